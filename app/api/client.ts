@@ -1,0 +1,100 @@
+import { APP_VERSION_HEADER } from './config';
+import { endpointName } from './endpoints';
+
+/** The reply envelope of nearly every endpoint; payload keys sit beside `status` and `message`. */
+export type StatusMessage<P extends object = object> = {
+  status?: boolean;
+  message?: string;
+} & Partial<P>;
+
+export type FailureKind = 'http' | 'network' | 'timeout' | 'parse';
+
+/** A call that got no usable reply: no answer, an HTTP error status, or a body that is not JSON. */
+export class ApiError extends Error {
+  constructor(
+    readonly kind: FailureKind,
+    readonly endpoint: string,
+    readonly httpStatus?: number,
+  ) {
+    super(`${endpoint}: ${kind}${httpStatus ? ` ${httpStatus}` : ''}`);
+    this.name = 'ApiError';
+  }
+}
+
+export interface HttpClient {
+  /** POSTs `body` as JSON (no body at all when omitted) and yields the parsed reply, or HTML text. */
+  post<T = any>(url: string, body?: object): Promise<T>;
+}
+
+// A request that hangs must end the screen's busy state, so every call gives up after this long.
+let requestTimeoutMs = 30000;
+export function setRequestTimeout(ms: number): void {
+  requestTimeoutMs = ms;
+}
+
+function createClient(extraHeaders: Record<string, string>): HttpClient {
+  return {
+    async post<T>(url: string, body?: object): Promise<T> {
+      const endpoint = endpointName(url);
+      const controller = new AbortController();
+      const timer = setTimeout(() => controller.abort(), requestTimeoutMs);
+      let response: Response;
+      try {
+        response = await fetch(url, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json', ...extraHeaders },
+          body: body === undefined ? undefined : JSON.stringify(body),
+          signal: controller.signal,
+        });
+      } catch {
+        throw new ApiError(controller.signal.aborted ? 'timeout' : 'network', endpoint);
+      } finally {
+        clearTimeout(timer);
+      }
+      if (!response.ok) throw new ApiError('http', endpoint, response.status);
+      let text: string;
+      try {
+        text = await response.text();
+      } catch {
+        throw new ApiError('network', endpoint);
+      }
+      const type = response.headers.get('content-type') ?? '';
+      if (!type.includes('json')) return text as T;
+      try {
+        return JSON.parse(text) as T;
+      } catch {
+        throw new ApiError('parse', endpoint);
+      }
+    },
+  };
+}
+
+/** The shared client: JSON bodies with the app-version header. */
+export const defaultApi: HttpClient = createClient({ 'X-App-version': APP_VERSION_HEADER });
+
+/** The plain client of the start-up calls: JSON bodies, no app-version header. */
+export const plainApi: HttpClient = createClient({});
+
+/** Writes a failed call to the debug console: the endpoint and the failure, never the body. */
+export function logFailure(url: string, error: unknown): void {
+  const what =
+    error instanceof ApiError
+      ? `${error.kind}${error.httpStatus ? ` ${error.httpStatus}` : ''}`
+      : error instanceof Error
+        ? error.name
+        : 'error';
+  console.warn(`[api] ${endpointName(url)} failed: ${what}`);
+}
+
+/** True only for a reply object whose `status` is exactly true. */
+export function isSuccess(reply: unknown): reply is { status: true; message?: string } {
+  return typeof reply === 'object' && reply !== null && (reply as { status?: unknown }).status === true;
+}
+
+/** The reply's `message` when it is a text, else the empty text. */
+export function replyMessage(reply: unknown): string {
+  const m = typeof reply === 'object' && reply !== null ? (reply as { message?: unknown }).message : '';
+  return typeof m === 'string' ? m : '';
+}
+
+export const UNEXPECTED_ERROR = 'Beklenmeyen bir durum oluştu, daha sonra tekrar deneyin.';

@@ -1,0 +1,49 @@
+import React from 'react';
+import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+import { colors, fonts } from '../theme';
+
+type SpinnerModalProps = {
+  visible?: boolean;
+  color?: string;
+  indicatorSize?: 'small' | 'large';
+  messageFontSize?: number;
+  message?: string;
+};
+
+/** Draws the dimmed modal layer; the back button cannot close it. */
+export function SpinnerModal({
+  visible = false,
+  color = 'white',
+  indicatorSize = 'large',
+  messageFontSize = 24,
+  message = '',
+}: SpinnerModalProps) {
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={() => undefined} statusBarTranslucent supportedOrientations={['portrait', 'landscape']}>
+      <View style={styles.layer} testID="loading-overlay">
+        <View style={styles.box}>
+          <ActivityIndicator size={indicatorSize} color={color} />
+          {message ? (
+            <Text style={[styles.message, { color, fontSize: messageFontSize }]}>{message}</Text>
+          ) : null}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+type Props = { visible?: boolean; message?: string; page?: unknown };
+
+/** The one busy indicator that every screen shares. */
+export class LoadingOverlay extends React.Component<Props> {
+  render() {
+    const { visible = false, message = '' } = this.props;
+    return <SpinnerModal visible={visible} message={message} color="#fff" />;
+  }
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, backgroundColor: colors.dim, justifyContent: 'center', alignItems: 'center' },
+  box: { borderRadius: 10, padding: 20, alignItems: 'center' },
+  message: { marginTop: 15, fontFamily: fonts.regular, lineHeight: 30 },
+});

@@ -1,0 +1,24 @@
+import { useRoute } from '@react-navigation/native';
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { ScreenHeader } from '../components/ScreenHeader';
+import { colors } from '../theme';
+
+/** Stands in for a screen that is not built yet: its route name under a header. */
+export function PlaceholderScreen() {
+  const route = useRoute();
+  return (
+    <View style={styles.fill} testID={`placeholder-${route.name}`}>
+      <ScreenHeader title={route.name} />
+      <View style={styles.body}>
+        <Text style={styles.text}>{route.name}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.white },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  text: { color: colors.grey, fontSize: 16 },
+});

@@ -1,0 +1,62 @@
+import React, { useEffect, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors, fonts } from '../theme';
+import type { AlertButton, SystemAlert } from './systemAlert.types';
+
+// react-native-web's Alert does nothing, so the browser gets a dialog of our own.
+type Pending = { title: string; message?: string; buttons: AlertButton[] };
+
+const queue: Pending[] = [];
+let notify: (() => void) | null = null;
+
+export const systemAlert: SystemAlert = {
+  show(title, message, buttons) {
+    queue.push({ title, message, buttons: buttons && buttons.length ? buttons : [{ text: 'Tamam' }] });
+    notify?.();
+  },
+};
+
+export function SystemAlertHost() {
+  const [current, setCurrent] = useState<Pending | null>(null);
+  useEffect(() => {
+    notify = () => setCurrent((c) => c ?? queue.shift() ?? null);
+    notify();
+    return () => {
+      notify = null;
+    };
+  }, []);
+  if (!current) return null;
+  const press = (button: AlertButton) => {
+    setCurrent(queue.shift() ?? null);
+    button.onPress?.();
+  };
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
+      <View style={styles.dim}>
+        <View style={styles.box} role="alertdialog" aria-label={current.title} testID="system-alert">
+          <Text style={styles.title}>{current.title}</Text>
+          {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
+          <View style={styles.row}>
+            {current.buttons.map((b) => (
+              <Pressable key={b.text} role="button" onPress={() => press(b)} style={styles.button}>
+                <Text style={[styles.buttonText, b.style === 'destructive' && { color: colors.red }]}>
+                  {b.text}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dim: { flex: 1, backgroundColor: colors.dim, alignItems: 'center', justifyContent: 'center' },
+  box: { width: 280, backgroundColor: colors.white, borderRadius: 12, paddingTop: 18 },
+  title: { fontFamily: fonts.bold, fontSize: 17, textAlign: 'center', color: colors.black, paddingHorizontal: 16 },
+  message: { fontSize: 14, textAlign: 'center', color: colors.text, marginTop: 6, paddingHorizontal: 16 },
+  row: { flexDirection: 'row', justifyContent: 'flex-end', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border, marginTop: 16 },
+  button: { flex: 1, paddingVertical: 12, alignItems: 'center' },
+  buttonText: { fontSize: 16, color: '#007aff', fontFamily: fonts.semiBold },
+});

@@ -1,0 +1,15 @@
+import { configureStore } from '@reduxjs/toolkit';
+import { rootReducer } from './reducers';
+
+export function createRootStore() {
+  return configureStore({
+    reducer: rootReducer,
+    // Payloads are plain values; the account summary may hold anything the server sent.
+    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
+  });
+}
+
+export type RootStore = ReturnType<typeof createRootStore>;
+export type AppDispatch = RootStore['dispatch'];
+export type { RootState } from './reducers';
+export * from './actions';

@@ -1,0 +1,20 @@
+// Flat config: Expo's rules, typed TypeScript rules for our own code, Prettier last so it wins on formatting.
+const expoConfig = require('eslint-config-expo/flat');
+const tseslint = require('typescript-eslint');
+const prettier = require('eslint-config-prettier');
+
+module.exports = [
+  { ignores: ['dist/**', 'node_modules/**', '.expo/**', 'bench/out/**', 'test-results/**'] },
+  ...expoConfig,
+  ...tseslint.configs.recommended,
+  {
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'off',
+      '@typescript-eslint/no-require-imports': 'off',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      'import/no-unresolved': 'off',
+      'react-hooks/exhaustive-deps': 'warn',
+    },
+  },
+  prettier,
+];
