@@ -1,0 +1,106 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { spawn, type ChildProcess } from 'node:child_process';
+import path from 'node:path';
+
+/** The stand-in shop server of one worker, with the test-only control routes. */
+export type StandIn = {
+  url: string;
+  reset(): Promise<void>;
+  fail(endpoint: string, mode: 'http500' | 'noreply' | 'malformed' | 'statusFalse', times?: number): Promise<void>;
+  set(key: string, value: unknown): Promise<void>;
+  /** A valid sign-in token for a fixture customer, issued without the SMS step. */
+  token(phone: string): Promise<string>;
+  /** The recorded requests of an endpoint, by its dotted name. */
+  calls(endpoint: string): Promise<{ body: any; headers: Record<string, string> }[]>;
+  /** Opens the app with this token already stored, as after an earlier sign-in. */
+  openSignedIn(page: Page, phone: string): Promise<string>;
+  /** Opens the app as a guest. */
+  open(page: Page, pathname?: string): Promise<void>;
+};
+
+const ROOT = path.resolve(__dirname, '..');
+
+async function waitForServer(url: string, child: ChildProcess): Promise<void> {
+  const deadline = Date.now() + 30_000;
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null) throw new Error(`stand-in server exited with ${child.exitCode}`);
+    try {
+      const r = await fetch(`${url}/__control/reset`, { method: 'POST' });
+      if (r.ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error('stand-in server did not start');
+}
+
+export const test = base.extend<{ standin: StandIn }, { server: { url: string } }>({
+  server: [
+    async ({}, use, workerInfo) => {
+      const port = 19100 + workerInfo.workerIndex;
+      const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+        cwd: ROOT,
+        env: {
+          ...process.env,
+          PORT: String(port),
+          STANDIN_CONTROL: '1',
+          STANDIN_DIST: process.env.STANDIN_DIST ?? path.join(ROOT, 'dist'),
+        },
+        stdio: ['ignore', 'ignore', 'inherit'],
+      });
+      const url = `http://127.0.0.1:${port}`;
+      try {
+        await waitForServer(url, child);
+        await use({ url });
+      } finally {
+        child.kill('SIGTERM');
+      }
+    },
+    { scope: 'worker' },
+  ],
+  standin: async ({ server }, use) => {
+    const { url } = server;
+    const post = async (route: string, body?: unknown) => {
+      const r = await fetch(`${url}${route}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body ?? {}),
+      });
+      if (!r.ok) throw new Error(`${route}: HTTP ${r.status}`);
+      return r.json().catch(() => ({}));
+    };
+    await post('/__control/reset');
+    const standin: StandIn = {
+      url,
+      reset: async () => void (await post('/__control/reset')),
+      fail: async (endpoint, mode, times = 1) => void (await post('/__control/fail', { endpoint, mode, times })),
+      set: async (key, value) => void (await post('/__control/set', { key, value })),
+      token: async (phone) => (await post('/__control/token', { phone })).token,
+      calls: async (endpoint) => {
+        const r = await fetch(`${url}/__control/calls?endpoint=${encodeURIComponent(endpoint)}`);
+        return r.json();
+      },
+      openSignedIn: async (page, phone) => {
+        const token = await standin.token(phone);
+        await page.addInitScript((t) => {
+          if (!sessionStorage.getItem('__seeded')) {
+            localStorage.setItem('token', t);
+            sessionStorage.setItem('__seeded', '1');
+          }
+        }, token);
+        await page.goto(url + '/');
+        return token;
+      },
+      open: async (page, pathname = '/') => {
+        await page.goto(url + pathname);
+      },
+    };
+    await use(standin);
+  },
+});
+
+export { expect };
+
+/** The tab bar button of a tab, by its testID. */
+export const tab = (page: Page, name: string) => page.getByTestId(`tab-${name}`);
