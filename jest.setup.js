@@ -22,3 +22,13 @@ jest.mock('expo-secure-store', () => {
     __store: store,
   };
 });
+
+// Each jest worker talks to its own in-process stand-in server (see test-utils/standin.ts).
+process.env.EXPO_PUBLIC_API_URL = `http://127.0.0.1:${18900 + Number(process.env.JEST_WORKER_ID || 1)}`;
+
+// Expo's runtime swaps in its native fetch, which has no implementation under jest: keep Node's own.
+const node = globalThis.__nodeFetch;
+if (node) {
+  Object.defineProperty(globalThis, 'fetch', { configurable: true, get: () => node.fetch, set: () => undefined });
+  globalThis.AbortController = node.AbortController;
+}
