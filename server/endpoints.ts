@@ -51,3 +51,12 @@ export const HTML_ENDPOINTS: readonly string[] = [
   'customerServiceApi.duvekiletisim',
   'customerServiceApi.islemRehberi',
 ];
+
+/** The request body as a plain object; anything else (no body, a list, a text) reads as no fields. */
+export function fieldsOf(body: unknown): Record<string, unknown> {
+  return typeof body === 'object' && body !== null && !Array.isArray(body)
+    ? (body as Record<string, unknown>)
+    : {};
+}
+
+export const SESSION_ENDED = 'Oturumunuz sona erdi. Lütfen tekrar giriş yapın.';
