@@ -32,7 +32,8 @@ export const CART_MESSAGES = {
   noCoupon: 'Sepetinizde kullanılan bir kupon kodu bulunmuyor.',
   couponUnknown: 'Geçersiz kupon kodu.',
   couponEmptyCart: 'Kupon kodu kullanmak için sepetinize ürün ekleyin.',
-  couponMinimum: (c: Coupon) => `Bu kupon kodu ${formatMoney(c.minimum)} TL ve üzeri alışverişlerde geçerlidir.`,
+  couponMinimum: (c: Coupon) =>
+    `Bu kupon kodu ${formatMoney(c.minimum)} TL ve üzeri alışverişlerde geçerlidir.`,
   couponDropped: (c: Coupon) =>
     `Sepet tutarı ${formatMoney(c.minimum)} TL altına düştüğü için ${c.code} kupon kodu kaldırıldı.`,
 } as const;
@@ -91,7 +92,8 @@ export class CartStore {
     const cart = this.cartOf(shopper);
     // A product's own sku and its default variant are one line.
     const line = cart.lines.find((l) => l.sku === unit.sku);
-    if ((line?.qty ?? 0) + wanted > ceiling(unit)) return { status: false, message: M.tooMany(ceiling(unit)) };
+    if ((line?.qty ?? 0) + wanted > ceiling(unit))
+      return { status: false, message: M.tooMany(ceiling(unit)) };
     if (!line && cart.lines.length >= MAX_LINES) return { status: false, message: M.tooManyLines };
     if (line) line.qty += wanted;
     else cart.lines.push({ sku: unit.sku, qty: wanted });
@@ -133,7 +135,8 @@ export class CartStore {
     const coupon = COUPONS.find((c) => c.code === wanted);
     if (!coupon) return { status: false, message: M.couponUnknown };
     if (cart.lines.length === 0) return { status: false, message: M.couponEmptyCart };
-    if (subtotalOf(cart) < coupon.minimum) return { status: false, message: M.couponMinimum(coupon) };
+    if (subtotalOf(cart) < coupon.minimum)
+      return { status: false, message: M.couponMinimum(coupon) };
     cart.coupon = coupon;
     return { status: true, message: M.couponApplied };
   }
@@ -149,7 +152,8 @@ export class CartStore {
   /** For the payment page: the customer and lines behind a checkout id, or undefined. */
   byCheckoutId(checkoutId: string): { customerKey: string; lines: Line[] } | undefined {
     for (const [customerKey, cart] of this.carts) {
-      if (cart.checkoutId === checkoutId) return { customerKey, lines: cart.lines.map((l) => ({ ...l })) };
+      if (cart.checkoutId === checkoutId)
+        return { customerKey, lines: cart.lines.map((l) => ({ ...l })) };
     }
     return undefined;
   }
@@ -208,7 +212,8 @@ export function buildQuote(cart: Cart, origin: string) {
         ? Math.min(coupon.value, subtotal)
         : 0;
   const afterDiscount = subtotal - discount;
-  const freeShipping = count > 0 && (afterDiscount >= FREE_SHIPPING_FROM || coupon?.kind === 'shipping');
+  const freeShipping =
+    count > 0 && (afterDiscount >= FREE_SHIPPING_FROM || coupon?.kind === 'shipping');
   const shipping = count === 0 || freeShipping ? 0 : SHIPPING_FEE;
   const grandtotal = afterDiscount + shipping;
   const missing = Math.max(0, FREE_SHIPPING_FROM - afterDiscount);
@@ -226,7 +231,9 @@ export function buildQuote(cart: Cart, origin: string) {
     },
     freeshipping: freeShipping,
     freeshipping_remaining_amount_show: count > 0,
-    freeshipping_remaining_amount_bar_title: freeShipping ? 'Kargonuz bedava!' : 'Kargo bedava fırsatı',
+    freeshipping_remaining_amount_bar_title: freeShipping
+      ? 'Kargonuz bedava!'
+      : 'Kargo bedava fırsatı',
     freeshipping_remaining_amount_bar_text: freeShipping
       ? 'Siparişiniz ücretsiz kargo ile gönderilecek.'
       : `Ücretsiz kargo için ${formatMoney(missing)} TL daha alışveriş yapın.`,

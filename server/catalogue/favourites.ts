@@ -45,7 +45,11 @@ export class FavouriteStore {
   listsOf(shopper: Shopper): FavouriteList[] {
     let lists = this.lists.get(shopper.key);
     if (!lists) {
-      lists = (FAVOURITE_SEEDS[shopper.phone] ?? []).map((s) => ({ id: s.id, title: s.title, skus: [...s.skus] }));
+      lists = (FAVOURITE_SEEDS[shopper.phone] ?? []).map((s) => ({
+        id: s.id,
+        title: s.title,
+        skus: [...s.skus],
+      }));
       this.lists.set(shopper.key, lists);
     }
     return lists;
@@ -89,14 +93,17 @@ export class FavouriteStore {
       list.skus = list.skus.filter((s) => s !== productSku);
       found ||= list.skus.length !== before;
     }
-    return found ? { status: true, message: M.removedEverywhere } : { status: false, message: M.notFavourite };
+    return found
+      ? { status: true, message: M.removedEverywhere }
+      : { status: false, message: M.notFavourite };
   }
 
   removeFromList(shopper: Shopper, listId: unknown, sku: unknown): Outcome {
     const list = this.find(shopper, listId);
     if (!list) return { status: false, message: M.noList };
     const productSku = productSkuOf(sku);
-    if (!productSku || !list.skus.includes(productSku)) return { status: false, message: M.notInList };
+    if (!productSku || !list.skus.includes(productSku))
+      return { status: false, message: M.notInList };
     list.skus = list.skus.filter((s) => s !== productSku);
     return { status: true, message: M.removedFromList };
   }
@@ -111,12 +118,20 @@ export class FavouriteStore {
 
   /** Each favourite product once, with the lists that hold it, in list order. */
   items(shopper: Shopper): { sku: string; groupcode: string; title: string; list_ids: string[] }[] {
-    const bySku = new Map<string, { sku: string; groupcode: string; title: string; list_ids: string[] }>();
+    const bySku = new Map<
+      string,
+      { sku: string; groupcode: string; title: string; list_ids: string[] }
+    >();
     for (const list of this.listsOf(shopper)) {
       for (const sku of list.skus) {
         const p = PRODUCT_BY_SKU.get(sku);
         if (!p) continue;
-        const entry = bySku.get(sku) ?? { sku, groupcode: p.groupcode, title: p.title, list_ids: [] };
+        const entry = bySku.get(sku) ?? {
+          sku,
+          groupcode: p.groupcode,
+          title: p.title,
+          list_ids: [],
+        };
         entry.list_ids.push(list.id);
         bySku.set(sku, entry);
       }

@@ -16,7 +16,17 @@ export function formatLira(lira: number): string {
   return String(Math.round(lira)).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
 }
 
-const FOLD: Record<string, string> = { ç: 'c', ğ: 'g', ı: 'i', ö: 'o', ş: 's', ü: 'u', â: 'a', î: 'i', û: 'u' };
+const FOLD: Record<string, string> = {
+  ç: 'c',
+  ğ: 'g',
+  ı: 'i',
+  ö: 'o',
+  ş: 's',
+  ü: 'u',
+  â: 'a',
+  î: 'i',
+  û: 'u',
+};
 
 /** Lower case the Turkish way and without diacritics, so "PEYNİR", "peynir" and "peynır" meet. */
 export function foldText(text: string): string {
@@ -34,7 +44,10 @@ export function slug(text: string): string {
 }
 
 export function escapeXml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&apos;' })[c]!);
+  return text.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&apos;' })[c]!,
+  );
 }
 
 /** Small seeded generator (mulberry32): the fixtures come out the same on every run. */

@@ -34,12 +34,19 @@ export const PRICE_RANGES = [
   [5000, Infinity],
 ].map(([lo, hi]) => ({
   id: hi === Infinity ? `${lo}+` : `${lo}-${hi}`,
-  label: hi === Infinity ? `${formatLira(lo)} TL ve üzeri` : `${formatLira(lo)} - ${formatLira(hi)} TL`,
+  label:
+    hi === Infinity ? `${formatLira(lo)} TL ve üzeri` : `${formatLira(lo)} - ${formatLira(hi)} TL`,
   lo: lo * 100,
   hi: hi * 100,
 }));
 
-export const FACET_IDS = { category: 'category', brands: 'brands', price: 'pricerange', color: 'color', size: 'size' };
+export const FACET_IDS = {
+  category: 'category',
+  brands: 'brands',
+  price: 'pricerange',
+  color: 'color',
+  size: 'size',
+};
 
 export function effectivePrice(p: Product): Kurus {
   return p.defaultUnit.special ?? p.defaultUnit.price;
@@ -140,7 +147,11 @@ export function parseFilter(raw: unknown): AppliedFilter {
 }
 
 /** Products that pass every facet of the filter (values of one facet are alternatives). */
-export function applyFilter(products: readonly Product[], filter: AppliedFilter, exceptFacet?: string): Product[] {
+export function applyFilter(
+  products: readonly Product[],
+  filter: AppliedFilter,
+  exceptFacet?: string,
+): Product[] {
   const active = FACETS.filter((f) => f.id !== exceptFacet && filter[f.id]?.length).map(
     (f) => [f, new Set(filter[f.id])] as const,
   );
@@ -179,7 +190,9 @@ function orderValues(facetId: string, values: string[]): string[] {
     case FACET_IDS.category:
       return byList(CATEGORY_ORDER);
     case FACET_IDS.brands:
-      return [...values].sort((a, b) => collator.compare(brandOf(a)?.title ?? a, brandOf(b)?.title ?? b));
+      return [...values].sort((a, b) =>
+        collator.compare(brandOf(a)?.title ?? a, brandOf(b)?.title ?? b),
+      );
     case FACET_IDS.price:
       return byList(PRICE_ORDER);
     case FACET_IDS.color:
@@ -202,7 +215,9 @@ export function buildFacets(base: readonly Product[], filter: AppliedFilter): Fa
     // A one-entry category list offers no choice.
     if (found.size === 0 || (def.id === FACET_IDS.category && found.size < 2)) continue;
     const values = orderValues(def.id, [...found]);
-    const titles = values.map((v) => (def.id === FACET_IDS.category ? CATEGORIES.get(v)!.title : ''));
+    const titles = values.map((v) =>
+      def.id === FACET_IDS.category ? CATEGORIES.get(v)!.title : '',
+    );
     const duplicates = new Set(titles.filter((t, i) => t !== '' && titles.indexOf(t) !== i));
     facets.push({
       id: def.id,
@@ -228,7 +243,8 @@ export function sortProducts(
     price_desc: (a, b) => effectivePrice(b) - effectivePrice(a) || byRank(a, b),
     newest: (a, b) => b.created - a.created || byRank(a, b),
     bestseller: (a, b) => b.sales - a.sales || byRank(a, b),
-    discount: (a, b) => percent(b) - percent(a) || effectivePrice(a) - effectivePrice(b) || byRank(a, b),
+    discount: (a, b) =>
+      percent(b) - percent(a) || effectivePrice(a) - effectivePrice(b) || byRank(a, b),
   };
   return [...products].sort(compare[sortId] ?? byRelevance);
 }
@@ -296,7 +312,11 @@ function haystackOf(p: Product): { title: string; rest: string } {
     const categories = CATEGORIES.get(p.categoryId)!.path.map((id) => CATEGORIES.get(id)!.title);
     h = {
       title: foldText(p.title),
-      rest: foldText([brandOf(p.brandId)?.title ?? '', ...categories, ...p.colours.map((c) => c.label)].join(' ')),
+      rest: foldText(
+        [brandOf(p.brandId)?.title ?? '', ...categories, ...p.colours.map((c) => c.label)].join(
+          ' ',
+        ),
+      ),
     };
     haystacks.set(p, h);
   }
@@ -316,7 +336,8 @@ export function searchProducts(products: readonly Product[], query: unknown): Ma
     const { title, rest } = haystackOf(p);
     let score = 0;
     for (const word of words) {
-      if (title.includes(word)) score += title.startsWith(word) || title.includes(` ${word}`) ? 3 : 2;
+      if (title.includes(word))
+        score += title.startsWith(word) || title.includes(` ${word}`) ? 3 : 2;
       else if (rest.includes(word)) score += 1;
       else {
         score = -1;

@@ -3,7 +3,7 @@
 /** Box edge in metres; it stands on the floor. */
 const EDGE = 0.5;
 
-function hslToRgb(hue: number, s: number, l: number): [number, number, number] {
+export function hslToRgb(hue: number, s: number, l: number): [number, number, number] {
   const k = (n: number) => (n + hue / 30) % 12;
   const a = s * Math.min(l, 1 - l);
   const f = (n: number) => l - a * Math.max(-1, Math.min(k(n) - 3, Math.min(9 - k(n), 1)));
@@ -14,12 +14,60 @@ function boxGeometry(): { positions: Float32Array; normals: Float32Array; indice
   const h = EDGE / 2;
   // Each face: its normal and four corners, counter-clockwise seen from outside.
   const faces: [number[], number[][]][] = [
-    [[1, 0, 0], [[h, 0, h], [h, 0, -h], [h, EDGE, -h], [h, EDGE, h]]],
-    [[-1, 0, 0], [[-h, 0, -h], [-h, 0, h], [-h, EDGE, h], [-h, EDGE, -h]]],
-    [[0, 1, 0], [[-h, EDGE, h], [h, EDGE, h], [h, EDGE, -h], [-h, EDGE, -h]]],
-    [[0, -1, 0], [[-h, 0, -h], [h, 0, -h], [h, 0, h], [-h, 0, h]]],
-    [[0, 0, 1], [[-h, 0, h], [h, 0, h], [h, EDGE, h], [-h, EDGE, h]]],
-    [[0, 0, -1], [[h, 0, -h], [-h, 0, -h], [-h, EDGE, -h], [h, EDGE, -h]]],
+    [
+      [1, 0, 0],
+      [
+        [h, 0, h],
+        [h, 0, -h],
+        [h, EDGE, -h],
+        [h, EDGE, h],
+      ],
+    ],
+    [
+      [-1, 0, 0],
+      [
+        [-h, 0, -h],
+        [-h, 0, h],
+        [-h, EDGE, h],
+        [-h, EDGE, -h],
+      ],
+    ],
+    [
+      [0, 1, 0],
+      [
+        [-h, EDGE, h],
+        [h, EDGE, h],
+        [h, EDGE, -h],
+        [-h, EDGE, -h],
+      ],
+    ],
+    [
+      [0, -1, 0],
+      [
+        [-h, 0, -h],
+        [h, 0, -h],
+        [h, 0, h],
+        [-h, 0, h],
+      ],
+    ],
+    [
+      [0, 0, 1],
+      [
+        [-h, 0, h],
+        [h, 0, h],
+        [h, EDGE, h],
+        [-h, EDGE, h],
+      ],
+    ],
+    [
+      [0, 0, -1],
+      [
+        [h, 0, -h],
+        [-h, 0, -h],
+        [-h, EDGE, -h],
+        [h, EDGE, -h],
+      ],
+    ],
   ];
   const positions = new Float32Array(24 * 3);
   const normals = new Float32Array(24 * 3);
@@ -29,7 +77,10 @@ function boxGeometry(): { positions: Float32Array; normals: Float32Array; indice
       positions.set(corner, (f * 4 + c) * 3);
       normals.set(normal, (f * 4 + c) * 3);
     });
-    indices.set([0, 1, 2, 0, 2, 3].map((i) => f * 4 + i), f * 6);
+    indices.set(
+      [0, 1, 2, 0, 2, 3].map((i) => f * 4 + i),
+      f * 6,
+    );
   });
   return { positions, normals, indices };
 }
@@ -51,15 +102,40 @@ export function boxGlb(hue: number, name: string): Buffer {
     scenes: [{ nodes: [0] }],
     nodes: [{ mesh: 0, name }],
     meshes: [{ primitives: [{ attributes: { POSITION: 0, NORMAL: 1 }, indices: 2, material: 0 }] }],
-    materials: [{ pbrMetallicRoughness: { baseColorFactor: [r, g, b, 1], metallicFactor: 0, roughnessFactor: 0.8 } }],
+    materials: [
+      {
+        pbrMetallicRoughness: {
+          baseColorFactor: [r, g, b, 1],
+          metallicFactor: 0,
+          roughnessFactor: 0.8,
+        },
+      },
+    ],
     buffers: [{ byteLength: bin.length }],
     bufferViews: [
       { buffer: 0, byteOffset: 0, byteLength: positions.byteLength, target: 34962 },
-      { buffer: 0, byteOffset: positions.byteLength, byteLength: normals.byteLength, target: 34962 },
-      { buffer: 0, byteOffset: positions.byteLength + normals.byteLength, byteLength: indices.byteLength, target: 34963 },
+      {
+        buffer: 0,
+        byteOffset: positions.byteLength,
+        byteLength: normals.byteLength,
+        target: 34962,
+      },
+      {
+        buffer: 0,
+        byteOffset: positions.byteLength + normals.byteLength,
+        byteLength: indices.byteLength,
+        target: 34963,
+      },
     ],
     accessors: [
-      { bufferView: 0, componentType: 5126, count: 24, type: 'VEC3', min: [-EDGE / 2, 0, -EDGE / 2], max: [EDGE / 2, EDGE, EDGE / 2] },
+      {
+        bufferView: 0,
+        componentType: 5126,
+        count: 24,
+        type: 'VEC3',
+        min: [-EDGE / 2, 0, -EDGE / 2],
+        max: [EDGE / 2, EDGE, EDGE / 2],
+      },
       { bufferView: 1, componentType: 5126, count: 24, type: 'VEC3' },
       { bufferView: 2, componentType: 5123, count: 36, type: 'SCALAR' },
     ],

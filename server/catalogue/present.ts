@@ -17,7 +17,8 @@ export function originOf(hostHeader: unknown): string {
 }
 
 export const imageUrl = (origin: string, name: string) => `${origin}/standin/img/${name}.svg`;
-export const videoUrl = (origin: string, p: Product) => `${origin}/standin/media/${p.groupcode}.mp4`;
+export const videoUrl = (origin: string, p: Product) =>
+  `${origin}/standin/media/${p.groupcode}.mp4`;
 export const modelUrl = (origin: string, p: Product, ext: 'glb' | 'usdz') =>
   `${origin}/standin/models/${p.groupcode}.${ext}`;
 
@@ -149,7 +150,13 @@ function variantsOf(p: Product, origin: string) {
               variantOption(
                 p,
                 u,
-                { title: `${p.title} ${c.label} ${u.size}`, label: u.size, color: c.label, size: u.size, photos: photoNames(p, c) },
+                {
+                  title: `${p.title} ${c.label} ${u.size}`,
+                  label: u.size,
+                  color: c.label,
+                  size: u.size,
+                  photos: photoNames(p, c),
+                },
                 origin,
               ),
             ),
@@ -162,7 +169,13 @@ function variantsOf(p: Product, origin: string) {
     variantOption(
       p,
       u,
-      { title: u.size === 'TEK' ? p.title : `${p.title} ${u.size}`, label: u.size, color: '', size: u.size, photos },
+      {
+        title: u.size === 'TEK' ? p.title : `${p.title} ${u.size}`,
+        label: u.size,
+        color: '',
+        size: u.size,
+        photos,
+      },
       origin,
     ),
   );
@@ -221,7 +234,9 @@ export function productRecord(p: Product, origin: string) {
     installments_app: installmentRows(amount, origin),
     share_url: `${origin}/urun/${p.groupcode}`,
     returnInformation: RETURN_TEXTS[p.returnKind],
-    shipping_date_text: p.onlyInStore ? '' : `Siparişiniz ${p.shippingDays} iş günü içinde kargoya verilir.`,
+    shipping_date_text: p.onlyInStore
+      ? ''
+      : `Siparişiniz ${p.shippingDays} iş günü içinde kargoya verilir.`,
     freeshipping: amount >= FREE_SHIPPING_FROM,
     only_in_store: p.onlyInStore,
     show_add_to_cart_btn: canBuy(p, unit),
@@ -233,7 +248,13 @@ export function productRecord(p: Product, origin: string) {
   };
 }
 
-export type CategoryNode = { id: string; title: string; photo: string; child: CategoryNode[]; version: number };
+export type CategoryNode = {
+  id: string;
+  title: string;
+  photo: string;
+  child: CategoryNode[];
+  version: number;
+};
 
 export function categoryNode(c: Category, origin: string): CategoryNode {
   return {

@@ -60,7 +60,8 @@ function escapeRbsp(rbsp: Uint8Array): Uint8Array {
   return Uint8Array.from(out);
 }
 
-const nal = (header: number, rbsp: Uint8Array) => Buffer.concat([Buffer.from([header]), Buffer.from(escapeRbsp(rbsp))]);
+const nal = (header: number, rbsp: Uint8Array) =>
+  Buffer.concat([Buffer.from([header]), Buffer.from(escapeRbsp(rbsp))]);
 
 const PROFILE = 66; // baseline
 const COMPAT = 0xc0; // constrained baseline
@@ -206,13 +207,26 @@ export function flatColourMp4(colours: [number, number, number][], size = 64): B
   const stsc = fullBox('stsc', 0, 0, u32(1, 1, samples.length, 1));
   const stsz = fullBox('stsz', 0, 0, u32(0, samples.length, ...samples.map((s) => s.length)));
 
-  const ftyp = box('ftyp', Buffer.from('isom', 'latin1'), u32(512), Buffer.from('isomiso2avc1mp41', 'latin1'));
+  const ftyp = box(
+    'ftyp',
+    Buffer.from('isom', 'latin1'),
+    u32(512),
+    Buffer.from('isomiso2avc1mp41', 'latin1'),
+  );
   const moovFor = (chunkOffset: number) => {
     const stco = fullBox('stco', 0, 0, u32(1, chunkOffset));
     const stbl = box('stbl', stsd, stts, stsc, stsz, stco);
     const dinf = box('dinf', fullBox('dref', 0, 0, u32(1), fullBox('url ', 0, 1)));
     const minf = box('minf', fullBox('vmhd', 0, 1, u16(0, 0, 0, 0)), dinf, stbl);
-    const hdlr = fullBox('hdlr', 0, 0, u32(0), Buffer.from('vide', 'latin1'), u32(0, 0, 0), Buffer.from('VideoHandler\0', 'latin1'));
+    const hdlr = fullBox(
+      'hdlr',
+      0,
+      0,
+      u32(0),
+      Buffer.from('vide', 'latin1'),
+      u32(0, 0, 0),
+      Buffer.from('VideoHandler\0', 'latin1'),
+    );
     const mdhd = fullBox('mdhd', 0, 0, u32(0, 0, timescale, duration), u16(0x55c4, 0));
     const mdia = box('mdia', mdhd, hdlr, minf);
     const tkhd = fullBox(
