@@ -1,5 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { spawn, type ChildProcess } from 'node:child_process';
+import net from 'node:net';
 import path from 'node:path';
 
 /** The stand-in shop server of one worker, with the test-only control routes. */
@@ -20,6 +21,18 @@ export type StandIn = {
 
 const ROOT = path.resolve(__dirname, '..');
 
+// A port nobody holds right now, so parallel runs on one machine never meet.
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as net.AddressInfo;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
 async function waitForServer(url: string, child: ChildProcess): Promise<void> {
   const deadline = Date.now() + 30_000;
   while (Date.now() < deadline) {
@@ -37,8 +50,8 @@ async function waitForServer(url: string, child: ChildProcess): Promise<void> {
 
 export const test = base.extend<{ standin: StandIn }, { server: { url: string } }>({
   server: [
-    async ({}, use, workerInfo) => {
-      const port = 19100 + workerInfo.workerIndex;
+    async ({}, use) => {
+      const port = await freePort();
       const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
         cwd: ROOT,
         env: {
