@@ -1,12 +1,20 @@
 import { registerRootComponent } from 'expo';
-import React from 'react';
 import { AppRegistry } from 'react-native';
-import { AppRoot } from './app/AppRoot';
-import { createRootStore } from './app/store';
 import manifest from './app.json';
+import { AppRoot, setAppStore } from './app/AppRoot';
+import { hideTextInputUnderline, typography } from './app/components/typography';
+import { push } from './app/platform/push';
+import type { PushNotification } from './app/platform/push.types';
+import { createRootStore } from './app/store';
 
-const store = createRootStore();
-const Root = () => React.createElement(AppRoot, { store });
+/** Messages that arrive in the background only reach the debug console. */
+export async function handleBackgroundMessage(message: PushNotification): Promise<void> {
+  console.log('[push] background message', Object.keys(message?.data ?? {}));
+}
 
-AppRegistry.registerComponent(manifest.expo.name, () => Root);
-registerRootComponent(Root);
+setAppStore(createRootStore());
+push.setBackgroundMessageHandler(handleBackgroundMessage);
+typography();
+AppRegistry.registerComponent(manifest.expo.name, () => AppRoot);
+registerRootComponent(AppRoot);
+hideTextInputUnderline();

@@ -23,6 +23,25 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// Firebase's native modules do not exist under jest: the phone files of app/platform run against
+// these stand-ins (tests reach them with jest.requireMock to drive or inspect them).
+jest.mock('@react-native-firebase/app', () => ({
+  getApp: jest.fn(() => ({ options: { messagingSenderId: 'test-sender' } })),
+}));
+jest.mock('@react-native-firebase/messaging', () => ({
+  getMessaging: jest.fn(() => ({})),
+  getToken: jest.fn(async () => 'device-push-token'),
+  requestPermission: jest.fn(async () => 1),
+  onNotificationOpenedApp: jest.fn(() => jest.fn()),
+  getInitialNotification: jest.fn(async () => null),
+  setBackgroundMessageHandler: jest.fn(),
+}));
+jest.mock('@react-native-firebase/analytics', () => ({
+  getAnalytics: jest.fn(() => ({})),
+  logEvent: jest.fn(async () => undefined),
+  logScreenView: jest.fn(async () => undefined),
+}));
+
 // Each jest worker talks to its own in-process stand-in server (see test-utils/standin.ts).
 process.env.EXPO_PUBLIC_API_URL = `http://127.0.0.1:${18900 + Number(process.env.JEST_WORKER_ID || 1)}`;
 

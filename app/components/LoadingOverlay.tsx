@@ -19,7 +19,14 @@ export function SpinnerModal({
   message = '',
 }: SpinnerModalProps) {
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={() => undefined} statusBarTranslucent supportedOrientations={['portrait', 'landscape']}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={() => undefined}
+      statusBarTranslucent
+      supportedOrientations={['portrait', 'landscape']}
+    >
       <View style={styles.layer} testID="loading-overlay">
         <View style={styles.box}>
           <ActivityIndicator size={indicatorSize} color={color} />

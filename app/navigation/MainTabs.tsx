@@ -1,7 +1,15 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { getFocusedRouteNameFromRoute, type RouteProp, type ParamListBase } from '@react-navigation/native';
-import React from 'react';
-import { Image } from 'react-native';
+import {
+  createBottomTabNavigator,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
+import {
+  getFocusedRouteNameFromRoute,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import React, { createContext, memo, useContext, useMemo } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors, fonts } from '../theme';
 import { hiddenTabBarRoutes, TAB_NAMES, TAB_STACKS, type TabName } from './routes';
 import { tabStackComponents } from './stacks';
@@ -17,8 +25,16 @@ const ICON_FILES: Record<TabName, string> = {
   Hesabım: 'profile.png',
 };
 
+const DEFAULT_ICON_SIZE = 24;
+const LABEL_LINE = 15;
+// 5 above the item, the library's 28-high icon box, the label line and 5 below it.
+const TAB_BAR_CONTENT_HEIGHT = 5 + 28 + LABEL_LINE + 5 + 1;
+
 /** "0,00" means an empty cart: the tab keeps its own name then. */
 export const cartTitle = (price: string): string => (price === '0,00' ? 'Sepetim' : price);
+
+/** The badge text of the cart tab, or null while the cart is empty. */
+export const cartBadge = (count: number): string | null => (count ? String(count) : null);
 
 /** Hidden while the focused route of the tab's own stack is in that stack's list. */
 export function isTabBarHidden(tab: TabName, route: RouteProp<ParamListBase>): boolean {
@@ -26,9 +42,54 @@ export function isTabBarHidden(tab: TabName, route: RouteProp<ParamListBase>): b
   return focused !== undefined && hiddenTabBarRoutes[TAB_STACKS[tab]].includes(focused);
 }
 
-type Props = { badge: number; price: string };
+// The cart's badge and title reach only the cart tab's label and icon, so a change of the cart
+// re-renders those two and neither the navigator nor the screens under it.
+const CartContext = createContext({ badge: 0, price: 'Sepetim' });
 
-export function MainTabs({ badge, price }: Props) {
+function TabIcon({ tab, focused, size }: { tab: TabName; focused: boolean; size?: number }) {
+  const side = size || DEFAULT_ICON_SIZE;
+  return (
+    <Image
+      source={tabIcons[(focused ? 'active_' : '') + ICON_FILES[tab]]}
+      style={{ width: side, height: side }}
+      resizeMode="contain"
+    />
+  );
+}
+
+function TabLabel({ text, focused }: { text: string; focused: boolean }) {
+  return (
+    <Text style={[styles.label, { color: focused ? colors.red : colors.grey }]} numberOfLines={1}>
+      {text}
+    </Text>
+  );
+}
+
+// The badge sits with the label: the tab bar draws every icon twice (selected and not) and would
+// show two badges; the label is drawn once. It is lifted over the icon's top right corner.
+function CartLabel({ focused }: { focused: boolean }) {
+  const cart = useContext(CartContext);
+  const badge = cartBadge(cart.badge);
+  return (
+    <View style={styles.cartLabel}>
+      <TabLabel text={cartTitle(cart.price)} focused={focused} />
+      {badge ? (
+        <View style={styles.badge} testID="cart-badge" pointerEvents="none">
+          <Text style={styles.badgeText} numberOfLines={1}>
+            {badge}
+          </Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const Tabs = memo(function Tabs() {
+  const insets = useSafeAreaInsets();
+  const barStyle = useMemo(
+    () => ({ height: TAB_BAR_CONTENT_HEIGHT + insets.bottom }),
+    [insets.bottom],
+  );
   return (
     <Tab.Navigator
       initialRouteName="Anasayfa"
@@ -37,9 +98,8 @@ export function MainTabs({ badge, price }: Props) {
         tabBarHideOnKeyboard: false,
         tabBarActiveTintColor: colors.red,
         tabBarInactiveTintColor: colors.grey,
-        tabBarLabelStyle: { fontSize: 11, fontFamily: fonts.semiBold, textAlign: 'center', marginBottom: 5 },
-        tabBarItemStyle: { paddingTop: 5 },
-        tabBarBadgeStyle: { backgroundColor: colors.red, fontFamily: fonts.semiBold, color: colors.white },
+        tabBarLabelPosition: 'below-icon',
+        tabBarItemStyle: styles.item,
       }}
     >
       {TAB_NAMES.map((tab) => (
@@ -47,21 +107,58 @@ export function MainTabs({ badge, price }: Props) {
           key={tab}
           name={tab}
           component={tabStackComponents[TAB_STACKS[tab]]}
-          options={({ route }) => ({
-            tabBarLabel: tab === 'Sepetim' ? cartTitle(price) : tab,
-            tabBarBadge: tab === 'Sepetim' && badge ? badge : undefined,
+          options={({ route }): BottomTabNavigationOptions => ({
+            tabBarLabel:
+              tab === 'Sepetim'
+                ? ({ focused }) => <CartLabel focused={focused} />
+                : ({ focused }) => <TabLabel text={tab} focused={focused} />,
             tabBarButtonTestID: `tab-${tab}`,
-            tabBarStyle: isTabBarHidden(tab, route) ? { display: 'none' } : undefined,
-            tabBarIcon: ({ focused, size }) => (
-              <Image
-                source={tabIcons[(focused ? 'active_' : '') + ICON_FILES[tab]]}
-                style={{ width: size || 24, height: size || 24 }}
-                resizeMode="contain"
-              />
-            ),
+            tabBarStyle: isTabBarHidden(tab, route) ? styles.hidden : barStyle,
+            tabBarIcon: ({ focused, size }) => <TabIcon tab={tab} focused={focused} size={size} />,
           })}
         />
       ))}
     </Tab.Navigator>
   );
+});
+
+type Props = { badge: number; price: string };
+
+/** The five tabs; the cart's count and title show on the "Sepetim" tab. */
+export function MainTabs({ badge, price }: Props) {
+  const cart = useMemo(() => ({ badge, price }), [badge, price]);
+  return (
+    <CartContext.Provider value={cart}>
+      <Tabs />
+    </CartContext.Provider>
+  );
 }
+
+const styles = StyleSheet.create({
+  item: { paddingTop: 5, paddingBottom: 0 },
+  // A label's line must fit in the bar: the web's flex layout shrinks an overflowing label to nothing.
+  label: {
+    fontSize: 11,
+    lineHeight: LABEL_LINE,
+    fontFamily: fonts.semiBold,
+    textAlign: 'center',
+    marginBottom: 5,
+    flexShrink: 0,
+  },
+  hidden: { display: 'none' },
+  cartLabel: { alignItems: 'center' },
+  badge: {
+    position: 'absolute',
+    top: -30,
+    left: '50%',
+    marginLeft: 4,
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    paddingHorizontal: 4,
+    backgroundColor: colors.red,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: colors.white, fontFamily: fonts.semiBold, fontSize: 11, lineHeight: 14 },
+});

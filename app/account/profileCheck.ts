@@ -1,0 +1,45 @@
+import { defaultApi, isSuccess, logFailure, plainApi } from '../api/client';
+import { accountApi } from '../api/endpoints';
+import { deviceStorage } from '../storage/deviceStorage';
+import { logout } from '../store/actions';
+
+type Dispatch = (action: ReturnType<typeof logout>) => unknown;
+
+/** valid: the server knows the token; rejected: `status` was not true; failed: no usable reply. */
+export type ProfileCheckResult = 'valid' | 'rejected' | 'failed';
+
+/**
+ * Checks the stored token against the profile call. A reply whose `status` is not true signs the
+ * customer out; the start-up form (`atStart`) goes out on the plain client and also empties the
+ * stored token. A failed call changes nothing.
+ */
+export async function getUserDetails(
+  token: string | null,
+  dispatch: Dispatch,
+  { atStart = false }: { atStart?: boolean } = {},
+): Promise<ProfileCheckResult> {
+  const url = accountApi.profile.profile;
+  let reply: unknown;
+  try {
+    reply = await (atStart ? plainApi : defaultApi).post(url, { token });
+  } catch (error) {
+    logFailure(url, error);
+    return 'failed';
+  }
+  if (isSuccess(reply)) return 'valid';
+  dispatch(logout(false));
+  if (atStart) {
+    try {
+      await deviceStorage.set('token', '');
+    } catch {
+      console.warn('[profile] the token could not be emptied');
+    }
+  }
+  return 'rejected';
+}
+
+/** The repeated check of the product lists and the account menu: clears the flag, keeps the token. */
+export const checkProfile = (
+  token: string | null,
+  dispatch: Dispatch,
+): Promise<ProfileCheckResult> => getUserDetails(token, dispatch);

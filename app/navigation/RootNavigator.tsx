@@ -1,0 +1,189 @@
+import { NavigationContainer } from '@react-navigation/native';
+import React from 'react';
+import { ActivityIndicator, StatusBar, StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
+import { logFailure, plainApi } from '../api/client';
+import { accountApi } from '../api/endpoints';
+import { getUserDetails } from '../account/profileCheck';
+import { getFavoriteItems } from '../favorites/favoritesCache';
+import { analytics } from '../platform/analytics';
+import { linking } from '../platform/linking';
+import { push } from '../platform/push';
+import { hasToken, readToken } from '../storage/deviceStorage';
+import type { AppDispatch, RootState } from '../store';
+import { logout } from '../store/actions';
+import { checkUniversalLink, navigateDeepLink as routeDeepLink } from './linkRouting';
+import { MainTabs } from './MainTabs';
+import { navigateFromRoot, navigationRef } from './navigationService';
+
+export const HOME_REDIRECT_MS = 500;
+const SHOW_TABS_AFTER_MS = 1;
+
+type Props = {
+  counter: number;
+  authState: boolean;
+  price: string;
+  dispatch: AppDispatch;
+};
+
+type State = { isLoading: boolean };
+
+/** The tab tree's key: a change of the signed-in flag builds the whole tree anew. */
+export const treeKey = (authState: boolean): 'logged-in' | 'logged-out' =>
+  authState ? 'logged-in' : 'logged-out';
+
+export class RootNavigator extends React.Component<Props, State> {
+  private routeNameRef: string | undefined = undefined;
+  private timers = new Set<ReturnType<typeof setTimeout>>();
+  private unmounted = false;
+
+  constructor(props: Props) {
+    super(props);
+    this.state = { isLoading: true };
+  }
+
+  /** Sets the flag from the stored token, then refreshes favourites, checks the profile, asks for permission. */
+  getToken = async (): Promise<void> => {
+    let token: string | null;
+    try {
+      token = await readToken();
+    } catch {
+      // Without the token nothing else can be decided: the flag keeps its value.
+      console.warn('[start] the stored token could not be read');
+      return;
+    }
+    if (this.unmounted) return;
+    if (hasToken(token)) {
+      this.props.dispatch(logout(true));
+      void this.getPushToken(token);
+    } else {
+      this.props.dispatch(logout(false));
+    }
+    void this.getFavoriteItems(token);
+    void this.getUserDetails(token);
+    void this.requestUserPermission();
+  };
+
+  requestUserPermission = async (): Promise<void> => {
+    try {
+      await push.requestPermission();
+    } catch {
+      console.warn('[push] the permission request failed');
+    }
+  };
+
+  /** Registers the device's push token with the server; the reply is not read. */
+  getPushToken = async (token: string): Promise<void> => {
+    let pushtoken: string;
+    try {
+      pushtoken = await push.getDeviceToken();
+    } catch {
+      console.warn('[push] no device token');
+      return;
+    }
+    try {
+      await plainApi.post(accountApi.profile.updatePushtoken, { token, pushtoken });
+    } catch (error) {
+      logFailure(accountApi.profile.updatePushtoken, error);
+    }
+  };
+
+  getFavoriteItems = (token: string | null): Promise<string | null> =>
+    getFavoriteItems(token, plainApi);
+
+  getUserDetails = (token: string | null) =>
+    getUserDetails(token, this.props.dispatch, { atStart: true });
+
+  navigateDeepLink = (address?: string, action?: unknown, target?: unknown): Promise<void> =>
+    routeDeepLink(address, action, target);
+
+  checkUniversalLink = (url: string): Promise<void> => checkUniversalLink(url);
+
+  async componentDidMount(): Promise<void> {
+    let launchUrl: string | null = null;
+    try {
+      launchUrl = await linking.getInitialUrl();
+    } catch {
+      console.warn('[links] the launch link could not be read');
+    }
+    if (this.unmounted) return;
+    if (launchUrl) void this.checkUniversalLink(launchUrl);
+    void this.getToken();
+    this.later(() => this.setState({ isLoading: false }), SHOW_TABS_AFTER_MS);
+  }
+
+  componentDidUpdate(prev: Props): void {
+    if (prev.authState !== this.props.authState && this.props.authState) {
+      // After sign-in the home tab opens on its first screen.
+      this.later(() => {
+        if (navigationRef.isReady()) navigateFromRoot('Anasayfa', { screen: 'Ana sayfa' });
+      }, HOME_REDIRECT_MS);
+    }
+  }
+
+  componentWillUnmount(): void {
+    this.unmounted = true;
+    this.timers.forEach(clearTimeout);
+    this.timers.clear();
+  }
+
+  private later(fn: () => void, ms: number): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      fn();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  private onReady = (): void => {
+    this.routeNameRef = navigationRef.getCurrentRoute()?.name;
+  };
+
+  private onStateChange = async (): Promise<void> => {
+    const current = navigationRef.getCurrentRoute()?.name;
+    if (current === undefined || current === this.routeNameRef) return;
+    // Remembered before the report settles: state events that follow at once must not report it twice.
+    this.routeNameRef = current;
+    try {
+      await analytics.logScreenView({ screen_name: current, screen_class: current });
+    } catch {
+      console.warn('[analytics] the screen view could not be reported');
+    }
+  };
+
+  render() {
+    if (this.state.isLoading) {
+      return (
+        <View style={styles.spinner}>
+          <ActivityIndicator testID="root-spinner" />
+        </View>
+      );
+    }
+    const key = treeKey(this.props.authState);
+    return (
+      <NavigationContainer
+        ref={navigationRef}
+        onReady={this.onReady}
+        onStateChange={this.onStateChange}
+      >
+        <StatusBar backgroundColor="#fff" barStyle="light-content" />
+        <View key={key} style={styles.tree} testID={`tab-tree-${key}`}>
+          <MainTabs badge={this.props.counter} price={this.props.price} />
+        </View>
+      </NavigationContainer>
+    );
+  }
+}
+
+const mapState = (state: RootState) => ({
+  counter: state.counterReducer,
+  authState: state.logoutReducer,
+  price: state.priceReducer,
+});
+
+export default connect(mapState)(RootNavigator);
+
+const styles = StyleSheet.create({
+  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  tree: { flex: 1 },
+});

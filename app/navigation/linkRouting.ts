@@ -1,0 +1,171 @@
+import { isSuccess, logFailure, plainApi } from '../api/client';
+import { universalLinkApi } from '../api/endpoints';
+import type { PushNotification } from '../platform/push.types';
+import { deviceStorage } from '../storage/deviceStorage';
+import { navigate, navigateFromRoot } from './navigationService';
+
+/** What a link or a notification names: a kind of the route table and, for most kinds, an id. */
+export type LinkTarget = { kind: string; id: string | undefined };
+
+/** A route to open, or the home screen's view to remember. */
+export type RouteAction =
+  | { type: 'open'; route: string; params?: Record<string, string> }
+  | { type: 'homePage'; value: 'aktuel' };
+
+type Opener = (route: string, params?: Record<string, unknown>) => void;
+
+/**
+ * Kind and id read from an address: everything up to the last "://" is dropped; the kind is the
+ * text before the first "/", the id the text after the last "/" (one trailing "/" ignored).
+ */
+export function parseLinkAddress(address: string): LinkTarget {
+  const cut = address.lastIndexOf('://');
+  const rest = cut >= 0 ? address.slice(cut + 3) : address;
+  const slash = rest.indexOf('/');
+  const kind = slash >= 0 ? rest.slice(0, slash) : rest;
+  const trimmed = rest.endsWith('/') ? rest.slice(0, -1) : rest;
+  const last = trimmed.lastIndexOf('/');
+  const id = last >= 0 ? trimmed.slice(last + 1) : '';
+  return { kind, id: id === '' ? undefined : id };
+}
+
+// The server may send an id as a number; anything else that is not a non-empty text counts as none.
+function asText(value: unknown): string | undefined {
+  if (typeof value === 'string') return value === '' ? undefined : value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return undefined;
+}
+
+/** The server's action and target win over what the address says, each when it is given. */
+export function linkTarget(address?: string, action?: unknown, target?: unknown): LinkTarget {
+  const parsed = address ? parseLinkAddress(address) : { kind: '', id: undefined };
+  return {
+    kind: asText(action) ?? parsed.kind,
+    id: asText(target) ?? parsed.id,
+  };
+}
+
+/** The route table shared by links and notifications; an unknown kind (or none) opens the home tab. */
+export function routeFor({ kind, id }: LinkTarget): RouteAction {
+  const value = id ?? '';
+  switch (kind) {
+    case 'category':
+      return { type: 'open', route: 'Ürünler', params: { id: value } };
+    case 'product':
+      return { type: 'open', route: 'Ürün Detay', params: { groupCode: value } };
+    case 'brand':
+      return { type: 'open', route: 'Ürünler Marka', params: { brandId: value } };
+    case 'order':
+      return { type: 'open', route: 'Sipariş Detayı', params: { id: value } };
+    case 'profile':
+      return { type: 'open', route: 'Hesabım' };
+    case 'cart':
+      return { type: 'open', route: 'Sepetim' };
+    case 'posters':
+      return { type: 'open', route: 'Afişler' };
+    case 'aktuel':
+      return { type: 'homePage', value: 'aktuel' };
+    default:
+      return { type: 'open', route: 'Anasayfa' };
+  }
+}
+
+async function storeHomePage(value: 'anasayfa' | 'aktuel'): Promise<void> {
+  try {
+    await deviceStorage.set('homePage', value);
+  } catch {
+    console.warn('[links] homePage could not be stored');
+  }
+}
+
+async function apply(action: RouteAction, open: Opener): Promise<void> {
+  if (action.type === 'homePage') {
+    await storeHomePage(action.value);
+    return;
+  }
+  open(action.route, action.params);
+}
+
+async function routeLink(
+  open: Opener,
+  address?: string,
+  action?: unknown,
+  target?: unknown,
+): Promise<void> {
+  // Every link first sets the home screen back to the shop feed; an "aktuel" write must come after it.
+  await storeHomePage('anasayfa');
+  await apply(routeFor(linkTarget(address, action, target)), open);
+}
+
+/** The launch link's route: opened directly, nothing when the navigator is not ready. */
+export function navigateDeepLink(
+  address?: string,
+  action?: unknown,
+  target?: unknown,
+): Promise<void> {
+  return routeLink(navigateFromRoot, address, action, target);
+}
+
+/** A running link's route: opened through the navigation service, which waits once. */
+export function navigateIncomingDeepLink(
+  address?: string,
+  action?: unknown,
+  target?: unknown,
+): Promise<void> {
+  return routeLink(navigate, address, action, target);
+}
+
+async function resolveLink(
+  url: string,
+  route: (address?: string, action?: unknown, target?: unknown) => Promise<void>,
+): Promise<void> {
+  let reply: unknown;
+  try {
+    reply = await plainApi.post(universalLinkApi.universal, { url });
+  } catch (error) {
+    // The server could not be asked: the link is dropped.
+    logFailure(universalLinkApi.universal, error);
+    return;
+  }
+  try {
+    if (isSuccess(reply)) {
+      const { action, target } = reply as { action?: unknown; target?: unknown };
+      await route(undefined, action, target);
+    } else {
+      await route(url);
+    }
+  } catch {
+    console.warn('[links] the link could not be routed');
+  }
+}
+
+/** Resolves the launch link through the server, then routes it. */
+export function checkUniversalLink(url: string): Promise<void> {
+  return resolveLink(url, navigateDeepLink);
+}
+
+/** A link that arrived while the app runs. */
+export function handleIncomingUrl(event: { url?: string | null }): Promise<void> {
+  if (!event?.url) return Promise.resolve();
+  return resolveLink(event.url, navigateIncomingDeepLink);
+}
+
+/** A notification's target: its data map's single key and value; no key or several mean none. */
+export function notificationTarget(notification: PushNotification | null | undefined): LinkTarget {
+  const data = notification?.data && typeof notification.data === 'object' ? notification.data : {};
+  const keys = Object.keys(data);
+  if (keys.length !== 1) return { kind: '', id: undefined };
+  const value = data[keys[0]];
+  return { kind: keys[0], id: value === undefined || value === null ? undefined : String(value) };
+}
+
+/** Routes an opened notification; unlike a link it leaves `homePage` alone except for "aktuel". */
+export async function routeNotification(
+  notification: PushNotification | null | undefined,
+): Promise<void> {
+  try {
+    await apply(routeFor(notificationTarget(notification)), navigate);
+  } catch {
+    console.warn('[push] the notification could not be routed');
+  }
+}

@@ -1,0 +1,134 @@
+import { Platform } from 'react-native';
+import { arViewer } from '../arViewer';
+
+const mockDownload = jest.fn();
+const mockShare = jest.fn();
+const mockStartActivity = jest.fn();
+const mockOpenExternal = jest.fn(async () => true);
+
+jest.mock('expo-file-system', () => {
+  class File {
+    uri: string;
+    constructor(dir: { uri: string }, name: string) {
+      this.uri = `${dir.uri}/${name}`;
+    }
+    static downloadFileAsync = (...args: unknown[]) => mockDownload(...args);
+  }
+  return { File, Paths: { cache: { uri: 'file:///cache' } } };
+});
+jest.mock('expo-sharing', () => ({ shareAsync: (...args: unknown[]) => mockShare(...args) }));
+jest.mock('expo-intent-launcher', () => ({ startActivityAsync: (...args: unknown[]) => mockStartActivity(...args) }));
+jest.mock('../externalLinks', () => ({ openExternalUrl: (...args: unknown[]) => (mockOpenExternal as any)(...args) }));
+
+/** A downloaded file as the file system hands it back. */
+const downloaded = (header: number[], size = 2048) => ({
+  uri: 'file:///cache/chair.usdz',
+  exists: true,
+  size,
+  delete: jest.fn(),
+  open: () => ({ readBytes: () => Uint8Array.from(header), close: () => undefined }),
+});
+const ZIP = [0x50, 0x4b, 0x03, 0x04];
+const MODEL = { glbModel: 'https://cdn.duvek.test/chair.glb?v=1', usdzModel: 'https://cdn.duvek.test/m/chair.usdz' };
+
+const setOS = (os: 'ios' | 'android') => jest.replaceProperty(Platform, 'OS', os);
+
+beforeEach(() => {
+  jest.clearAllMocks();
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('iOS: download, then the system viewer', () => {
+  beforeEach(() => setOS('ios'));
+
+  it('downloads into the cache under the cleaned name, opens the file and ends busy when the viewer closes', async () => {
+    mockDownload.mockResolvedValue(downloaded(ZIP));
+    mockShare.mockResolvedValue(undefined);
+    const busy: boolean[] = [];
+    await expect(arViewer.open(MODEL, { onBusy: (b) => busy.push(b) })).resolves.toBe('opened');
+    const [url, target, options] = mockDownload.mock.calls[0];
+    expect(url).toBe(MODEL.usdzModel);
+    expect(target.uri).toBe('file:///cache/chair.usdz');
+    expect(options).toMatchObject({ idempotent: true });
+    expect(mockShare).toHaveBeenCalledWith('file:///cache/chair.usdz', expect.objectContaining({ UTI: 'com.pixar.universal-scene-description-mobile' }));
+    expect(busy).toEqual([true, false]);
+  });
+
+  it.each([
+    ['no model record', null],
+    ['no USDZ address', { glbModel: MODEL.glbModel }],
+    ['an http address', { usdzModel: 'http://cdn.duvek.test/m/chair.usdz' }],
+    ['an address that is not a USDZ file', { usdzModel: 'https://cdn.duvek.test/m/chair.zip' }],
+  ])('%s: nothing is downloaded and the caller is told', async (_, model) => {
+    const busy: boolean[] = [];
+    await expect(arViewer.open(model, { onBusy: (b) => busy.push(b) })).resolves.toBe('noModel');
+    expect(mockDownload).not.toHaveBeenCalled();
+    expect(busy).toEqual([]);
+  });
+
+  it.each([
+    ['the download fails', () => mockDownload.mockRejectedValue(new Error('UnableToDownload 404'))],
+    ['the file is not a USDZ archive', () => mockDownload.mockResolvedValue(downloaded([0x3c, 0x21, 0x44, 0x4f]))],
+    ['the file is empty', () => mockDownload.mockResolvedValue(downloaded(ZIP, 0))],
+  ])('%s: busy ends, nothing is opened, the caller is told', async (_, arrange) => {
+    arrange();
+    const busy: boolean[] = [];
+    await expect(arViewer.open(MODEL, { onBusy: (b) => busy.push(b) })).resolves.toBe('downloadFailed');
+    expect(mockShare).not.toHaveBeenCalled();
+    expect(busy).toEqual([true, false]);
+  });
+
+  it('a download that stalls is given up', async () => {
+    jest.useFakeTimers();
+    try {
+      mockDownload.mockImplementation(
+        (_url: string, _target: unknown, { signal }: { signal: AbortSignal }) =>
+          new Promise((_, reject) => signal.addEventListener('abort', () => reject(new Error('AbortError')))),
+      );
+      const busy: boolean[] = [];
+      const result = arViewer.open(MODEL, { onBusy: (b) => busy.push(b) });
+      await jest.advanceTimersByTimeAsync(20000);
+      await expect(result).resolves.toBe('downloadFailed');
+      expect(busy).toEqual([true, false]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('a viewer that cannot open the file ends busy', async () => {
+    mockDownload.mockResolvedValue(downloaded(ZIP));
+    mockShare.mockRejectedValue(new Error('no viewer'));
+    const busy: boolean[] = [];
+    await expect(arViewer.open(MODEL, { onBusy: (b) => busy.push(b) })).resolves.toBe('openFailed');
+    expect(busy).toEqual([true, false]);
+  });
+});
+
+describe('Android: the scene viewer', () => {
+  beforeEach(() => setOS('android'));
+
+  it('hands the encoded GLB address to the scene viewer of Google’s app', async () => {
+    mockStartActivity.mockResolvedValue({ resultCode: 0 });
+    await expect(arViewer.open(MODEL)).resolves.toBe('opened');
+    expect(mockStartActivity).toHaveBeenCalledWith('android.intent.action.VIEW', {
+      data: `https://arvr.google.com/scene-viewer/1.0?file=${encodeURIComponent(MODEL.glbModel)}`,
+      packageName: 'com.google.android.googlequicksearchbox',
+    });
+  });
+
+  it.each([[null], [{ usdzModel: MODEL.usdzModel }], [{ glbModel: 'javascript:alert(1)' }]])(
+    'no usable GLB address (%j): nothing is launched',
+    async (model) => {
+      await expect(arViewer.open(model)).resolves.toBe('noModel');
+      expect(mockStartActivity).not.toHaveBeenCalled();
+    },
+  );
+
+  it('without Google’s AR services, their web page opens instead', async () => {
+    mockStartActivity.mockRejectedValue(new Error('ActivityNotFound'));
+    await expect(arViewer.open(MODEL)).resolves.toBe('openFailed');
+    expect(mockOpenExternal).toHaveBeenCalledWith('https://developers.google.com/ar');
+  });
+});

@@ -1,0 +1,10 @@
+import { AppState } from 'react-native';
+import type { AppStateService } from './appState.types';
+
+export const appState: AppStateService = {
+  current: () => AppState.currentState as ReturnType<AppStateService['current']>,
+  onChange(listener) {
+    const subscription = AppState.addEventListener('change', listener);
+    return () => subscription.remove();
+  },
+};

@@ -1,0 +1,59 @@
+import { Linking } from 'react-native';
+
+/** Schemes an address from the server or a link may use to leave the app. */
+export type ExternalScheme = 'https' | 'store' | 'tel' | 'mailto';
+
+const SCHEMES: Record<ExternalScheme, readonly string[]> = {
+  https: ['https'],
+  // The platforms' store apps.
+  store: ['market', 'itms-apps', 'itms-appss'],
+  tel: ['tel'],
+  mailto: ['mailto'],
+};
+
+/** The scheme of an address, lower case, or undefined when it has none. */
+export function schemeOf(url: string): string | undefined {
+  const match = /^([a-z][a-z0-9+.-]*):/i.exec(url.trim());
+  return match ? match[1].toLowerCase() : undefined;
+}
+
+/** True when `url` may be opened with the allowed schemes (https needs a host). */
+export function isAllowedExternalUrl(
+  url: unknown,
+  allow: readonly ExternalScheme[] = ['https'],
+): url is string {
+  if (typeof url !== 'string' || url.trim() === '') return false;
+  const scheme = schemeOf(url);
+  if (!scheme || !allow.some((kind) => SCHEMES[kind].includes(scheme))) return false;
+  if (scheme === 'https') {
+    try {
+      return new URL(url.trim()).hostname !== '';
+    } catch {
+      return false;
+    }
+  }
+  return true;
+}
+
+/**
+ * Opens an address outside the app when its scheme is allowed (https only by default);
+ * anything else is dropped and logged. Resolves true when the address was handed on.
+ */
+export async function openExternalUrl(
+  url: unknown,
+  { allow = ['https'] }: { allow?: readonly ExternalScheme[] } = {},
+): Promise<boolean> {
+  if (!isAllowedExternalUrl(url, allow)) {
+    console.warn(
+      `[links] dropped an address with scheme ${typeof url === 'string' ? (schemeOf(url) ?? 'none') : typeof url}`,
+    );
+    return false;
+  }
+  try {
+    await Linking.openURL(url.trim());
+    return true;
+  } catch {
+    console.warn('[links] the address could not be opened');
+    return false;
+  }
+}

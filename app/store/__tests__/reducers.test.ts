@@ -1,0 +1,80 @@
+import { account, createRootStore, increaseCounter, logout, price } from '..';
+
+const fresh = {
+  counterReducer: 0,
+  logoutReducer: true,
+  priceReducer: 'Sepetim',
+  accountReducer: null,
+};
+const profile = ['Ayşe', 'Yılmaz', 'ayse@example.com', '5321234567'];
+
+describe('the store', () => {
+  test('a fresh store holds 0, true, "Sepetim" and null', () => {
+    expect(createRootStore().getState()).toEqual(fresh);
+  });
+
+  test.each([
+    [
+      'increaseCounter(3) twice replaces the count',
+      [increaseCounter(3), increaseCounter(3)],
+      { counterReducer: 3 },
+    ],
+    [
+      'increaseCounter(0) after 5 empties the badge',
+      [increaseCounter(5), increaseCounter(0)],
+      { counterReducer: 0 },
+    ],
+    ['logout(false) clears the flag', [logout(false)], { logoutReducer: false }],
+    [
+      'logout(true) after false sets it again',
+      [logout(false), logout(true)],
+      { logoutReducer: true },
+    ],
+    ['price("0,00") is stored as given', [price('0,00')], { priceReducer: '0,00' }],
+    [
+      'price("1.234,50") replaces the title',
+      [price('Sepetim'), price('1.234,50')],
+      { priceReducer: '1.234,50' },
+    ],
+    [
+      'account(list) stores the list as the first of four entries',
+      [account(profile)],
+      {
+        accountReducer: [profile, undefined, undefined, undefined],
+      },
+    ],
+    ['an action of another type changes nothing', [{ type: 'SOMETHING_ELSE', payload: 9 }], {}],
+    [
+      'a payload of an unexpected type still replaces its value',
+      [{ type: 'INCREASE_COUNTER', payload: '7' }],
+      {
+        counterReducer: '7',
+      },
+    ],
+  ] as const)('%s', (_name, actions, changed) => {
+    const store = createRootStore();
+    actions.forEach((a) => store.dispatch(a as any));
+    expect(store.getState()).toEqual({ ...fresh, ...changed });
+  });
+
+  test('logout(true) while already true leaves the state object unchanged, so nothing re-renders', () => {
+    const store = createRootStore();
+    const before = store.getState();
+    store.dispatch(logout(true));
+    expect(store.getState()).toBe(before);
+  });
+
+  test('signing out changes only the flag', () => {
+    const store = createRootStore();
+    store.dispatch(increaseCounter(2));
+    store.dispatch(price('45,90'));
+    store.dispatch(account(profile));
+    store.dispatch(logout(false));
+    expect(store.getState()).toMatchObject({
+      counterReducer: 2,
+      priceReducer: '45,90',
+      logoutReducer: false,
+    });
+    expect(store.getState().accountReducer?.[0]).toEqual(profile);
+  });
+});
