@@ -1,0 +1,43 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
+import { colors, fonts } from '../../../theme';
+import type { AddButtonView } from './variantSelection';
+
+const BACKGROUND: Record<AddButtonView['look'], string> = {
+  red: colors.red,
+  storeOnly: colors.frame,
+  disabled: 'lightgray',
+};
+
+/** The add button of the bar and the sheet; a disabled one ignores presses. */
+export function AddToCartButton({
+  view,
+  onPress,
+  style,
+  testID,
+}: {
+  view: AddButtonView;
+  onPress: () => void;
+  style: ViewStyle;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      onPress={view.enabled ? onPress : undefined}
+      disabled={!view.enabled}
+      aria-disabled={!view.enabled}
+      role="button"
+      style={[styles.button, style, { backgroundColor: BACKGROUND[view.look] }]}
+      testID={testID}
+    >
+      <Text style={styles.label} numberOfLines={1}>
+        {view.label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { borderRadius: 4, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
+  label: { color: colors.white, fontFamily: fonts.bold, fontSize: 16 },
+});

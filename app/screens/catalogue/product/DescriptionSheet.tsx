@@ -1,0 +1,49 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React, { useState } from 'react';
+import { Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { HtmlView } from '../../../components/HtmlView';
+import { colors } from '../../../theme';
+import { SlideUpSheet } from './SlideUpSheet';
+
+// The description is for reading, not copying: text selection is switched off in its page.
+const NO_SELECTION = '<style>html,body{-webkit-user-select:none;user-select:none;-webkit-touch-callout:none;}</style>';
+
+/** The description sheet, half the window high; it closes by a swipe down or its close icon. */
+export default function DescriptionSheet({ html, onClose }: { html: string; onClose: () => void }) {
+  const { height } = useWindowDimensions();
+  const [visible, setVisible] = useState(true);
+  // Slide out first, then let the page drop the sheet.
+  const close = () => setVisible(false);
+  return (
+    <SlideUpSheet
+      visible={visible}
+      onClose={close}
+      onHidden={onClose}
+      height={height / 2}
+      style={styles.sheet}
+      testID="description-sheet"
+    >
+      {Platform.OS === 'ios' ? (
+        <View style={styles.grabArea}>
+          <View style={styles.grab} />
+        </View>
+      ) : (
+        <Pressable onPress={close} style={styles.close} hitSlop={8} role="button" aria-label="Kapat" testID="description-close">
+          <Ionicons name="close-outline" size={35} color={colors.black} />
+        </Pressable>
+      )}
+      <View style={styles.body}>
+        <HtmlView html={NO_SELECTION + html} style={styles.html} testID="description-html" />
+      </View>
+    </SlideUpSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  grabArea: { height: 25, alignItems: 'center', justifyContent: 'center' },
+  grab: { width: 75, height: 6, borderRadius: 3, backgroundColor: '#ddd' },
+  close: { alignSelf: 'flex-end', marginRight: 8, marginTop: 2 },
+  body: { flex: 1, paddingHorizontal: 10 },
+  html: { flex: 1 },
+});

@@ -1,0 +1,51 @@
+import Feather from '@expo/vector-icons/Feather';
+import React from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { colors, fonts } from '../../../theme';
+
+type Props = { freeShipping: boolean; showInstallment: boolean; installmentCount: string };
+
+/** The free-cargo box and the installment box, side by side in a sideways scroll. */
+export function ProductBadgeRow({ freeShipping, showInstallment, installmentCount }: Props) {
+  if (!freeShipping && !showInstallment) return null;
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row} testID="product-badges">
+      {freeShipping ? (
+        <View style={styles.box} testID="badge-free-cargo">
+          <Feather name="truck" size={22} color={colors.text} />
+          <Text style={styles.cargo}>Kargo Bedava</Text>
+        </View>
+      ) : null}
+      {showInstallment ? (
+        <View style={styles.box} testID="badge-installment">
+          <View>
+            <Text style={styles.small}>PEŞİN</Text>
+            <Text style={styles.small}>FİYATINA</Text>
+          </View>
+          <Text style={styles.count} testID="badge-installment-count">
+            {installmentCount}
+          </Text>
+          <Text style={styles.small}>TAKSİT</Text>
+        </View>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { paddingHorizontal: 17, paddingVertical: 8 },
+  box: {
+    minWidth: 140,
+    height: 48,
+    borderRadius: 6,
+    backgroundColor: '#f4f4f4',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    marginRight: 10,
+  },
+  cargo: { marginLeft: 8, fontFamily: fonts.semiBold, fontSize: 13, color: colors.text },
+  small: { fontFamily: fonts.semiBold, fontSize: 10, lineHeight: 12, color: colors.text },
+  count: { fontFamily: fonts.bold, fontSize: 35, lineHeight: 44, color: colors.red, marginHorizontal: 6 },
+});

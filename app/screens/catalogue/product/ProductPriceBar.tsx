@@ -1,0 +1,85 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors, fonts } from '../../../theme';
+import { AddToCartButton } from './AddToCartButton';
+import type { ProductRecord } from './productRecord';
+import { addButtonView, priceView, type VariantSelection } from './variantSelection';
+
+type Props = {
+  product: ProductRecord;
+  selection: VariantSelection;
+  favourite: boolean;
+  onHeart: () => void;
+  onAdd: () => void;
+  bottomInset: number;
+};
+
+/** The bar under the page: prices, the heart and the add button. */
+export function ProductPriceBar({ product, selection, favourite, onHeart, onAdd, bottomInset }: Props) {
+  const prices = priceView(product, selection);
+  return (
+    <View style={[styles.bar, { paddingBottom: bottomInset, height: 70 + bottomInset }]} testID="product-price-bar">
+      <View style={styles.prices}>
+        {prices.oldPrice || prices.discount ? (
+          <View style={styles.line}>
+            {prices.oldPrice ? (
+              <Text style={styles.old} testID="price-old">
+                {prices.oldPrice} TL
+              </Text>
+            ) : null}
+            {prices.discount ? (
+              <Text style={styles.discount} testID="price-discount">
+                %{prices.discount}
+              </Text>
+            ) : null}
+          </View>
+        ) : null}
+        <View style={styles.line}>
+          <Text style={styles.pay} testID="price-pay">
+            {prices.pay} TL
+          </Text>
+          {prices.unitPrice ? <Text style={styles.unit}>({prices.unitPrice})</Text> : null}
+        </View>
+      </View>
+      <Pressable
+        onPress={onHeart}
+        style={styles.heart}
+        role="button"
+        aria-label={favourite ? 'Favorilerimden çıkar' : 'Favorilerime ekle'}
+        aria-pressed={favourite}
+        testID="product-heart"
+      >
+        <Ionicons name={favourite ? 'heart' : 'heart-outline'} size={24} color={favourite ? colors.red : colors.greyIcon} />
+      </Pressable>
+      <AddToCartButton view={addButtonView(product, selection)} onPress={onAdd} style={styles.add} testID="product-add-to-cart" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: colors.white,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 17,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#d8d8d8',
+  },
+  prices: { flex: 1, justifyContent: 'center', paddingTop: 0 },
+  line: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap' },
+  old: { color: '#707070', fontSize: 12, textDecorationLine: 'line-through', fontFamily: fonts.regular, marginRight: 6 },
+  discount: { color: '#ea222f', fontSize: 12, fontFamily: fonts.semiBold },
+  pay: { fontSize: 16, fontFamily: fonts.semiBold, color: colors.black },
+  unit: { fontSize: 9, color: '#666', marginLeft: 3, fontFamily: fonts.regular },
+  heart: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: '#eee',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 10,
+  },
+  add: { width: 155, height: 48 },
+});

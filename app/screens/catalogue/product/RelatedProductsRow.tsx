@@ -1,0 +1,70 @@
+import React from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { priceToPay } from '../../../catalogue/ProductCard';
+import { colors, fonts } from '../../../theme';
+import { cutTitle, type RelatedProduct } from './productRecord';
+
+/** A small card of the related row: picture, title, prices; no heart and no cart button. */
+function RelatedProductCard({ product, onOpen }: { product: RelatedProduct; onOpen: (groupCode: string) => void }) {
+  const discount = product.discount_percent;
+  return (
+    <Pressable
+      style={styles.card}
+      onPress={() => onOpen(product.groupcode)}
+      aria-label={product.title}
+      testID={`related-product-${product.groupcode}`}
+    >
+      {product.photo ? <Image source={{ uri: product.photo }} style={styles.photo} resizeMode="contain" /> : <View style={styles.photo} />}
+      <Text style={styles.title}>{cutTitle(product.title, 38)}</Text>
+      <View style={styles.prices}>
+        <View style={styles.line}>
+          {product.special_price !== '' ? <Text style={styles.old}>{`${product.price} TL`}</Text> : null}
+          {discount !== '' && Number(discount) !== 0 ? <Text style={styles.discount}>{`%${discount}`}</Text> : null}
+        </View>
+        <Text style={styles.pay}>{`${priceToPay(product)} TL`}</Text>
+      </View>
+      {product.freeshipping ? <Text style={styles.cargo}>Ücretsiz Kargo</Text> : null}
+    </Pressable>
+  );
+}
+
+/** "İlginizi Çekebilecek Ürünler": a sideways row; a tap opens that product's page on top. */
+export function RelatedProductsRow({ products, onOpen }: { products: RelatedProduct[]; onOpen: (groupCode: string) => void }) {
+  return (
+    <View style={styles.wrap} testID="related-products">
+      {products.length > 0 ? <Text style={styles.heading}>İlginizi Çekebilecek Ürünler</Text> : null}
+      <FlatList
+        horizontal
+        data={products}
+        showsHorizontalScrollIndicator={false}
+        keyExtractor={(p, i) => `${i}:${p.groupcode}`}
+        contentContainerStyle={styles.list}
+        renderItem={({ item }) => <RelatedProductCard product={item} onOpen={onOpen} />}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { paddingTop: 16, paddingBottom: 24 },
+  heading: { fontFamily: fonts.semiBold, fontSize: 15, color: colors.text, marginHorizontal: 17, marginBottom: 10 },
+  list: { paddingHorizontal: 17 },
+  card: {
+    width: 140,
+    height: 240,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.red,
+    borderRadius: 8,
+    padding: 4,
+    marginRight: 10,
+    backgroundColor: colors.white,
+  },
+  photo: { width: 132, height: 120 },
+  title: { fontFamily: fonts.regular, fontSize: 12, lineHeight: 16, color: colors.text, marginTop: 6, height: 48, overflow: 'hidden' },
+  prices: { marginTop: 'auto' },
+  line: { flexDirection: 'row', alignItems: 'baseline', minHeight: 16 },
+  old: { fontFamily: fonts.regular, fontSize: 11, color: '#707070', textDecorationLine: 'line-through', marginRight: 5 },
+  discount: { fontFamily: fonts.semiBold, fontSize: 11, color: '#ea222f' },
+  pay: { fontFamily: fonts.semiBold, fontSize: 14, color: colors.text },
+  cargo: { fontFamily: fonts.semiBold, fontSize: 11, color: colors.text, marginTop: 2 },
+});

@@ -1,0 +1,79 @@
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Modal, PanResponder, Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { colors } from '../../../theme';
+
+type Props = {
+  visible: boolean;
+  onClose: () => void;
+  /** The sheet's height (its content decides nothing). */
+  height: number;
+  /** The strip at the top that a downward swipe closes the sheet from. */
+  swipeArea?: number;
+  style?: ViewStyle;
+  testID?: string;
+  /** Runs once the sheet has slid out of view. */
+  onHidden?: () => void;
+  children: React.ReactNode;
+};
+
+const SLIDE_MS = 500;
+const useNative = Platform.OS !== 'web';
+
+/** A bottom sheet that slides in, closes by a swipe down from its top strip or a tap outside. */
+export function SlideUpSheet({ visible, onClose, height, swipeArea = 25, style, testID, onHidden, children }: Props) {
+  const [mounted, setMounted] = useState(visible);
+  const [offset] = useState(() => new Animated.Value(height));
+
+  if (visible && !mounted) setMounted(true);
+
+  const hiddenRef = useRef(onHidden);
+  useEffect(() => {
+    hiddenRef.current = onHidden;
+  }, [onHidden]);
+
+  useEffect(() => {
+    if (!mounted) return;
+    Animated.timing(offset, { toValue: visible ? 0 : height, duration: SLIDE_MS, useNativeDriver: useNative }).start(
+      ({ finished }) => {
+        if (finished && !visible) {
+          setMounted(false);
+          hiddenRef.current?.();
+        }
+      },
+    );
+  }, [visible, mounted, height, offset]);
+
+  const pan = useMemo(
+    () =>
+      PanResponder.create({
+        onStartShouldSetPanResponder: () => true,
+        onMoveShouldSetPanResponder: (_, g) => g.dy > 4,
+        onPanResponderMove: (_, g) => offset.setValue(Math.max(0, g.dy)),
+        onPanResponderRelease: (_, g) => {
+          if (g.dy > 60 || g.vy > 0.8) onClose();
+          else Animated.spring(offset, { toValue: 0, useNativeDriver: useNative }).start();
+        },
+      }),
+    [offset, onClose],
+  );
+
+  if (!mounted) return null;
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={onClose}>
+      <View style={styles.fill}>
+        <Pressable style={styles.backdrop} onPress={onClose} aria-label="Kapat" testID={testID ? `${testID}-backdrop` : undefined} />
+        <Animated.View style={[styles.sheet, { height, transform: [{ translateY: offset }] }, style]} testID={testID}>
+          {children}
+          <View style={[styles.swipe, { height: swipeArea }]} {...pan.panHandlers} />
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.3)' },
+  sheet: { backgroundColor: colors.white, overflow: 'hidden' },
+  swipe: { position: 'absolute', top: 0, left: 0, right: 60 },
+});

@@ -1,0 +1,183 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React, { useRef } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { colors, fonts } from '../../../theme';
+import type { ProductRecord, VariantOption } from './productRecord';
+import { secondaryOptions, sizeSelectorText, type VariantSelection } from './variantSelection';
+
+const SWATCH_WIDTH = 70;
+
+type Props = {
+  product: ProductRecord;
+  selection: VariantSelection;
+  onColor: (option: VariantOption, index: number) => void;
+  onSecondary: (option: VariantOption, index: number) => void;
+  onOpenSizes: () => void;
+};
+
+/** A size/colour chip: the option's size above its colour. */
+export function VariantOptionChip({
+  option,
+  selected,
+  onPress,
+  idleBorder,
+  testID,
+}: {
+  option: VariantOption;
+  selected: boolean;
+  onPress: () => void;
+  idleBorder: string;
+  testID?: string;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={[styles.chip, { borderColor: selected ? colors.red : idleBorder }]}
+      role="button"
+      aria-selected={selected}
+      testID={testID}
+    >
+      {option.size ? <Text style={styles.chipText}>{option.size}</Text> : null}
+      {option.color ? <Text style={styles.chipText}>{option.color}</Text> : null}
+      {!option.size && !option.color ? <Text style={styles.chipText}>{option.label || option.title}</Text> : null}
+    </Pressable>
+  );
+}
+
+/** Scrolls a sideways list so that item `index` of width `itemWidth` stands in the middle. */
+function centre(list: FlatList<VariantOption> | null, index: number, itemWidth: number, viewWidth: number) {
+  const offset = Math.max(0, index * itemWidth + itemWidth / 2 - viewWidth / 2);
+  list?.scrollToOffset({ offset, animated: true });
+}
+
+/** The colour swatches, the second-level chips of the chosen colour and the size selector. */
+export function VariantRows({ product, selection, onColor, onSecondary, onOpenSizes }: Props) {
+  const { width } = useWindowDimensions();
+  const colorList = useRef<FlatList<VariantOption>>(null);
+  const secondaryList = useRef<FlatList<VariantOption>>(null);
+  if (!product.showvariants) return null;
+  const secondary = secondaryOptions(product, selection);
+  const kind = product.variantstitle;
+  return (
+    <View style={styles.wrap} testID="variant-rows">
+      {kind === 'Renk' ? (
+        <>
+          <Text style={styles.caption}>{kind}</Text>
+          <FlatList
+            ref={colorList}
+            horizontal
+            data={product.colors}
+            showsHorizontalScrollIndicator={false}
+            keyExtractor={(o, i) => `${i}:${o.sku}`}
+            getItemLayout={(_, index) => ({ length: SWATCH_WIDTH, offset: SWATCH_WIDTH * index, index })}
+            renderItem={({ item, index }) => {
+              const selected = index === selection.colorIndex;
+              return (
+                <Pressable
+                  style={styles.swatch}
+                  onPress={() => {
+                    onColor(item, index);
+                    centre(colorList.current, index, SWATCH_WIDTH, width);
+                  }}
+                  role="button"
+                  aria-label={item.label}
+                  aria-selected={selected}
+                  testID={`color-swatch-${index}`}
+                >
+                  <View style={[styles.swatchBox, { borderColor: selected ? colors.red : '#f4f4f4' }]}>
+                    {item.photos[0] ? <Image source={{ uri: item.photos[0] }} style={styles.swatchPhoto} resizeMode="contain" /> : null}
+                  </View>
+                  <Text style={styles.swatchLabel} numberOfLines={1}>
+                    {item.label}
+                  </Text>
+                </Pressable>
+              );
+            }}
+          />
+        </>
+      ) : null}
+      {product.variants2.length > 0 ? (
+        <FlatList
+          ref={secondaryList}
+          horizontal
+          data={secondary}
+          showsHorizontalScrollIndicator={false}
+          keyExtractor={(o, i) => `${i}:${o.sku}`}
+          contentContainerStyle={styles.secondary}
+          testID="secondary-row"
+          renderItem={({ item, index }) => (
+            <VariantOptionChip
+              option={item}
+              selected={index === selection.secondaryIndex}
+              idleBorder="#f4f4f4"
+              testID={`secondary-chip-${index}`}
+              onPress={() => {
+                onSecondary(item, index);
+                centre(secondaryList.current, index, 48, width);
+              }}
+            />
+          )}
+        />
+      ) : null}
+      {kind === 'Beden' ? (
+        <>
+          <Text style={styles.caption}>
+            {kind}
+            {product.sizes.length ? ` (${product.sizes.length} seçenek)` : ''}
+          </Text>
+          <Pressable
+            onPress={onOpenSizes}
+            style={[styles.selector, { backgroundColor: selection.name ? colors.white : '#eee' }]}
+            role="button"
+            testID="size-selector"
+          >
+            <Text style={styles.selectorText} numberOfLines={1}>
+              {sizeSelectorText(product, selection)}
+            </Text>
+            <Ionicons name="chevron-down-outline" size={20} color={colors.greyIcon} />
+          </Pressable>
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { paddingHorizontal: 17, paddingTop: 6 },
+  caption: { color: colors.grey, fontSize: 14, fontFamily: fonts.regular, marginVertical: 6 },
+  swatch: { width: SWATCH_WIDTH, height: 75, alignItems: 'center' },
+  swatchBox: {
+    width: 56,
+    height: 56,
+    backgroundColor: colors.white,
+    borderWidth: 3,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  swatchPhoto: { width: 50, height: 50 },
+  swatchLabel: { width: 55, fontSize: 10, textAlign: 'center', fontFamily: fonts.regular, color: colors.text, marginTop: 2 },
+  secondary: { paddingVertical: 6 },
+  chip: {
+    minWidth: 40,
+    minHeight: 35,
+    paddingHorizontal: 8,
+    marginRight: 8,
+    marginBottom: 8,
+    backgroundColor: '#f4f4f4',
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  chipText: { fontSize: 12, textAlign: 'center', fontFamily: fonts.regular, color: colors.text },
+  selector: {
+    height: 35,
+    borderWidth: 1,
+    borderColor: '#ddd',
+    borderRadius: 4,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    marginBottom: 6,
+  },
+  selectorText: { flex: 1, fontSize: 13, fontFamily: fonts.regular, color: colors.text },
+});

@@ -1,0 +1,100 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { colors, fonts } from '../../../theme';
+import { AddToCartButton } from './AddToCartButton';
+import type { ProductRecord, VariantOption } from './productRecord';
+import { SlideUpSheet } from './SlideUpSheet';
+import { VariantOptionChip } from './VariantRows';
+import { addButtonView, sheetPrice, type VariantSelection } from './variantSelection';
+
+type Props = {
+  visible: boolean;
+  product: ProductRecord;
+  selection: VariantSelection;
+  gallery: string[];
+  onSize: (option: VariantOption, index: number) => void;
+  onAdd: () => void;
+  onClose: () => void;
+  bottomInset: number;
+};
+
+const SHEET_HEIGHT = 465;
+
+/** The size sheet: the product, its cart price, the size chips and an add button. */
+export function VariantSheet({ visible, product, selection, gallery, onSize, onAdd, onClose, bottomInset }: Props) {
+  const { width, height } = useWindowDimensions();
+  const picture = gallery[1] ?? gallery[0];
+  return (
+    <SlideUpSheet
+      visible={visible}
+      onClose={onClose}
+      height={Math.min(SHEET_HEIGHT + bottomInset, height - 40)}
+      style={styles.sheet}
+      testID="variant-sheet"
+    >
+      <View style={[styles.body, { paddingBottom: bottomInset + 12 }]}>
+        <Pressable onPress={onClose} style={styles.close} hitSlop={10} role="button" aria-label="Kapat" testID="variant-sheet-close">
+          <Ionicons name="close-outline" size={25} color={colors.greyIcon} />
+        </Pressable>
+        <View style={styles.summary}>
+          {picture ? <Image source={{ uri: picture }} style={styles.picture} resizeMode="cover" /> : <View style={styles.picture} />}
+          <View style={styles.info}>
+            <Text style={styles.brand}>{product.brands_label}</Text>
+            <Text style={styles.title} numberOfLines={3}>
+              {product.title}
+            </Text>
+            <View style={styles.priceBox}>
+              <Text style={styles.priceCaption}>Sepet Fiyatı</Text>
+              <Text style={styles.price} testID="variant-sheet-price">
+                {sheetPrice(product, selection)} TL
+              </Text>
+            </View>
+          </View>
+        </View>
+        <Text style={styles.heading}>
+          {product.variantstitle}{' '}
+          <Text style={styles.picked} testID="variant-sheet-picked">
+            (Seçili: {selection.name || product.size})
+          </Text>
+        </Text>
+        <ScrollView style={styles.sizes} scrollEnabled={product.sizes.length > 3} contentContainerStyle={styles.sizeWrap}>
+          {product.sizes.map((option, index) => (
+            <VariantOptionChip
+              key={`${index}:${option.sku}`}
+              option={{ ...option, size: option.label, color: '' }}
+              selected={index === selection.colorIndex}
+              idleBorder="#bbb"
+              onPress={() => onSize(option, index)}
+              testID={`size-chip-${index}`}
+            />
+          ))}
+        </ScrollView>
+        <AddToCartButton
+          view={addButtonView(product, selection)}
+          onPress={onAdd}
+          style={{ width: width - 34, height: 40 }}
+          testID="variant-sheet-add"
+        />
+      </View>
+    </SlideUpSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  body: { flex: 1, paddingHorizontal: 17, paddingTop: 14 },
+  close: { position: 'absolute', top: 8, right: 12, zIndex: 1 },
+  summary: { flexDirection: 'row', marginTop: 14 },
+  picture: { width: 100, height: 150, borderWidth: StyleSheet.hairlineWidth, borderColor: '#ccc' },
+  info: { flex: 1, marginLeft: 12 },
+  brand: { fontFamily: fonts.semiBold, fontSize: 13, color: colors.text },
+  title: { fontFamily: fonts.regular, fontSize: 13, color: '#707070', marginTop: 2 },
+  priceBox: { borderWidth: 1, borderColor: '#ddd', borderRadius: 4, padding: 8, marginTop: 10, alignSelf: 'flex-start' },
+  priceCaption: { fontFamily: fonts.regular, fontSize: 11, color: colors.grey },
+  price: { fontFamily: fonts.semiBold, fontSize: 16, color: colors.black },
+  heading: { fontFamily: fonts.semiBold, fontSize: 15, color: colors.text, marginTop: 14, marginBottom: 8 },
+  picked: { fontFamily: fonts.regular, fontSize: 12, color: colors.grey },
+  sizes: { height: 140, flexGrow: 0, marginBottom: 10 },
+  sizeWrap: { flexDirection: 'row', flexWrap: 'wrap' },
+});
