@@ -1,7 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
 import React from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors, fonts, isTallWindow } from '../theme';
 
 export type ScreenHeaderProps = {
@@ -14,8 +16,15 @@ export type ScreenHeaderProps = {
   titleLayout?: 'centred' | 'beside';
   titleMargin?: number;
   trailing?: { label: string; onPress: () => void; testID?: string };
+  /**
+   * Red look only: fills the top safe-area inset above the bar with red and sets the status bar to
+   * light content (over that red, the app draws edge to edge), while the screen is focused or for as long as it is mounted.
+   */
+  statusBar?: 'whileFocused' | 'whileMounted';
   testID?: string;
 };
+
+const HIT_SLOP = { top: 10, bottom: 10, right: 10, left: 17 };
 
 /** The bar a screen draws at its top instead of the navigator's header. */
 export function ScreenHeader({
@@ -26,64 +35,81 @@ export function ScreenHeader({
   titleLayout = 'centred',
   titleMargin = 80,
   trailing,
+  statusBar,
   testID = 'screen-header',
 }: ScreenHeaderProps) {
   const navigation = useNavigation();
+  const focused = useIsFocused();
+  const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
   const red = look === 'red';
   const back = onBack ?? (() => navigation.canGoBack() && navigation.goBack());
   const beside = red && titleLayout === 'beside';
-  const titleSize = beside ? 16 : isTallWindow(height) ? 18 : 16;
   const titleStyle = [
     styles.title,
     red ? styles.redTitle : styles.lightTitle,
-    { fontSize: titleSize },
+    { fontSize: beside ? 16 : isTallWindow(height) ? 18 : 16 },
   ];
+  const paintsTop = red && statusBar !== undefined;
+  const ownsStatusBar = paintsTop && (statusBar === 'whileMounted' || focused);
 
   return (
-    <View testID={testID} style={[styles.bar, { backgroundColor: red ? colors.red : colors.white }]}>
-      {!beside && title ? (
-        <View style={[StyleSheet.absoluteFill, styles.centred]} pointerEvents="none">
-          <Text numberOfLines={1} style={titleStyle} role="heading">
-            {title}
-          </Text>
-        </View>
-      ) : null}
-      {showBack ? (
-        <Pressable
-          onPress={back}
-          hitSlop={{ top: 10, bottom: 10, right: 10, left: 17 }}
-          style={styles.back}
-          role="button"
-          aria-label="Geri"
-          testID="header-back"
-        >
-          <Ionicons name="arrow-back-outline" size={24} color={red ? colors.white : colors.greyIcon} />
-        </Pressable>
-      ) : null}
-      {beside && title ? (
-        <View style={{ width: width - titleMargin }}>
-          <Text style={titleStyle} role="heading">
-            {title}
-          </Text>
-        </View>
-      ) : null}
-      {trailing ? (
-        <Pressable onPress={trailing.onPress} style={styles.trailing} role="button" testID={trailing.testID}>
-          <Text style={[styles.trailingText, { color: red ? colors.white : colors.text }]}>{trailing.label}</Text>
-        </Pressable>
-      ) : null}
+    <View testID={testID}>
+      {ownsStatusBar ? <StatusBar style="light" /> : null}
+      {paintsTop ? <View style={{ height: insets.top, backgroundColor: colors.red }} /> : null}
+      <View style={[styles.bar, { backgroundColor: red ? colors.red : colors.white }]}>
+        {!beside && title ? (
+          // Spans the whole width behind the back control, so the title stays centred on the screen.
+          <View style={[StyleSheet.absoluteFill, styles.centred]} pointerEvents="none">
+            <Text numberOfLines={1} style={titleStyle} role="heading">
+              {title}
+            </Text>
+          </View>
+        ) : null}
+        {showBack ? (
+          <Pressable
+            onPress={back}
+            hitSlop={HIT_SLOP}
+            style={styles.back}
+            role="button"
+            aria-label="Geri"
+            testID="header-back"
+          >
+            <Ionicons name="arrow-back-outline" size={24} color={red ? colors.white : colors.greyIcon} />
+          </Pressable>
+        ) : null}
+        {beside && title ? (
+          <View style={[styles.besideBox, { width: width - titleMargin }]}>
+            <Text style={[titleStyle, styles.besideTitle]} role="heading" numberOfLines={2}>
+              {title}
+            </Text>
+          </View>
+        ) : null}
+        {trailing ? (
+          <Pressable
+            onPress={trailing.onPress}
+            hitSlop={HIT_SLOP}
+            style={styles.trailing}
+            role="button"
+            testID={trailing.testID}
+          >
+            <Text style={[styles.trailingText, { color: red ? colors.white : colors.text }]}>{trailing.label}</Text>
+          </Pressable>
+        ) : null}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 44, flexDirection: 'row', alignItems: 'center' },
-  centred: { alignItems: 'center', justifyContent: 'center' },
-  back: { paddingLeft: 17, paddingRight: 8, height: 44, justifyContent: 'center' },
+  bar: { height: 44, flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
+  centred: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 52 },
+  back: { marginLeft: 17, height: 24, width: 24, justifyContent: 'center' },
   title: { lineHeight: 22, letterSpacing: -0.39 },
   redTitle: { color: colors.white, fontFamily: fonts.semiBold },
   lightTitle: { color: colors.text, fontFamily: fonts.regular },
+  besideBox: { justifyContent: 'center' },
+  besideTitle: { textAlign: 'center' },
   trailing: { marginLeft: 'auto', marginRight: 17 },
   trailingText: { fontFamily: fonts.semiBold, fontSize: 14 },
 });

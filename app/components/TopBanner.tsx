@@ -1,6 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Animated,
+  PanResponder,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { colors, fonts } from '../theme';
 
 export type BannerLook = 'success' | 'alert' | 'info';
@@ -8,151 +17,227 @@ export type BannerLook = 'success' | 'alert' | 'info';
 export type BannerOptions = {
   look: BannerLook;
   message: string;
-  /** Duration of the drop-in and of the move out of view. */
+  /** Duration of the drop-in and of the move out of view (default 1000 ms). */
   dropTime?: number;
-  /** Time from the end of the drop-in to the start of the move out. */
+  /** Time from the end of the drop-in to the start of the move out (default 2000 ms). */
   closeDelay?: number;
+  /** Whether a swipe or a tap outside the banner closes it early (default true). */
   closableByHand?: boolean;
   fontSize?: number;
   textColor?: string;
-  /** Runs when the close timer fires, together with the move out (also if the screen has gone). */
+  /**
+   * Runs when the banner starts to close (timer, swipe, tap outside or `close()`), together with the
+   * move out. When the screen has gone before the timer fires, it still runs at the timer.
+   */
   onTimer?: () => void;
   /** Runs once the banner is out of view. */
   onHidden?: () => void;
 };
 
+export type TopBanner = {
+  show: (options: BannerOptions) => void;
+  close: () => void;
+  element: React.ReactNode;
+};
+
+/** Style keys of the three looks. */
+export const BANNER_STYLE_KEYS: Record<BannerLook, 'successModal' | 'alertModal' | 'infoModal'> = {
+  success: 'successModal',
+  alert: 'alertModal',
+  info: 'infoModal',
+};
+
 const REST_TOP = 75;
-const START_TOP = -200;
+const DEFAULT_DROP_MS = 1000;
+const DEFAULT_DELAY_MS = 2000;
+const heightOf = (look: BannerLook) => (look === 'info' ? 70 : 90);
+// Starts fully above the window and leaves the same way.
+const hiddenOffset = (look: BannerLook) => -(REST_TOP + heightOf(look) + 20);
+const useNativeDriver = Platform.OS !== 'web';
 
-type Shown = BannerOptions & { id: number };
+type Entry = {
+  id: number;
+  options: BannerOptions;
+  timer?: ReturnType<typeof setTimeout>;
+  closing: boolean;
+};
 
-/** One banner; `show` replaces what it shows. */
-export function useTopBanner(): { show: (options: BannerOptions) => void; close: () => void; element: React.ReactNode } {
-  const [shown, setShown] = useState<Shown | null>(null);
-  const idRef = useRef(0);
-  const show = useCallback((options: BannerOptions) => {
-    idRef.current += 1;
-    setShown({ ...options, id: idRef.current });
+/** One banner of a screen; `show` replaces whatever it shows. Render `element` last in the screen's root view. */
+export function useTopBanner(): TopBanner {
+  const [shown, setShown] = useState<Entry | null>(null);
+  const [offset] = useState(() => new Animated.Value(hiddenOffset('success')));
+  const current = useRef<Entry | null>(null);
+  const mounted = useRef(true);
+  const nextId = useRef(0);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      // The close timer keeps running: a step tied to it still runs when the screen has gone.
+      mounted.current = false;
+    };
   }, []);
-  const closeRef = useRef<() => void>(() => undefined);
-  const element = shown ? (
-    <BannerView
-      key={shown.id}
-      options={shown}
-      registerClose={(fn) => (closeRef.current = fn)}
-      onGone={() => setShown((s) => (s?.id === shown.id ? null : s))}
-    />
-  ) : null;
-  const close = useCallback(() => closeRef.current(), []);
+
+  const closeEntry = useCallback(
+    (entry: Entry) => {
+      if (entry.closing) return;
+      entry.closing = true;
+      entry.options.onTimer?.();
+      if (!mounted.current) return;
+      Animated.timing(offset, {
+        toValue: hiddenOffset(entry.options.look),
+        duration: entry.options.dropTime ?? DEFAULT_DROP_MS,
+        useNativeDriver,
+      }).start(() => {
+        if (current.current !== entry) return;
+        current.current = null;
+        if (mounted.current) setShown(null);
+        entry.options.onHidden?.();
+      });
+    },
+    [offset],
+  );
+
+  const show = useCallback(
+    (options: BannerOptions) => {
+      const previous = current.current;
+      if (previous?.timer) clearTimeout(previous.timer);
+      offset.stopAnimation();
+      nextId.current += 1;
+      const entry: Entry = { id: nextId.current, options, closing: false };
+      current.current = entry;
+      const dropTime = options.dropTime ?? DEFAULT_DROP_MS;
+      offset.setValue(hiddenOffset(options.look));
+      setShown(entry);
+      Animated.timing(offset, { toValue: 0, duration: dropTime, useNativeDriver }).start();
+      entry.timer = setTimeout(() => {
+        // A banner replaced by a newer one has no closing of its own.
+        if (current.current === entry) closeEntry(entry);
+      }, dropTime + (options.closeDelay ?? DEFAULT_DELAY_MS));
+    },
+    [closeEntry, offset],
+  );
+
+  const close = useCallback(() => {
+    if (current.current) closeEntry(current.current);
+  }, [closeEntry]);
+
+  const element = shown ? <BannerView key={shown.id} options={shown.options} offset={offset} onClose={close} /> : null;
   return { show, close, element };
 }
 
 function BannerView({
   options,
-  onGone,
-  registerClose,
+  offset,
+  onClose,
 }: {
-  options: Shown;
-  onGone: () => void;
-  registerClose: (fn: () => void) => void;
+  options: BannerOptions;
+  offset: Animated.Value;
+  onClose: () => void;
 }) {
   const { width } = useWindowDimensions();
-  const [top] = useState(() => new Animated.Value(START_TOP));
-  const closing = useRef(false);
-  const { dropTime = 1000, closeDelay = 2000, look } = options;
-  const optsRef = useRef(options);
-
-  const moveOut = useCallback(() => {
-    if (closing.current) return;
-    closing.current = true;
-    Animated.timing(top, { toValue: START_TOP, duration: dropTime, useNativeDriver: false }).start(() => {
-      optsRef.current.onHidden?.();
-      onGone();
-    });
-  }, [dropTime, onGone, top]);
-
-  useEffect(() => {
-    registerClose(moveOut);
-  }, [moveOut, registerClose]);
-
-  useEffect(() => {
-    let mounted = true;
-    Animated.timing(top, { toValue: REST_TOP, duration: dropTime, useNativeDriver: false }).start();
-    // The timer is not cancelled when the screen goes away: its step still runs, the banner does not return.
-    setTimeout(() => {
-      optsRef.current.onTimer?.();
-      if (mounted) moveOut();
-    }, dropTime + closeDelay);
-    return () => {
-      mounted = false;
-    };
-    // Runs once per shown banner.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const box = look === 'success' ? styles.success : look === 'alert' ? styles.alert : styles.info;
-  const height = look === 'info' ? 70 : 90;
-  const content = (
-    <Animated.View
-      testID={`top-banner-${look}`}
-      role="alert"
-      style={[styles.banner, box, { width: width - 34, height, top }]}
-    >
-      {look === 'info' ? (
-        <Text style={[styles.infoText, { color: options.textColor ?? colors.text, fontSize: options.fontSize ?? 13 }]}>
-          {options.message}
-        </Text>
-      ) : (
-        <>
-          <View style={styles.ring}>
-            <Ionicons name={look === 'success' ? 'checkmark-outline' : 'alert-outline'} size={35} color={colors.white} />
-          </View>
-          <Text style={[styles.text, { fontSize: options.fontSize ?? 13 }]}>{options.message}</Text>
-        </>
-      )}
-    </Animated.View>
+  const { look, message } = options;
+  const closable = options.closableByHand !== false;
+  const pan = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_e, g) => closable && (Math.abs(g.dy) > 6 || Math.abs(g.dx) > 6),
+        onPanResponderRelease: (_e, g) => {
+          if (g.dy < -24 || Math.abs(g.dx) > 60) onClose();
+        },
+      }),
+    [closable, onClose],
   );
+  const fontSize = options.fontSize ?? 13;
+
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      {options.closableByHand ? (
-        <Pressable style={StyleSheet.absoluteFill} onPress={moveOut} testID="top-banner-outside" />
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="top-banner-layer">
+      {closable ? (
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          testID="top-banner-outside"
+          accessible={false}
+        />
       ) : null}
-      {content}
+      <Animated.View
+        {...pan.panHandlers}
+        testID={`top-banner-${look}`}
+        role="alert"
+        aria-live="polite"
+        style={[
+          styles.banner,
+          styles[BANNER_STYLE_KEYS[look]],
+          { width: width - 34, height: heightOf(look), transform: [{ translateY: offset }] },
+        ]}
+      >
+        {look === 'info' ? (
+          <Text style={[styles.text, styles.infoText, { color: options.textColor ?? colors.text, fontSize }]}>
+            {message}
+          </Text>
+        ) : (
+          <>
+            <View style={styles.ring}>
+              <Ionicons
+                name={look === 'success' ? 'checkmark-outline' : 'alert-outline'}
+                size={35}
+                color={colors.white}
+              />
+            </View>
+            <Text style={[styles.text, styles.iconText, { fontSize, color: options.textColor ?? colors.white }]}>
+              {message}
+            </Text>
+          </>
+        )}
+      </Animated.View>
     </View>
   );
 }
 
-// App-level host: banners that must outlive the screen that asked for them (the tree is rebuilt on sign-in).
+// App-level host: banners that outlive the screen that asked for them (the tab tree is rebuilt on sign-in).
 let hostShow: ((options: BannerOptions) => void) | null = null;
 
+/** Shows a banner from the host above the navigator; does nothing while no host is mounted. */
 export function showAppBanner(options: BannerOptions): void {
   hostShow?.(options);
 }
 
+/** Mounted once above the navigation container. */
 export function TopBannerHost() {
   const banner = useTopBanner();
+  const { show } = banner;
   useEffect(() => {
-    hostShow = banner.show;
+    hostShow = show;
     return () => {
-      hostShow = null;
+      if (hostShow === show) hostShow = null;
     };
-  }, [banner.show]);
-  return <View style={StyleSheet.absoluteFill} pointerEvents="box-none">{banner.element}</View>;
+  }, [show]);
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.host]} pointerEvents="box-none">
+      {banner.element}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
+  host: { zIndex: 1000, elevation: 1000 },
   banner: {
     position: 'absolute',
+    top: REST_TOP,
     alignSelf: 'center',
     borderRadius: 9,
     flexDirection: 'row',
     alignItems: 'center',
     zIndex: 1000,
     elevation: 10,
+    shadowColor: colors.black,
+    shadowOpacity: 0.15,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
   },
-  success: { backgroundColor: colors.green },
-  alert: { backgroundColor: colors.red },
-  info: { backgroundColor: '#f7f7f7', justifyContent: 'center', borderWidth: StyleSheet.hairlineWidth, borderColor: colors.border },
+  successModal: { backgroundColor: colors.green },
+  alertModal: { backgroundColor: colors.red },
+  infoModal: { backgroundColor: colors.white, justifyContent: 'center' },
   ring: {
     width: 50,
     height: 50,
@@ -163,6 +248,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginHorizontal: 20,
   },
-  text: { color: colors.white, fontFamily: fonts.bold, letterSpacing: 0.32, width: '70%' },
-  infoText: { flex: 1, textAlign: 'center', fontFamily: fonts.regular, paddingHorizontal: 12 },
+  text: { fontFamily: fonts.bold, letterSpacing: 0.32 },
+  iconText: { width: '70%' },
+  infoText: { flex: 1, textAlign: 'center', paddingHorizontal: 12 },
 });

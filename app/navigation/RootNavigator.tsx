@@ -160,14 +160,16 @@ export class RootNavigator extends React.Component<Props, State> {
       );
     }
     const key = treeKey(this.props.authState);
+    // The container is keyed too: a remounted navigator would otherwise get the container's old state back.
     return (
       <NavigationContainer
+        key={key}
         ref={navigationRef}
         onReady={this.onReady}
         onStateChange={this.onStateChange}
       >
         <StatusBar backgroundColor="#fff" barStyle="light-content" />
-        <View key={key} style={styles.tree} testID={`tab-tree-${key}`}>
+        <View style={styles.tree} testID={`tab-tree-${key}`}>
           <MainTabs badge={this.props.counter} price={this.props.price} />
         </View>
       </NavigationContainer>

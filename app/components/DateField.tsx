@@ -1,0 +1,68 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React from 'react';
+import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { colors, fonts } from '../theme';
+
+/** The tappable box of a date field: the date or its placeholder, and a calendar icon. */
+export function DateField({
+  text,
+  placeholder,
+  onPress,
+  style,
+  textStyle,
+  testID,
+}: {
+  text: string | null;
+  placeholder: string;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  testID?: string;
+}) {
+  return (
+    <Pressable onPress={onPress} style={[styles.field, style]} role="button" testID={testID} aria-label={text ?? placeholder}>
+      <Text style={[styles.text, textStyle, !text && styles.placeholder]} numberOfLines={1}>
+        {text ?? placeholder}
+      </Text>
+      <Ionicons name="calendar-outline" size={20} color={colors.greyIcon} />
+    </Pressable>
+  );
+}
+
+export const pickerStyles = StyleSheet.create({
+  dim: { flex: 1, backgroundColor: colors.dim, justifyContent: 'flex-end' },
+  sheet: { backgroundColor: colors.white, borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingBottom: 24 },
+  header: {
+    textAlign: 'center',
+    fontFamily: fonts.semiBold,
+    fontSize: 16,
+    color: colors.text,
+    paddingVertical: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  body: { paddingVertical: 12, alignItems: 'center' },
+  spelled: { marginTop: 8, fontFamily: fonts.regular, fontSize: 14, color: colors.grey },
+  buttons: { flexDirection: 'row', paddingHorizontal: 16, gap: 12 },
+  button: { flex: 1, height: 44, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  cancel: { backgroundColor: colors.background },
+  confirm: { backgroundColor: colors.red },
+  cancelText: { fontFamily: fonts.semiBold, fontSize: 16, color: colors.text },
+  confirmText: { fontFamily: fonts.semiBold, fontSize: 16, color: colors.white },
+});
+
+const styles = StyleSheet.create({
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: 4,
+    paddingHorizontal: 10,
+    height: 44,
+    backgroundColor: colors.white,
+  },
+  text: { flex: 1, fontFamily: fonts.regular, fontSize: 14, color: colors.text },
+  placeholder: { color: '#a7a7a7' },
+});

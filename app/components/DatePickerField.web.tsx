@@ -1,0 +1,87 @@
+import dayjs from 'dayjs';
+import 'dayjs/locale/tr';
+import React, { useState } from 'react';
+import { Modal, Pressable, Text, View } from 'react-native';
+import { DateField, pickerStyles as s } from './DateField';
+import { PICKER_LOCALE, PICKER_TEXTS, type DatePickerFieldProps } from './DatePickerField.types';
+
+export type { DatePickerFieldProps } from './DatePickerField.types';
+
+const pad = (n: number) => String(n).padStart(2, '0');
+// The input speaks "YYYY-MM-DD" in local calendar terms; no UTC conversion either way.
+const toInput = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+function fromInput(text: string): Date | null {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  return m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : null;
+}
+
+function spell(text: string): string {
+  const date = fromInput(text);
+  return date ? dayjs(date).locale(PICKER_LOCALE).format('D MMMM YYYY, dddd') : '';
+}
+
+const inputStyle = {
+  fontSize: 18,
+  padding: 8,
+  border: '1px solid #e5e5e5',
+  borderRadius: 4,
+  fontFamily: 'OpenSans-Regular, sans-serif',
+} as const;
+
+/** The browser stand-in for the system date picker: a sheet with a date input. */
+export function DatePickerField(props: DatePickerFieldProps) {
+  const { text, placeholder, value, maximumDate, onConfirm, onCancel, style, textStyle, testID } = props;
+  const [open, setOpen] = useState(false);
+  const [draft, setDraft] = useState('');
+
+  const openPicker = () => {
+    setDraft(toInput(value ?? maximumDate ?? new Date()));
+    setOpen(true);
+  };
+  const cancel = () => {
+    setOpen(false);
+    onCancel?.();
+  };
+  const confirm = () => {
+    const date = fromInput(draft);
+    if (!date || (maximumDate && date > maximumDate)) return;
+    setOpen(false);
+    onConfirm(date);
+  };
+
+  return (
+    <>
+      <DateField text={text} placeholder={placeholder} onPress={openPicker} style={style} textStyle={textStyle} testID={testID} />
+      {open ? (
+        <Modal transparent visible animationType="fade" onRequestClose={cancel}>
+          <View style={s.dim}>
+            <View style={s.sheet} role="dialog" aria-label={PICKER_TEXTS.header}>
+              <Text style={s.header}>{PICKER_TEXTS.header}</Text>
+              <View style={s.body}>
+                <input
+                  type="date"
+                  lang={PICKER_LOCALE}
+                  value={draft}
+                  max={maximumDate ? toInput(maximumDate) : undefined}
+                  onChange={(e) => setDraft(e.currentTarget.value)}
+                  style={inputStyle}
+                  data-testid={testID ? `${testID}-input` : 'date-input'}
+                />
+                {/* The input itself follows the browser's language; the day is also named in Turkish. */}
+                <Text style={s.spelled}>{spell(draft)}</Text>
+              </View>
+              <View style={s.buttons}>
+                <Pressable style={[s.button, s.cancel]} onPress={cancel} role="button">
+                  <Text style={s.cancelText}>{PICKER_TEXTS.cancel}</Text>
+                </Pressable>
+                <Pressable style={[s.button, s.confirm]} onPress={confirm} role="button">
+                  <Text style={s.confirmText}>{PICKER_TEXTS.confirm}</Text>
+                </Pressable>
+              </View>
+            </View>
+          </View>
+        </Modal>
+      ) : null}
+    </>
+  );
+}

@@ -1,0 +1,80 @@
+import { useNavigation } from '@react-navigation/native';
+import React, { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { defaultApi, logFailure } from '../../api/client';
+import { accountApi } from '../../api/endpoints';
+import { HtmlView } from '../../components/HtmlView';
+import { ScreenHeader } from '../../components/ScreenHeader';
+import { colors, fonts, isTallWindow } from '../../theme';
+
+/** The reply of a text request: the HTML itself, no envelope. */
+export type HtmlTextReply = string;
+
+export type LegalTextMember = { title: string; url: string };
+
+export const LEGAL_TEXTS = {
+  privacyNotice: {
+    title: 'Müşterilerin Kişisel Verilerinin İşlenmesine Yönelik Aydınlatma Metni',
+    url: accountApi.loginRegister.uyelikSozlesmesi,
+  },
+  membershipAgreement: { title: 'Üyelik Sözleşmesi', url: accountApi.loginRegister.uyelikSozlesmesi2 },
+  explicitConsent: { title: 'Açık Rıza Metni', url: accountApi.loginRegister.acikRiza },
+  cookieNotice: {
+    title: 'Çerez ve Diğer Tanımlama Teknolojilerine İlişkin Aydınlatma Metni',
+    url: accountApi.loginRegister.cookie,
+  },
+} as const satisfies Record<string, LegalTextMember>;
+
+/** One legal text from the server, fetched on every visit, under a red header with a "Tamam" button. */
+export function LegalTextScreen({ title, url }: LegalTextMember) {
+  const navigation = useNavigation();
+  const { height } = useWindowDimensions();
+  const [html, setHtml] = useState<string | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    defaultApi
+      .post<unknown>(url)
+      .then((reply) => {
+        // Only a non-empty HTML text is shown; a reply after leaving the screen is dropped.
+        if (live && typeof reply === 'string' && reply !== '') setHtml(reply);
+      })
+      .catch((error) => logFailure(url, error));
+    return () => {
+      live = false;
+    };
+  }, [url]);
+
+  const back = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+
+  return (
+    <View style={styles.screen} testID="legal-text">
+      <ScreenHeader look="red" title={title} titleLayout="beside" titleMargin={80} onBack={back} statusBar="whileMounted" />
+      <View style={[styles.page, { minHeight: 0, flexBasis: height - (isTallWindow(height) ? 55 : 48) }]}>
+        {html ? <HtmlView html={html} style={styles.fill} testID="legal-text-html" /> : null}
+      </View>
+      <View style={styles.foot}>
+        <Pressable onPress={back} role="button" aria-label="Tamam" style={styles.button} testID="legal-text-ok">
+          <Text style={styles.buttonText}>Tamam</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+export const PrivacyNoticeScreen = () => <LegalTextScreen {...LEGAL_TEXTS.privacyNotice} />;
+export const MembershipAgreementScreen = () => <LegalTextScreen {...LEGAL_TEXTS.membershipAgreement} />;
+export const ExplicitConsentScreen = () => <LegalTextScreen {...LEGAL_TEXTS.explicitConsent} />;
+export const CookieNoticeScreen = () => <LegalTextScreen {...LEGAL_TEXTS.cookieNotice} />;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  // Prefers the window height less the button area, and gives way to the header and the button.
+  page: { flexGrow: 1, flexShrink: 1 },
+  fill: { flex: 1 },
+  foot: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 20 },
+  button: { height: 48, borderRadius: 4, backgroundColor: colors.red, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: colors.white, fontFamily: fonts.semiBold, fontSize: 16 },
+});

@@ -1,0 +1,64 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React from 'react';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { colors, fonts } from '../../theme';
+
+/** The light round badge with the sign-in picture at the top of the sign-in screens. */
+export function SignInBadge() {
+  const size = Platform.OS === 'ios' ? 100 : 80;
+  return (
+    <View style={[styles.badge, { width: size, height: size, borderRadius: size / 2 }]} testID="sign-in-badge">
+      <Ionicons name="phone-portrait-outline" size={size * 0.45} color={colors.red} />
+    </View>
+  );
+}
+
+/** The red full-width button of the sign-in screens; a large white spinner replaces the label while busy. */
+export function RedButton({
+  label,
+  busy,
+  onPress,
+  height,
+  fontSize,
+  style,
+  testID,
+}: {
+  label: string;
+  busy: boolean;
+  onPress: () => void;
+  height: number;
+  fontSize: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={busy}
+      role="button"
+      aria-label={label}
+      aria-busy={busy}
+      testID={testID}
+      style={[styles.button, { height }, style]}
+    >
+      {busy ? (
+        <ActivityIndicator size="large" color={colors.white} />
+      ) : (
+        <Text style={[styles.buttonText, { fontSize }]}>{label}</Text>
+      )}
+    </Pressable>
+  );
+}
+
+/** The phone's system as the sign-in call names it; the browser build passes for Android. */
+export const platformName = (): 'ios' | 'android' => (Platform.OS === 'ios' ? 'ios' : 'android');
+
+/** True for a reply that is a JSON object (not a list, HTML text or nothing). */
+export const isReplyObject = (reply: unknown): reply is Record<string, unknown> =>
+  typeof reply === 'object' && reply !== null && !Array.isArray(reply);
+
+const styles = StyleSheet.create({
+  badge: { backgroundColor: '#fdeced', alignItems: 'center', justifyContent: 'center', alignSelf: 'center' },
+  button: { backgroundColor: colors.red, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: colors.white, fontFamily: fonts.semiBold },
+});
