@@ -28,13 +28,13 @@ const navigation = () => ({
 });
 
 describe('QuickSearchEmptyState', () => {
-  test.each([
+  test.each<{ host: 'categories' | 'list'; searchText: string | null; hits: [] | null; text: string }>([
     { host: 'categories', searchText: 'ç', hits: null, text: '"ç"\niçin sonuç bulunamadı.' },
     { host: 'list', searchText: 'çay', hits: [], text: '"çay"\niçin sonuç bulunamadı.' },
     { host: 'categories', searchText: null, hits: null, text: '\nAramak istediğiniz kelimeyi girin.' },
     { host: 'categories', searchText: '', hits: [], text: '\nAramak istediğiniz kelimeyi girin.' },
     { host: 'list', searchText: null, hits: null, text: 'Aramak istediğiniz kelimeyi girin.' },
-  ] as const)('$host host, text $searchText: $text', ({ host, searchText, hits, text }) => {
+  ])('$host host, text $searchText: $text', ({ host, searchText, hits, text }) => {
     const search = searchState({ searchText, hits });
     render(<QuickSearchOverlay search={search} host={host} navigation={navigation()} />);
     expect(screen.getByText(text)).toBeTruthy();
