@@ -1,6 +1,7 @@
 import React from 'react';
-import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { colors, fonts } from '../theme';
+import { ModalLayer } from './ModalLayer';
 
 type SpinnerModalProps = {
   visible?: boolean;
@@ -19,14 +20,7 @@ export function SpinnerModal({
   message = '',
 }: SpinnerModalProps) {
   return (
-    <Modal
-      transparent
-      visible={visible}
-      animationType="fade"
-      onRequestClose={() => undefined}
-      statusBarTranslucent
-      supportedOrientations={['portrait', 'landscape']}
-    >
+    <ModalLayer visible={visible}>
       <View style={styles.layer} testID="loading-overlay">
         <View style={styles.box}>
           <ActivityIndicator size={indicatorSize} color={color} />
@@ -35,7 +29,7 @@ export function SpinnerModal({
           ) : null}
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

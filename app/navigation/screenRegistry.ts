@@ -1,4 +1,18 @@
 import type { ComponentType } from 'react';
+import { CategoriesScreen } from '../screens/catalogue/CategoriesScreen';
+import { BrandProductsScreen } from '../screens/catalogue/BrandProductsScreen';
+import { CategoryProductsScreen } from '../screens/catalogue/CategoryProductsScreen';
+import { ProductDetailScreen } from '../screens/catalogue/ProductDetailScreen';
+import { SearchResultsScreen } from '../screens/catalogue/SearchResultsScreen';
+import { AuthMobileNumber } from '../screens/auth/AuthMobileNumber';
+import { AuthMobileNumberVerify } from '../screens/auth/AuthMobileNumberVerify';
+import {
+  CookieNoticeScreen,
+  ExplicitConsentScreen,
+  MembershipAgreementScreen,
+  PrivacyNoticeScreen,
+} from '../screens/auth/LegalTextScreen';
+import { RegisterForm } from '../screens/auth/RegisterForm';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RouteName } from './routes';
 
@@ -7,21 +21,8 @@ import type { RouteName } from './routes';
  * Remove a route from this list when its screen lands in `builtScreens`.
  */
 export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
-  'AuthMobileNumber',
-  'AuthMobileNumberVerify',
-  'RegisterForm',
-  'Üyelik Sözleşmesi',
-  'Müşteri Aydınlatma',
-  'Açık Rıza Metni',
-  'Müşteri Aydınlatma Metni',
-  'Çerez Aydınlatma Metni',
   'Ana sayfa',
   'Afişler',
-  'Kategoriler',
-  'Ürünler',
-  'Ürünler Arama',
-  'Ürünler Marka',
-  'Ürün Detay',
   'Bildirimler',
   'Sepetim',
   'Ödeme',
@@ -50,7 +51,21 @@ export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
 ];
 
 /** The screens built so far, by route name ("Login" is the sign-in stack, wired in the stacks). */
-export const builtScreens: Partial<Record<RouteName, ComponentType<any>>> = {};
+export const builtScreens: Partial<Record<RouteName, ComponentType<any>>> = {
+  AuthMobileNumber,
+  AuthMobileNumberVerify,
+  RegisterForm,
+  'Üyelik Sözleşmesi': MembershipAgreementScreen,
+  'Müşteri Aydınlatma': PrivacyNoticeScreen,
+  'Müşteri Aydınlatma Metni': PrivacyNoticeScreen,
+  'Açık Rıza Metni': ExplicitConsentScreen,
+  'Çerez Aydınlatma Metni': CookieNoticeScreen,
+  Kategoriler: CategoriesScreen,
+  Ürünler: CategoryProductsScreen,
+  'Ürünler Arama': SearchResultsScreen,
+  'Ürünler Marka': BrandProductsScreen,
+  'Ürün Detay': ProductDetailScreen,
+};
 
 export function screenFor(route: RouteName): ComponentType<any> {
   return builtScreens[route] ?? PlaceholderScreen;

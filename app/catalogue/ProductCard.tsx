@@ -1,0 +1,195 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React, { memo } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import type { Flag, ProductSummary } from '../api/catalogueTypes';
+import { colors, fonts } from '../theme';
+import { ProductImage } from './ProductImage';
+
+/** A server text field as text; anything else (missing, null, an object) is the empty text. */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+export const isSet = (flag: Flag | unknown): boolean => !!flag;
+
+const TITLE_LIMIT = 40;
+
+/** Titles longer than 40 characters (UTF-16 units) show their first 37 and "...". */
+export function shortTitle(title: string, limit = TITLE_LIMIT): string {
+  return title.length > limit ? `${title.slice(0, limit - 3)}...` : title;
+}
+
+/** The price text to pay and to report: the special price when there is one, else the price. */
+export function priceToPay(product: Pick<ProductSummary, 'price' | 'special_price'>): string {
+  const special = textOf(product.special_price);
+  return special !== '' ? special : textOf(product.price);
+}
+
+export function showsFreeCargo(product: ProductSummary): boolean {
+  return isSet(product.freeshipping) && !isSet(product.only_in_store) && isSet(product.show_add_to_cart_btn);
+}
+
+export function addButtonColor(product: ProductSummary): string {
+  if (isSet(product.show_add_to_cart_btn)) return colors.red;
+  if (isSet(product.only_in_store)) return colors.frame;
+  return 'lightgray';
+}
+
+export const cardWidthFor = (windowWidth: number): number => windowWidth / 2 - 25;
+export const CARD_HEIGHT = 310;
+/** The card's height plus the space under it: the grid's row height. */
+export const CARD_ROW_HEIGHT = CARD_HEIGHT + 16;
+
+export type ProductCardProps = {
+  product: ProductSummary;
+  /** The heart is filled (see `isFavorite`). */
+  favorite: boolean;
+  /** The screen's adding flag: every card's add button is disabled while an add waits. */
+  addDisabled?: boolean;
+  /** Opens the product page ("Ürün Detay" with `groupCode`). */
+  onOpen: (groupCode: string) => void;
+  onToggleFavorite: (sku: string, title: string) => void;
+  /** Adds one piece; `priceText` is the special price when there is one, else the price. */
+  onAdd: (sku: string, title: string, priceText: string) => void;
+  /** The card's width; half the window less 25 when not given. */
+  width?: number;
+};
+
+function ProductCardView({ product, favorite, addDisabled = false, onOpen, onToggleFavorite, onAdd, width }: ProductCardProps) {
+  const window = useWindowDimensions();
+  const cardWidth = width ?? cardWidthFor(window.width);
+  const sku = textOf(product.sku);
+  const title = textOf(product.title);
+  const brand = textOf(product.brands_label);
+  const badge = textOf(product.listbadge);
+  const special = textOf(product.special_price);
+  const discount = textOf(product.discount_percent);
+  const unit = textOf(product.birimfiyat);
+  const photo = textOf(product.photo);
+  const canAdd = isSet(product.show_add_to_cart_btn);
+  const open = () => onOpen(textOf(product.groupcode));
+
+  return (
+    <View style={[styles.frame, { width: cardWidth }]} testID={`product-card-${sku}`}>
+      <View style={{ width: cardWidth - 8, height: 132 }}>
+        <Pressable onPress={open} style={StyleSheet.absoluteFill} testID={`product-open-${sku}`} aria-label={title}>
+          {photo ? <ProductImage uri={photo} width={cardWidth - 8} height={132} /> : null}
+        </Pressable>
+        <Pressable
+          onPress={() => onToggleFavorite(sku, title)}
+          style={[styles.round, styles.heart]}
+          role="button"
+          aria-label={favorite ? 'Favorilerden çıkar' : 'Favorilere ekle'}
+          aria-pressed={favorite}
+          testID={`product-heart-${sku}`}
+          hitSlop={4}
+        >
+          <Ionicons
+            name={favorite ? 'heart' : 'heart-outline'}
+            size={27}
+            color={favorite ? colors.red : colors.greyIcon}
+          />
+        </Pressable>
+        {isSet(product.video) ? (
+          <Pressable onPress={open} style={[styles.round, styles.video]} aria-label="Video">
+            <Ionicons name="play-circle-outline" size={30} color={colors.red} />
+          </Pressable>
+        ) : null}
+      </View>
+      <Pressable onPress={open} style={styles.textArea}>
+        <View style={styles.textBlock}>
+          <Text style={styles.brand} numberOfLines={1}>
+            {brand === 'Markasız' ? '' : brand}
+          </Text>
+          <Text style={styles.title}>{shortTitle(title)}</Text>
+          {badge ? <Text style={styles.badge}>{badge}</Text> : null}
+        </View>
+        <View style={styles.priceBlock}>
+          <View style={styles.priceRow}>
+            {special !== '' ? <Text style={styles.oldPrice}>{`${textOf(product.price)} TL`}</Text> : null}
+            {discount !== '' ? <Text style={styles.discount}>{`%${discount}`}</Text> : null}
+          </View>
+          <View style={styles.priceRow}>
+            <Text style={styles.price} testID={`product-price-${sku}`}>{`${priceToPay(product)} TL`}</Text>
+            {unit ? <Text style={styles.unit}>{`(${unit})`}</Text> : null}
+          </View>
+        </View>
+        <Text style={styles.freeCargo}>{showsFreeCargo(product) ? 'Ücretsiz Kargo' : ''}</Text>
+      </Pressable>
+      <Pressable
+        onPress={() => onAdd(sku, title, priceToPay(product))}
+        disabled={!canAdd || addDisabled}
+        style={[styles.add, { backgroundColor: addButtonColor(product), width: cardWidth - 8 }]}
+        role="button"
+        aria-disabled={!canAdd || addDisabled}
+        testID={`product-add-${sku}`}
+      >
+        <Text style={styles.addText} numberOfLines={1}>
+          {textOf(product.show_add_to_cart_btn_label)}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** One product of a two-column grid: picture with heart and video mark, texts, prices, add button. */
+export const ProductCard = memo(ProductCardView);
+
+const styles = StyleSheet.create({
+  frame: {
+    height: CARD_HEIGHT,
+    backgroundColor: colors.white,
+    borderRadius: 8,
+    borderWidth: 0.5,
+    borderColor: colors.red,
+    marginBottom: 16,
+    padding: 3,
+    alignItems: 'center',
+    overflow: 'hidden',
+  },
+  round: {
+    position: 'absolute',
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: colors.black,
+    shadowOpacity: 0.15,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  heart: { top: 5, right: 8 },
+  video: { top: 45, right: 8 },
+  textArea: { alignSelf: 'stretch', paddingHorizontal: 4, marginTop: 4 },
+  textBlock: { height: 62, overflow: 'hidden' },
+  brand: { fontFamily: fonts.regular, fontSize: 12, height: 15, lineHeight: 15, color: colors.text },
+  title: { fontFamily: fonts.semiBold, fontSize: 12, lineHeight: 16, color: colors.text },
+  badge: { fontFamily: fonts.regular, fontSize: 11, color: colors.text },
+  priceBlock: { height: 40, overflow: 'hidden', justifyContent: 'flex-end' },
+  priceRow: { flexDirection: 'row', alignItems: 'baseline' },
+  oldPrice: {
+    fontFamily: fonts.regular,
+    fontSize: 12,
+    color: '#707070',
+    textDecorationLine: 'line-through',
+    marginRight: 6,
+  },
+  discount: { fontFamily: fonts.semiBold, fontSize: 12, color: '#ea222f' },
+  price: { fontFamily: fonts.semiBold, fontSize: 16, color: colors.text },
+  unit: { fontFamily: fonts.regular, fontSize: 9, color: '#666', marginLeft: 4 },
+  freeCargo: { fontFamily: fonts.semiBold, fontSize: 11, height: 16, lineHeight: 16, color: colors.text },
+  add: {
+    height: 32,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 'auto',
+    marginBottom: 3,
+  },
+  addText: { color: colors.white, fontFamily: fonts.bold, fontSize: 14 },
+});

@@ -1,0 +1,5 @@
+export type ProductImageProps = {
+  uri: string;
+  width: number;
+  height: number;
+};

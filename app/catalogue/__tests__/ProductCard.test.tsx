@@ -1,0 +1,71 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import type { ProductSummary } from '../../api/catalogueTypes';
+import { ProductCard } from '../ProductCard';
+
+const base: ProductSummary = {
+  sku: 'S1',
+  groupcode: 'G1',
+  title: 'Porselen Kupa',
+  photo: 'https://img.example/1.png',
+  video: '',
+  brands_label: 'Duvek',
+  listbadge: '',
+  price: '200,00',
+  special_price: '',
+  discount_percent: '',
+  birimfiyat: '',
+  freeshipping: true,
+  only_in_store: false,
+  show_add_to_cart_btn: true,
+  show_add_to_cart_btn_label: 'Sepete Ekle',
+};
+
+async function renderCard(over: Partial<ProductSummary>, favorite = false) {
+  const props = { onOpen: jest.fn(), onToggleFavorite: jest.fn(), onAdd: jest.fn() };
+  render(<ProductCard product={{ ...base, ...over }} favorite={favorite} width={170} {...props} />);
+  // The icon font settles.
+  await act(async () => undefined);
+  return props;
+}
+const colourOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).backgroundColor;
+
+describe('what the card shows', () => {
+  test.each<[string, Partial<ProductSummary>, string[], string[]]>([
+    ['one price without a special price; the discount still shows', { discount_percent: '10' }, ['200,00 TL', '%10'], []],
+    ['old price and the price to pay with a special price', { special_price: '150,00', discount_percent: '25' }, ['200,00 TL', '150,00 TL', '%25'], []],
+    ['no brand line for "Markasız"', { brands_label: 'Markasız' }, ['Porselen Kupa'], ['Markasız']],
+    ['the unit price in brackets and the badge line', { birimfiyat: '5,00 TL/100 g', listbadge: 'Yeni' }, ['(5,00 TL/100 g)', 'Yeni'], []],
+    ['a title of 41 characters cut to 37 and "..."', { title: 'A'.repeat(41) }, [`${'A'.repeat(37)}...`], []],
+    ['a title of 40 characters whole', { title: 'B'.repeat(40) }, ['B'.repeat(40)], []],
+    ['free cargo for a product that can be added', {}, ['Ücretsiz Kargo'], []],
+    ['no free cargo for a store-only product', { only_in_store: true, show_add_to_cart_btn: false }, [], ['Ücretsiz Kargo']],
+  ])('%s', async (_n, over, shown, hidden) => {
+    await renderCard(over);
+    for (const t of shown) expect(screen.getAllByText(t).length).toBeGreaterThan(0);
+    for (const t of hidden) expect(screen.queryByText(t)).toBeNull();
+  });
+
+  test.each([
+    ['red and enabled when it can be added', {}, '#ED1C24', false],
+    ['dark grey and disabled for a store-only product', { show_add_to_cart_btn: false, only_in_store: true }, '#414042', true],
+    ['light grey and disabled otherwise', { show_add_to_cart_btn: false }, 'lightgray', true],
+  ])('the add button is %s', async (_n, over, colour, disabled) => {
+    await renderCard({ ...over, show_add_to_cart_btn_label: 'Etiket' });
+    expect(colourOf('product-add-S1')).toBe(colour);
+    if (disabled) expect(screen.getByTestId('product-add-S1')).toBeDisabled();
+    else expect(screen.getByTestId('product-add-S1')).not.toBeDisabled();
+    expect(screen.getByText('Etiket')).toBeTruthy();
+  });
+});
+
+test('the add press reports the special price when there is one; picture and text open the product page', async () => {
+  const props = await renderCard({ special_price: '150.00' });
+  fireEvent.press(screen.getByTestId('product-add-S1'));
+  expect(props.onAdd).toHaveBeenCalledWith('S1', 'Porselen Kupa', '150.00');
+  fireEvent.press(screen.getByTestId('product-open-S1'));
+  fireEvent.press(screen.getByText('Porselen Kupa'));
+  expect(props.onOpen).toHaveBeenCalledTimes(2);
+  expect(props.onOpen).toHaveBeenCalledWith('G1');
+});

@@ -1,0 +1,9 @@
+export {
+  ProductListScreen,
+  redirectGuestToLogin,
+  type ListNavigation,
+  type ProductListScreenProps,
+  type ProductListSource,
+} from './ProductListScreen';
+export { productCount, readPage, type PageContent } from './pageReply';
+export { pageRequestBody, REC_PER_PAGE, useProductPages, type PageRequestSpec, type ProductPages } from './useProductPages';

@@ -1,0 +1,216 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useIsFocused, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  LayoutAnimation,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { defaultApi, logFailure } from '../../api/client';
+import type { CategoryNode } from '../../api/catalogueTypes';
+import { categoryApi } from '../../api/endpoints';
+import { shortTitle, textOf } from '../../catalogue/ProductCard';
+import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { QuickSearchOverlay } from '../../components/QuickSearchOverlay';
+import { useQuickSearch } from '../../components/useQuickSearch';
+import { openRoute } from '../../navigation/openRoute';
+import { readToken } from '../../storage/deviceStorage';
+import { colors, fonts } from '../../theme';
+
+type Nav = Pick<
+  NavigationProp<ParamListBase>,
+  'navigate' | 'getState' | 'getParent' | 'reset' | 'dispatch' | 'isFocused' | 'addListener'
+>;
+
+/** The top level of the tree as it arrived: server order, nothing filtered but entries that are not nodes. */
+export function readCategoryTree(reply: unknown): CategoryNode[] {
+  if (!Array.isArray(reply)) return [];
+  return reply.filter((n): n is CategoryNode => !!n && typeof n === 'object' && !Array.isArray(n));
+}
+
+function CategoryGridTile({
+  node,
+  width,
+  onOpen,
+}: {
+  node: CategoryNode;
+  width: number;
+  onOpen: (node: CategoryNode) => void;
+}) {
+  const title = textOf(node.title);
+  const photo = textOf(node.photo);
+  const tileWidth = width / 2 - 25;
+  const picture = width / 2 - 18;
+  return (
+    <View style={[styles.tile, { width: tileWidth, height: width / 2 + 25 }]} testID={`category-tile-${String(node.id)}`}>
+      <Pressable onPress={() => onOpen(node)} style={{ width: picture, height: picture }} aria-label={title}>
+        {photo ? <Image source={{ uri: photo }} style={styles.photo} resizeMode="contain" /> : null}
+      </Pressable>
+      <Pressable onPress={() => onOpen(node)} style={styles.titleArea}>
+        <Text style={styles.title}>{shortTitle(title)}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** "Kategoriler": the top-level categories as picture tiles, under a search box with the quick search. */
+export function CategoriesScreen({ navigation }: { navigation: Nav }) {
+  const { width } = useWindowDimensions();
+  const focused = useIsFocused();
+  const insets = useSafeAreaInsets();
+  const [token, setToken] = useState<string | null>(null);
+  const [categories, setCategories] = useState<CategoryNode[]>([]);
+  const [busy, setBusy] = useState(false);
+  const search = useQuickSearch(token, navigation);
+  const listRef = useRef<FlatList<CategoryNode>>(null);
+
+  useEffect(() => {
+    let alive = true;
+    readToken()
+      .then((stored) => {
+        if (!alive) return;
+        setToken(stored);
+        setBusy(true);
+        return defaultApi
+          .post(categoryApi.tree, { token: stored })
+          .then((reply: unknown) => {
+            if (alive) setCategories(readCategoryTree(reply));
+          })
+          .catch((error: unknown) => logFailure(categoryApi.tree, error))
+          .finally(() => alive && setBusy(false));
+      })
+      .catch(() => undefined);
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  // A press on the tab while this screen shows: back to the top, out of search mode, box emptied.
+  const { closeSearch } = search;
+  useEffect(() => {
+    const tabs = navigation.getParent() as Nav | undefined;
+    if (!tabs) return;
+    return tabs.addListener('tabPress' as never, () => {
+      if (!navigation.isFocused()) return;
+      listRef.current?.scrollToOffset({ offset: -100, animated: true });
+      closeSearch();
+    });
+  }, [navigation, closeSearch]);
+
+  const openCategory = useCallback(
+    (node: CategoryNode) => openRoute(navigation, 'Ürünler', { id: node.id, pageTitle: textOf(node.title) }),
+    [navigation],
+  );
+
+  const renderItem = useCallback<ListRenderItem<CategoryNode>>(
+    ({ item }) => <CategoryGridTile node={item} width={width} onOpen={openCategory} />,
+    [width, openCategory],
+  );
+
+  const enterSearchMode = () => {
+    if (search.searchMode) return;
+    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    search.setSearchMode(true);
+  };
+
+  return (
+    <View style={styles.root}>
+      {/* Light status-bar content on the dark strip behind it while this screen shows. */}
+      {focused ? <StatusBar style="light" /> : null}
+      <View style={{ height: insets.top, backgroundColor: colors.frame }} />
+      <View style={styles.searchBox}>
+        <View style={styles.iconPlace}>
+          {search.searchMode ? (
+            <Pressable
+              onPress={() => {
+                LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+                search.closeSearch();
+              }}
+              role="button"
+              aria-label="Geri"
+              testID="categories-search-back"
+              hitSlop={6}
+            >
+              <Ionicons name="arrow-back-outline" size={24} color={colors.greyIcon} />
+            </Pressable>
+          ) : (
+            <Ionicons name="search-outline" size={22} color={colors.greyIcon} />
+          )}
+        </View>
+        <TextInput
+          style={styles.input}
+          placeholder="Ürün ara"
+          placeholderTextColor={colors.grey}
+          value={search.searchText ?? ''}
+          onChangeText={search.runQuickSearch}
+          onFocus={enterSearchMode}
+          onSubmitEditing={() => search.openSearchResults(search.searchText)}
+          returnKeyType="search"
+          enablesReturnKeyAutomatically
+          clearButtonMode="while-editing"
+          autoCapitalize="words"
+          autoCorrect={false}
+          aria-label="Ürün ara"
+          testID="categories-search-input"
+        />
+      </View>
+      {search.searchMode ? (
+        <QuickSearchOverlay search={search} host="categories" navigation={navigation} />
+      ) : (
+        <FlatList
+          ref={listRef}
+          data={categories}
+          renderItem={renderItem}
+          keyExtractor={(item, index) => `${String(item.id)}-${index}`}
+          numColumns={2}
+          columnWrapperStyle={styles.row}
+          contentContainerStyle={styles.grid}
+          showsVerticalScrollIndicator={false}
+          testID="category-grid"
+        />
+      )}
+      <LoadingOverlay visible={busy} />
+    </View>
+  );
+}
+
+export default CategoriesScreen;
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.white },
+  searchBox: {
+    margin: 16,
+    height: 46,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: 10,
+    paddingHorizontal: 6,
+  },
+  iconPlace: { width: 35, height: 35, alignItems: 'center', justifyContent: 'center' },
+  input: { flex: 1, height: '100%', fontSize: 16, fontFamily: fonts.regular, color: colors.text, marginLeft: 4, outlineWidth: 0 },
+  grid: { paddingHorizontal: 16 },
+  row: { justifyContent: 'space-between' },
+  tile: {
+    backgroundColor: colors.white,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#d3d3d3',
+    borderRadius: 8,
+    marginBottom: 16,
+    overflow: 'hidden',
+    alignItems: 'center',
+  },
+  photo: { width: '100%', height: '100%' },
+  titleArea: { flex: 1, justifyContent: 'center', paddingHorizontal: 6 },
+  title: { fontFamily: fonts.semiBold, fontSize: 12, textAlign: 'center', color: colors.text },
+});

@@ -1,0 +1,34 @@
+import type { RouteProp } from '@react-navigation/native';
+import React, { useMemo } from 'react';
+import { categoryApi } from '../../api/endpoints';
+import { ProductListScreen, type ListNavigation, type ProductListSource } from '../../catalogue/productList';
+import type { RouteParams } from '../../navigation/routes';
+import { analytics } from '../../platform/analytics';
+
+type Props = {
+  navigation: ListNavigation;
+  route: RouteProp<{ Ürünler: RouteParams['Ürünler'] }, 'Ürünler'>;
+};
+
+/** "Ürünler": the products of one category. */
+export function CategoryProductsScreen({ navigation, route }: Props) {
+  const id = route.params?.id;
+  const pageTitle = route.params?.pageTitle;
+  const source = useMemo<ProductListSource>(
+    () => ({
+      key: `category:${String(id)}`,
+      endpoint: categoryApi.get,
+      requestFields: { category_id: id },
+      pageTitleOf: (reply) => (typeof reply.title === 'string' ? reply.title : undefined),
+      placeholder: (title) => (pageTitle ? pageTitle : title),
+      emptyText: 'Bu kategoride ürün bulunamadı.',
+      logPage: (_reply, title) => {
+        analytics.logEvent('getCategory', { category_id: id, title }).catch(() => undefined);
+      },
+    }),
+    [id, pageTitle],
+  );
+  return <ProductListScreen navigation={navigation} source={source} />;
+}
+
+export default CategoryProductsScreen;
