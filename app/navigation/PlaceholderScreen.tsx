@@ -1,4 +1,4 @@
-import { useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ScreenHeader } from '../components/ScreenHeader';
@@ -7,9 +7,10 @@ import { colors } from '../theme';
 /** Stands in for a screen that is not built yet: its route name under a header. */
 export function PlaceholderScreen() {
   const route = useRoute();
+  const navigation = useNavigation();
   return (
     <View style={styles.fill} testID={`placeholder-${route.name}`}>
-      <ScreenHeader title={route.name} />
+      <ScreenHeader title={route.name} showBack={navigation.canGoBack()} />
       <View style={styles.body}>
         <Text style={styles.text}>{route.name}</Text>
       </View>
