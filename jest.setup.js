@@ -7,7 +7,10 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('expo-secure-store', () => {
   const store = new Map();
@@ -48,6 +51,10 @@ process.env.EXPO_PUBLIC_API_URL = `http://127.0.0.1:${18900 + Number(process.env
 // Expo's runtime swaps in its native fetch, which has no implementation under jest: keep Node's own.
 const node = globalThis.__nodeFetch;
 if (node) {
-  Object.defineProperty(globalThis, 'fetch', { configurable: true, get: () => node.fetch, set: () => undefined });
+  Object.defineProperty(globalThis, 'fetch', {
+    configurable: true,
+    get: () => node.fetch,
+    set: () => undefined,
+  });
   globalThis.AbortController = node.AbortController;
 }

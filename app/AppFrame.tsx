@@ -1,13 +1,19 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
-import { logFailure, plainApi, type HttpClient } from './api/client';
+import {
+  isReplyObject,
+  logFailure,
+  notAReplyObject,
+  plainApi,
+  type HttpClient,
+} from './api/client';
 import { accountApi } from './api/endpoints';
 import {
   ForcedUpdateDialog,
   OptionalUpdateDialog,
   type UpdateTexts,
 } from './components/UpdateDialogs';
+import { TopInsetFrame } from './components/TopInsetFrame';
 import ConnectedRootNavigator from './navigation/RootNavigator';
 import { appRestart } from './platform/appRestart';
 import { appVersion } from './platform/appVersion';
@@ -102,19 +108,30 @@ export async function checkForUpdates(
   client: HttpClient = plainApi,
 ): Promise<void> {
   const url = accountApi.version.checkupdates;
-  let reply: UpdateCheckResult;
+  let token: string | null = null;
   try {
-    const token = await readToken();
-    const answer = await client.post(url, {
+    token = await readToken();
+  } catch {
+    // The check still goes out, as a guest's does.
+    console.warn('[update] the stored token could not be read');
+  }
+  let answer: unknown;
+  try {
+    answer = await client.post(url, {
       token,
       platform: appVersion.updatePlatform,
       version: updateCheckVersion(appVersion.versionName),
     });
-    reply = answer && typeof answer === 'object' ? (answer as UpdateCheckResult) : {};
   } catch (error) {
     logFailure(url, error);
     return;
   }
+  // A page in place of the envelope is no reply: no dialog and no icon switch.
+  if (!isReplyObject(answer)) {
+    logFailure(url, notAReplyObject(url));
+    return;
+  }
+  const reply = answer as UpdateCheckResult;
   // The dialog does not wait for the icon switch.
   const switching = iconStep(reply, iconInUse);
   const kind = dialogFor(reply);
@@ -145,7 +162,8 @@ export function AppFrame() {
   }, [showDialog]);
 
   return (
-    <SafeAreaView edges={['top']} style={styles.frame}>
+    // Keeps clear of the top edge only; a red-header screen recolours that area while it shows.
+    <TopInsetFrame color={colors.frame} style={styles.frame}>
       <View style={styles.content}>
         <ConnectedRootNavigator />
       </View>
@@ -160,11 +178,11 @@ export function AppFrame() {
         onUpdate={() => openStorePage(texts.url)}
         onCancel={() => setDialog(null)}
       />
-    </SafeAreaView>
+    </TopInsetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: colors.frame },
+  frame: { flex: 1 },
   content: { flex: 1, backgroundColor: colors.white },
 });

@@ -20,7 +20,8 @@ const RUNS = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 3;
 // Pixels per wheel event (about one event a frame) and events per direction.
 const STEP = Number(process.env.BENCH_STEP ?? 300);
 const WHEELS = Number(process.env.BENCH_WHEELS ?? 600);
-const executablePath = process.env.CHROMIUM_PATH || execSync('command -v chromium').toString().trim();
+const executablePath =
+  process.env.CHROMIUM_PATH || execSync('command -v chromium').toString().trim();
 
 async function waitForServer(child) {
   const deadline = Date.now() + 30_000;
@@ -40,7 +41,15 @@ async function realProducts() {
   const r = await fetch(`${URL_BASE}/service/v1.0/category/get`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ token: '', category_id: '10', lang: 'tr', rec_per_page: 100, page: 1, sort: '', filter: {} }),
+    body: JSON.stringify({
+      token: '',
+      category_id: '10',
+      lang: 'tr',
+      rec_per_page: 100,
+      page: 1,
+      sort: '',
+      filter: {},
+    }),
   });
   return r.json();
 }
@@ -87,14 +96,21 @@ async function oneRun(browser, template) {
   for (let i = 0; i < 20; i += 1) {
     try {
       await page.getByTestId('tab-Kategoriler').click();
-      await page.locator('[data-testid="category-tile-10"]').filter({ visible: true }).getByText('Gıda', { exact: true }).click({ timeout: 2000 });
+      await page
+        .locator('[data-testid="category-tile-10"]')
+        .filter({ visible: true })
+        .getByText('Gıda', { exact: true })
+        .click({ timeout: 2000 });
       await cards.first().waitFor({ timeout: 5000 });
       break;
     } catch {
       // try again
     }
   }
-  await page.getByTestId('loading-overlay').waitFor({ state: 'detached' }).catch(() => undefined);
+  await page
+    .getByTestId('loading-overlay')
+    .waitFor({ state: 'detached' })
+    .catch(() => undefined);
   const grid = page.getByTestId('product-grid').filter({ visible: true }).last();
   await grid.hover();
 
@@ -153,7 +169,12 @@ async function oneRun(browser, template) {
 
 const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
   cwd: ROOT,
-  env: { ...process.env, PORT: String(PORT), STANDIN_CONTROL: '1', STANDIN_DIST: process.env.STANDIN_DIST ?? path.join(ROOT, 'dist') },
+  env: {
+    ...process.env,
+    PORT: String(PORT),
+    STANDIN_CONTROL: '1',
+    STANDIN_DIST: process.env.STANDIN_DIST ?? path.join(ROOT, 'dist'),
+  },
   stdio: ['ignore', 'ignore', 'inherit'],
 });
 try {
@@ -164,9 +185,11 @@ try {
   for (let i = 0; i < RUNS; i += 1) runs.push(await oneRun(browser, template));
   await browser.close();
 
-  console.log(`product list: ${TOTAL} products, ${RUNS} run(s), 390x844 headless Chromium, wheel ${STEP} px x ${WHEELS} each way`);
+  console.log(
+    `product list: ${TOTAL} products, ${RUNS} run(s), 390x844 headless Chromium, wheel ${STEP} px x ${WHEELS} each way`,
+  );
   runs.forEach((r, i) => {
-    const slow = r.frames.filter((f) => f > 1000 / 60 * 1.5).length;
+    const slow = r.frames.filter((f) => f > (1000 / 60) * 1.5).length;
     console.log(
       [
         `run ${i + 1}:`,
@@ -181,7 +204,9 @@ try {
     );
   });
   const all = runs.flatMap((r) => r.frames);
-  console.log(`overall: median frame ${ms(median(all))}, p95 ${ms(pct(all, 95))}, p99 ${ms(pct(all, 99))}`);
+  console.log(
+    `overall: median frame ${ms(median(all))}, p95 ${ms(pct(all, 95))}, p99 ${ms(pct(all, 99))}`,
+  );
 } finally {
   child.kill('SIGTERM');
 }

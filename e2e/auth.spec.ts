@@ -6,7 +6,8 @@ const CUSTOMER = { digits: '5321234567', shown: '(532) 123 45 67' };
 const NEW_NUMBER = { digits: '5551112233', shown: '(555) 111 22 33' };
 const REFUSED_NUMBER = '5559990000';
 const SMS_CODE = '1234';
-const NUMBER_ALERT = 'Lütfen 5 ile başlayan 10 haneli telefon numaranızı girin. (Örnek: (5XX) XXX XX XX)';
+const NUMBER_ALERT =
+  'Lütfen 5 ile başlayan 10 haneli telefon numaranızı girin. (Örnek: (5XX) XXX XX XX)';
 
 type TestWindow = Window & {
   __duvekTest?: Record<string, (...args: unknown[]) => unknown>;
@@ -25,7 +26,11 @@ async function openLoginHook(page: Page) {
   // A guest's start rebuilds the tab tree once the token read finds nothing; wait for it.
   await page.waitForFunction(() => {
     const hooks = (window as TestWindow).__duvekTest;
-    return !!hooks?.openLogin && !!hooks.currentRoute() && (hooks.getState() as { logoutReducer: boolean }).logoutReducer === false;
+    return (
+      !!hooks?.openLogin &&
+      !!hooks.currentRoute() &&
+      (hooks.getState() as { logoutReducer: boolean }).logoutReducer === false
+    );
   });
   await expect
     .poll(() => page.evaluate(() => (window as TestWindow).__duvekTest!.openLogin('Hesabım')))
@@ -46,9 +51,14 @@ async function enterCode(page: Page, code: string) {
 
 const storedToken = (page: Page) => page.evaluate(() => localStorage.getItem('token'));
 const signedIn = (page: Page) =>
-  page.evaluate(() => ((window as TestWindow).__duvekTest!.getState() as { logoutReducer: boolean }).logoutReducer);
+  page.evaluate(
+    () =>
+      ((window as TestWindow).__duvekTest!.getState() as { logoutReducer: boolean }).logoutReducer,
+  );
 const currentRoute = (page: Page) =>
-  page.evaluate(() => ((window as TestWindow).__duvekTest!.currentRoute() as { name: string } | null)?.name);
+  page.evaluate(
+    () => ((window as TestWindow).__duvekTest!.currentRoute() as { name: string } | null)?.name,
+  );
 const events = (page: Page) =>
   page.evaluate(() => ((window as TestWindow).__duvekAnalytics ?? []).map((e) => e.name));
 
@@ -63,7 +73,10 @@ async function expectSignedInAtHome(page: Page, banner: string) {
 }
 
 test.describe('sign-in', () => {
-  test('a known number signs in with the SMS code and lands on the home tab', async ({ page, standin }) => {
+  test('a known number signs in with the SMS code and lands on the home tab', async ({
+    page,
+    standin,
+  }) => {
     await openLogin(page, standin);
     await enterNumber(page, CUSTOMER.digits);
     await expect(page.getByTestId('verify-phone')).toHaveText(`0${CUSTOMER.digits}`);
@@ -128,7 +141,10 @@ test.describe('sign-in', () => {
     expect(await currentRoute(page)).toBe('AuthMobileNumberVerify');
   });
 
-  test('a number that does not start with 5 is refused before any request', async ({ page, standin }) => {
+  test('a number that does not start with 5 is refused before any request', async ({
+    page,
+    standin,
+  }) => {
     await openLogin(page, standin);
     await enterNumber(page, '4321234567');
     const alert = page.getByTestId('system-alert');
@@ -136,6 +152,28 @@ test.describe('sign-in', () => {
     await alert.getByRole('button', { name: 'Tamam' }).click();
     expect(await standin.calls('accountApi.loginRegister.login')).toHaveLength(0);
     expect(await currentRoute(page)).toBe('AuthMobileNumber');
+  });
+
+  test('the offline layer lies over a system alert too', async ({ page, standin }) => {
+    await openLogin(page, standin);
+    await enterNumber(page, '4321234567');
+    const alert = page.getByTestId('system-alert');
+    await expect(alert).toContainText(NUMBER_ALERT);
+    await page.context().setOffline(true);
+    await expect(page.getByText('İnternet bağlantısı yok.').first()).toBeVisible();
+    // The alert's button cannot be reached: a tap there lands on the offline layer.
+    const top = await page.evaluate(() => {
+      const button = [
+        ...document.querySelectorAll('[data-testid="system-alert"] [role="button"]'),
+      ].pop()!;
+      const box = button.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return hit?.closest('[data-testid="offline-banner"]') ? 'banner' : 'alert';
+    });
+    expect(top).toBe('banner');
+    await page.context().setOffline(false);
+    await alert.getByRole('button', { name: 'Tamam' }).click();
+    await expect(alert).toHaveCount(0);
   });
 
   test('a number the server refuses shows its message and stays', async ({ page, standin }) => {
@@ -150,7 +188,10 @@ test.describe('sign-in', () => {
 });
 
 test.describe('registration', () => {
-  test('a new number goes through the form, with its legal texts, and ends signed in', async ({ page, standin }) => {
+  test('a new number goes through the form, with its legal texts, and ends signed in', async ({
+    page,
+    standin,
+  }) => {
     await openLogin(page, standin);
     await enterNumber(page, NEW_NUMBER.digits);
     await enterCode(page, SMS_CODE);
@@ -169,7 +210,15 @@ test.describe('registration', () => {
       await expect(page.getByRole('heading', { name: title })).toBeVisible();
       const frame = page.getByTestId('legal-text-html-frame');
       await expect(frame).toHaveAttribute('sandbox', '');
-      await expect(page.frameLocator('[data-testid="legal-text-html-frame"]').locator('body')).toContainText(excerpt);
+      await expect(
+        page.frameLocator('[data-testid="legal-text-html-frame"]').locator('body'),
+      ).toContainText(excerpt);
+      // A link in the text asks for a pop-up, which the sandbox refuses: the frame never navigates.
+      await expect(
+        page
+          .frameLocator('[data-testid="legal-text-html-frame"]')
+          .locator('head base[target="_blank"]'),
+      ).toHaveCount(1);
       await page.getByTestId('legal-text-ok').click();
       await expect(page.getByTestId('register-firstname')).toHaveValue('Ümit');
     }

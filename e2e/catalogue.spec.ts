@@ -28,7 +28,9 @@ async function openFood(page: Page) {
   // A guest's start builds the tab tree twice: retry until the tile is there to press.
   await expect(async () => {
     await tab(page, 'Kategoriler').click();
-    await visible(page, `category-tile-${FOOD.id}`).getByText(FOOD.title, { exact: true }).click({ timeout: 2000 });
+    await visible(page, `category-tile-${FOOD.id}`)
+      .getByText(FOOD.title, { exact: true })
+      .click({ timeout: 2000 });
     await expect(cards(page).first()).toBeVisible({ timeout: 5000 });
   }).toPass();
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
@@ -40,12 +42,26 @@ async function scrollToEnd(page: Page) {
   for (let i = 0; i < 80; i += 1) await page.mouse.wheel(0, 1500);
 }
 
-test('a guest pages through a category, sorts by price and filters by a facet', async ({ page, standin }) => {
+test('a guest pages through a category, sorts by price and filters by a facet', async ({
+  page,
+  standin,
+}) => {
   await standin.open(page);
   await openFood(page);
-  await expect(page.getByTestId('list-search-input').filter({ visible: true })).toHaveAttribute('placeholder', FOOD.title);
+  await expect(page.getByTestId('list-search-input').filter({ visible: true })).toHaveAttribute(
+    'placeholder',
+    FOOD.title,
+  );
   expect(await appCalls(standin, 'categoryApi.get')).toEqual([
-    { token: '', category_id: FOOD.id, lang: 'tr', rec_per_page: 50, page: 1, sort: '', filter: {} },
+    {
+      token: '',
+      category_id: FOOD.id,
+      lang: 'tr',
+      rec_per_page: 50,
+      page: 1,
+      sort: '',
+      filter: {},
+    },
   ]);
 
   const firstBefore = await skuOf(cards(page).first());
@@ -61,7 +77,9 @@ test('a guest pages through a category, sorts by price and filters by a facet', 
   const scrollTop = page.getByTestId('scroll-top').filter({ visible: true });
   await expect(scrollTop).toBeEnabled();
   await scrollTop.click();
-  await expect(page.getByTestId(`product-card-${firstBefore}`).filter({ visible: true })).toBeInViewport();
+  await expect(
+    page.getByTestId(`product-card-${firstBefore}`).filter({ visible: true }),
+  ).toBeInViewport();
   await expect(scrollTop).toBeDisabled();
 
   // Sorting by price: the order changes and the cheapest comes first.
@@ -69,11 +87,22 @@ test('a guest pages through a category, sorts by price and filters by a facet', 
   await visible(page, 'sort-price_asc').click();
   await expect(async () => expect(await skuOf(cards(page).first())).not.toBe(firstBefore)).toPass();
   const prices = await Promise.all(
-    [0, 1, 2, 3].map(async (i) => lira(await cards(page).nth(i).getByTestId(/^product-price-/).innerText())),
+    [0, 1, 2, 3].map(async (i) =>
+      lira(
+        await cards(page)
+          .nth(i)
+          .getByTestId(/^product-price-/)
+          .innerText(),
+      ),
+    ),
   );
   expect(prices).toEqual([...prices].sort((a, b) => a - b));
   await expect(visible(page, 'chip-sort').getByTestId('chip-dot')).toBeVisible();
-  expect((await appCalls(standin, 'categoryApi.get')).at(-1)).toMatchObject({ page: 1, sort: 'price_asc', filter: {} });
+  expect((await appCalls(standin, 'categoryApi.get')).at(-1)).toMatchObject({
+    page: 1,
+    sort: 'price_asc',
+    filter: {},
+  });
 
   // A facet: the tick count on the apply button, the request's filter, the chip's dot, a narrower list.
   await visible(page, 'chip-filter').click();
@@ -95,29 +124,43 @@ test('a guest pages through a category, sorts by price and filters by a facet', 
 test('a guest who presses add sees the refusal and then the sign-in', async ({ page, standin }) => {
   await standin.open(page);
   await openFood(page);
-  const addable = cards(page).filter({ has: page.locator('[data-testid^="product-add-"]:not([aria-disabled="true"])') }).first();
+  const addable = cards(page)
+    .filter({ has: page.locator('[data-testid^="product-add-"]:not([aria-disabled="true"])') })
+    .first();
   const sku = await skuOf(addable);
   await addable.getByTestId(`product-add-${sku}`).click();
   await expect(page.getByTestId('top-banner-alert').filter({ visible: true })).toBeVisible();
   expect((await appCalls(standin, 'cartApi.add')).at(-1)).toMatchObject({ sku, qty: 1 });
-  await expect(page.getByTestId('auth-mobile-number').filter({ visible: true })).toBeVisible({ timeout: 6000 });
+  await expect(page.getByTestId('auth-mobile-number').filter({ visible: true })).toBeVisible({
+    timeout: 6000,
+  });
 });
 
-test('a customer adds to the cart and keeps a product in a new favourite list', async ({ page, standin }) => {
+test('a customer adds to the cart and keeps a product in a new favourite list', async ({
+  page,
+  standin,
+}) => {
   await standin.openSignedIn(page, PLAIN_CUSTOMER);
   await openFood(page);
 
   // Add: the green banner, then the cart tab's badge and title.
   await expect(tab(page, 'Sepetim')).toContainText('Sepetim');
-  const addable = cards(page).filter({ has: page.locator('[data-testid^="product-add-"]:not([aria-disabled="true"])') }).first();
+  const addable = cards(page)
+    .filter({ has: page.locator('[data-testid^="product-add-"]:not([aria-disabled="true"])') })
+    .first();
   const sku = await skuOf(addable);
   const price = (await addable.getByTestId(`product-price-${sku}`).innerText()).replace(' TL', '');
   await addable.getByTestId(`product-add-${sku}`).click();
   await expect(page.getByTestId('top-banner-success').filter({ visible: true })).toBeVisible();
   await expect(tab(page, 'Sepetim')).toContainText('1');
   await expect(tab(page, 'Sepetim')).not.toContainText('Sepetim');
-  const events = await page.evaluate(() => (window as any).__duvekAnalytics.filter((e: any) => e.name === 'add_to_cart'));
-  expect(events.at(-1).params).toMatchObject({ currency: 'TRY', items: [{ item_id: sku, quantity: 1 }] });
+  const events = await page.evaluate(() =>
+    (window as any).__duvekAnalytics.filter((e: any) => e.name === 'add_to_cart'),
+  );
+  expect(events.at(-1).params).toMatchObject({
+    currency: 'TRY',
+    items: [{ item_id: sku, quantity: 1 }],
+  });
   expect(price).toMatch(/\d/);
 
   // Favourite: an empty heart opens the picker; a new list takes the product.
@@ -132,15 +175,24 @@ test('a customer adds to the cart and keeps a product in a new favourite list', 
   await expect(picker).toHaveCount(0);
   await expect(page.getByTestId('top-banner-success').filter({ visible: true })).toBeVisible();
   await expect(heart).toHaveAttribute('aria-pressed', 'true');
-  expect((await appCalls(standin, 'favoriteApi.createList')).at(-1)).toMatchObject({ listname: 'Kahvaltı', lang: 'tr' });
+  expect((await appCalls(standin, 'favoriteApi.createList')).at(-1)).toMatchObject({
+    listname: 'Kahvaltı',
+    lang: 'tr',
+  });
 
   // After a reload the heart is still filled (the start-up refresh rebuilds the cache).
   await page.reload();
   await openFood(page);
-  await expect(page.getByTestId(`product-heart-${sku}`).filter({ visible: true })).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByTestId(`product-heart-${sku}`).filter({ visible: true })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
 
   // Pressing the filled heart removes it from every list.
   await page.getByTestId(`product-heart-${sku}`).filter({ visible: true }).click();
-  await expect(page.getByTestId(`product-heart-${sku}`).filter({ visible: true })).toHaveAttribute('aria-pressed', 'false');
+  await expect(page.getByTestId(`product-heart-${sku}`).filter({ visible: true })).toHaveAttribute(
+    'aria-pressed',
+    'false',
+  );
   expect((await appCalls(standin, 'favoriteApi.removeallProduct')).at(-1)).toMatchObject({ sku });
 });

@@ -2,17 +2,10 @@ import { test as base, expect, type Page } from '@playwright/test';
 import { spawn, type ChildProcess } from 'node:child_process';
 import net from 'node:net';
 import path from 'node:path';
+import { controlClient, type ControlClient } from '../server/controlClient';
 
 /** The stand-in shop server of one worker, with the test-only control routes. */
-export type StandIn = {
-  url: string;
-  reset(): Promise<void>;
-  fail(endpoint: string, mode: 'http500' | 'noreply' | 'malformed' | 'statusFalse', times?: number): Promise<void>;
-  set(key: string, value: unknown): Promise<void>;
-  /** A valid sign-in token for a fixture customer, issued without the SMS step. */
-  token(phone: string): Promise<string>;
-  /** The recorded requests of an endpoint, by its dotted name. */
-  calls(endpoint: string): Promise<{ body: any; headers: Record<string, string> }[]>;
+export type StandIn = ControlClient & {
   /** Opens the app with this token already stored, as after an earlier sign-in. */
   openSignedIn(page: Page, phone: string): Promise<string>;
   /** Opens the app as a guest. */
@@ -74,26 +67,10 @@ export const test = base.extend<{ standin: StandIn }, { server: { url: string } 
   ],
   standin: async ({ server }, use) => {
     const { url } = server;
-    const post = async (route: string, body?: unknown) => {
-      const r = await fetch(`${url}${route}`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify(body ?? {}),
-      });
-      if (!r.ok) throw new Error(`${route}: HTTP ${r.status}`);
-      return r.json().catch(() => ({}));
-    };
-    await post('/__control/reset');
+    const control = controlClient(url);
+    await control.reset();
     const standin: StandIn = {
-      url,
-      reset: async () => void (await post('/__control/reset')),
-      fail: async (endpoint, mode, times = 1) => void (await post('/__control/fail', { endpoint, mode, times })),
-      set: async (key, value) => void (await post('/__control/set', { key, value })),
-      token: async (phone) => (await post('/__control/token', { phone })).token,
-      calls: async (endpoint) => {
-        const r = await fetch(`${url}/__control/calls?endpoint=${encodeURIComponent(endpoint)}`);
-        return r.json();
-      },
+      ...control,
       openSignedIn: async (page, phone) => {
         const token = await standin.token(phone);
         await page.addInitScript((t) => {

@@ -198,6 +198,29 @@ test.describe('the app frame', () => {
     await page.context().setOffline(false);
   });
 
+  test('the offline layer also lies over the loading overlay', async ({ page, standin }) => {
+    // The category tree never answers, so the categories screen keeps its loading overlay up.
+    await standin.fail('categoryApi.tree', 'noreply');
+    await standin.open(page);
+    await tab(page, 'Kategoriler').click();
+    await expect(page.getByTestId('loading-overlay')).toBeVisible();
+    await page.context().setOffline(true);
+    await expect(page.getByTestId('offline-banner')).toBeVisible();
+    const top = await page.evaluate(() => {
+      const hit = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
+      return {
+        overlayShown: !!document.querySelector('[data-testid="loading-overlay"]'),
+        on: hit?.closest('[data-testid="offline-banner"]')
+          ? 'banner'
+          : hit?.closest('[data-testid="loading-overlay"]')
+            ? 'overlay'
+            : 'other',
+      };
+    });
+    expect(top).toEqual({ overlayShown: true, on: 'banner' });
+    await page.context().setOffline(false);
+  });
+
   test('going offline dims the window under the red notice; coming back shows the green one', async ({
     page,
     standin,

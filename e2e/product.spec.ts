@@ -2,7 +2,11 @@ import type { Page } from '@playwright/test';
 import { expect, tab, test, type StandIn } from './fixtures';
 
 // Voltra Kablosuz Kulak İçi Kulaklık: four colours, installments, related products.
-const VOLTRA = { groupcode: '3000201', sku: 'DV3000201', title: 'Voltra Kablosuz Kulak İçi Kulaklık' };
+const VOLTRA = {
+  groupcode: '3000201',
+  sku: 'DV3000201',
+  title: 'Voltra Kablosuz Kulak İçi Kulaklık',
+};
 
 /** The stand-in's product reply, asked before the app starts (the call log is cleared after it). */
 async function productRecord(standin: StandIn, groupcode: string) {
@@ -24,7 +28,8 @@ async function openAsGuest(page: Page, standin: StandIn) {
   await expect(page.getByTestId('tab-tree-logged-out')).toBeAttached();
 }
 
-const productBack = (page: Page) => visible(page, 'product-header').getByTestId('header-back').click();
+const productBack = (page: Page) =>
+  visible(page, 'product-header').getByTestId('header-back').click();
 
 /** Searches from the categories tab and opens the product's card in the result list. */
 async function openFromList(page: Page, keyword: string, sku: string) {
@@ -37,7 +42,10 @@ async function openFromList(page: Page, keyword: string, sku: string) {
   await expect(visible(page, 'product-title')).toBeVisible();
 }
 
-test('a product opened from a list shows its title, price, pictures and installments', async ({ page, standin }) => {
+test('a product opened from a list shows its title, price, pictures and installments', async ({
+  page,
+  standin,
+}) => {
   const record = await productRecord(standin, VOLTRA.groupcode);
   await openAsGuest(page, standin);
   await openFromList(page, 'Voltra Kablosuz', VOLTRA.sku);
@@ -53,18 +61,26 @@ test('a product opened from a list shows its title, price, pictures and installm
   await visible(page, 'section-installments').click();
   const rows = page.getByTestId('installment-row').filter({ visible: true });
   await expect(rows).toHaveCount(record.installments_app.length);
-  for (const [i, row] of record.installments_app.entries()) await expect(rows.nth(i)).toContainText(row.installmentlabel);
+  for (const [i, row] of record.installments_app.entries())
+    await expect(rows.nth(i)).toContainText(row.installmentlabel);
   await expect(visible(page, 'badge-installment-count')).toHaveText(String(record.installment));
 
   const calls = (await standin.calls('productApi.get')).map((c) => c.body);
   expect(calls).toEqual([{ token: expect.anything(), lang: 'tr', groupcode: VOLTRA.groupcode }]);
   // a guest: no token, or the empty text once the start's profile check has answered
   expect([null, '']).toContain(calls[0].token);
-  const events = await page.evaluate(() => ((window as any).__duvekAnalytics ?? []).filter((e: any) => e.name === 'getProduct'));
-  expect(events.map((e: any) => e.params)).toEqual([{ groupCode: VOLTRA.groupcode, title: VOLTRA.title }]);
+  const events = await page.evaluate(() =>
+    ((window as any).__duvekAnalytics ?? []).filter((e: any) => e.name === 'getProduct'),
+  );
+  expect(events.map((e: any) => e.params)).toEqual([
+    { groupCode: VOLTRA.groupcode, title: VOLTRA.title },
+  ]);
 });
 
-test('another colour changes the price and what add to cart sends; the badge follows', async ({ page, standin }) => {
+test('another colour changes the price and what add to cart sends; the badge follows', async ({
+  page,
+  standin,
+}) => {
   const record = await productRecord(standin, VOLTRA.groupcode);
   const white = record.variants.color.find((c: any) => c.label === 'Beyaz');
   await standin.openSignedIn(page, '5321234567');
@@ -84,10 +100,15 @@ test('another colour changes the price and what add to cart sends; the badge fol
 
   const adds = (await standin.calls('cartApi.add')).map((c) => c.body);
   expect(adds.map((b) => b.sku)).toEqual([VOLTRA.sku, white.sku]);
-  expect(adds.every((b) => b.qty === 1 && typeof b.token === 'string' && b.token !== '')).toBe(true);
+  expect(adds.every((b) => b.qty === 1 && typeof b.token === 'string' && b.token !== '')).toBe(
+    true,
+  );
 });
 
-test('a related product opens on top, and going back returns to the first', async ({ page, standin }) => {
+test('a related product opens on top, and going back returns to the first', async ({
+  page,
+  standin,
+}) => {
   const record = await productRecord(standin, VOLTRA.groupcode);
   const related = record.relatedProducts[0];
   await openAsGuest(page, standin);
@@ -96,7 +117,10 @@ test('a related product opens on top, and going back returns to the first', asyn
   await visible(page, `related-product-${related.groupcode}`).scrollIntoViewIfNeeded();
   await visible(page, `related-product-${related.groupcode}`).click();
   await expect(visible(page, 'product-title')).toHaveText(related.title);
-  expect((await standin.calls('productApi.get')).map((c) => c.body.groupcode)).toEqual([VOLTRA.groupcode, related.groupcode]);
+  expect((await standin.calls('productApi.get')).map((c) => c.body.groupcode)).toEqual([
+    VOLTRA.groupcode,
+    related.groupcode,
+  ]);
 
   await productBack(page);
   await expect(visible(page, 'product-title')).toHaveText(VOLTRA.title);
@@ -124,7 +148,10 @@ test('the heart adds the product to a chosen favourite list', async ({ page, sta
 test('a product opened by a link while another is open replaces it', async ({ page, standin }) => {
   await openAsGuest(page, standin);
   await page.waitForFunction(() => !!(window as any).__duvekTest?.openLink);
-  await page.evaluate((g) => (window as any).__duvekTest.openLink(`duvek://product/${g}`), VOLTRA.groupcode);
+  await page.evaluate(
+    (g) => (window as any).__duvekTest.openLink(`duvek://product/${g}`),
+    VOLTRA.groupcode,
+  );
   await expect(visible(page, 'product-title')).toHaveText(VOLTRA.title);
   await page.evaluate(() => (window as any).__duvekTest.openLink('duvek://product/3000359'));
   await expect(visible(page, 'product-title')).toHaveText('Modaköy Koşu Ayakkabısı Kadın');

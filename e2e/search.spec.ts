@@ -2,29 +2,56 @@ import type { Page } from '@playwright/test';
 import { expect, tab, test, type StandIn } from './fixtures';
 
 // Ask the stand-in what a list holds, so the checks follow its fixtures.
-async function pageOf(standin: StandIn, path: 'search' | 'brands', fields: Record<string, unknown>) {
+async function pageOf(
+  standin: StandIn,
+  path: 'search' | 'brands',
+  fields: Record<string, unknown>,
+) {
   const r = await fetch(`${standin.url}/service/v1.0/${path}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ token: '', lang: 'tr', rec_per_page: 50, page: 1, sort: '', filter: {}, ...fields }),
+    body: JSON.stringify({
+      token: '',
+      lang: 'tr',
+      rec_per_page: 50,
+      page: 1,
+      sort: '',
+      filter: {},
+      ...fields,
+    }),
   });
-  return (await r.json()) as { productcount?: number; products?: { sku: string; title: string }[]; brand?: { title: string } };
+  return (await r.json()) as {
+    productcount?: number;
+    products?: { sku: string; title: string }[];
+    brand?: { title: string };
+  };
 }
 
-const visibleCards = (page: Page) => page.locator('[data-testid^="product-card-"]').filter({ visible: true });
+const visibleCards = (page: Page) =>
+  page.locator('[data-testid^="product-card-"]').filter({ visible: true });
 const listBox = (page: Page) => page.getByTestId('list-search-input').filter({ visible: true });
 // On web the loading overlay is a modal that gives the focus back to what had it when it opened; type
 // only once it is gone, or the keys land elsewhere.
 const settled = (page: Page) => expect(page.getByTestId('loading-overlay')).toHaveCount(0);
 const events = (page: Page, name: string) =>
-  page.evaluate((n) => ((window as any).__duvekAnalytics ?? []).filter((e: any) => e.name === n).map((e: any) => e.params), name);
+  page.evaluate(
+    (n) =>
+      ((window as any).__duvekAnalytics ?? [])
+        .filter((e: any) => e.name === n)
+        .map((e: any) => e.params),
+    name,
+  );
 
 async function openCategoriesSearch(page: Page, standin: StandIn) {
   await standin.open(page);
   // A guest's start builds the tab tree twice: wait for the second one, which stays.
-  await page.waitForFunction(() => (window as any).__duvekTest?.getState?.().logoutReducer === false);
+  await page.waitForFunction(
+    () => (window as any).__duvekTest?.getState?.().logoutReducer === false,
+  );
   await tab(page, 'Kategoriler').click();
-  await expect(page.locator('[data-testid^="category-"]').filter({ visible: true }).first()).toBeVisible();
+  await expect(
+    page.locator('[data-testid^="category-"]').filter({ visible: true }).first(),
+  ).toBeVisible();
   await settled(page);
   const box = page.getByTestId('categories-search-input');
   await box.click();
@@ -34,7 +61,9 @@ async function openCategoriesSearch(page: Page, standin: StandIn) {
 
 /** The back arrow of the list whose search box is shown. */
 const listBack = (page: Page) =>
-  listBox(page).locator('xpath=ancestor::*[.//*[@data-testid="header-back"]][1]').getByTestId('header-back');
+  listBox(page)
+    .locator('xpath=ancestor::*[.//*[@data-testid="header-back"]][1]')
+    .getByTestId('header-back');
 /** The grid of the list in front. */
 const frontGrid = (page: Page) => page.getByTestId('product-grid').filter({ visible: true }).last();
 /** Requests the app made (the test's own look-ups carry no app-version header). */
@@ -49,7 +78,10 @@ async function searchFromCategories(page: Page, standin: StandIn, keyword: strin
   await settled(page);
 }
 
-test('typing in the categories search box suggests products; submitting lists every result', async ({ page, standin }) => {
+test('typing in the categories search box suggests products; submitting lists every result', async ({
+  page,
+  standin,
+}) => {
   const many = await pageOf(standin, 'search', { query: 'peynir' });
   const few = await pageOf(standin, 'search', { query: 'elma' });
   expect(many.productcount).toBeGreaterThan(8);
@@ -69,14 +101,22 @@ test('typing in the categories search box suggests products; submitting lists ev
 
   await expect(listBox(page)).toHaveAttribute('placeholder', '"elma"');
   await expect(visibleCards(page)).toHaveCount(few.productcount!);
-  for (const p of few.products!) await expect(page.getByTestId(`product-card-${p.sku}`)).toBeVisible();
+  for (const p of few.products!)
+    await expect(page.getByTestId(`product-card-${p.sku}`)).toBeVisible();
 
-  const request = (await appCalls(standin, 'searchApi.search')).filter((b) => b.rec_per_page === 50);
-  expect(request).toEqual([{ token: '', query: 'elma', lang: 'tr', rec_per_page: 50, page: 1, sort: '', filter: {} }]);
+  const request = (await appCalls(standin, 'searchApi.search')).filter(
+    (b) => b.rec_per_page === 50,
+  );
+  expect(request).toEqual([
+    { token: '', query: 'elma', lang: 'tr', rec_per_page: 50, page: 1, sort: '', filter: {} },
+  ]);
   expect(await events(page, 'search')).toContainEqual({ keyword: 'elma' });
 });
 
-test('a new search on the results screen replaces the keyword without stacking a screen', async ({ page, standin }) => {
+test('a new search on the results screen replaces the keyword without stacking a screen', async ({
+  page,
+  standin,
+}) => {
   const second = await pageOf(standin, 'search', { query: 'elma' });
   await searchFromCategories(page, standin, 'deterjan');
 
@@ -101,13 +141,18 @@ test('a brand link opens that brand without a page title', async ({ page, standi
 
   await standin.open(page);
   await expect(tab(page, 'Anasayfa')).toBeVisible();
-  await page.evaluate((url) => (window as any).__duvekTest.openLink(url), `https://www.duvek.com.tr/marka/${brandId}`);
+  await page.evaluate(
+    (url) => (window as any).__duvekTest.openLink(url),
+    `https://www.duvek.com.tr/marka/${brandId}`,
+  );
 
   // No title came with the link: the box shows the brand's name once its products are there.
   await expect(listBox(page)).toHaveAttribute('placeholder', brand.brand!.title);
   await expect(page.getByTestId(`product-card-${brand.products![0].sku}`)).toBeVisible();
   const bodies = await appCalls(standin, 'brandApi.brands');
-  expect(bodies).toEqual([{ token: '', brand: brandId, lang: 'tr', rec_per_page: 50, page: 1, sort: '', filter: {} }]);
+  expect(bodies).toEqual([
+    { token: '', brand: brandId, lang: 'tr', rec_per_page: 50, page: 1, sort: '', filter: {} },
+  ]);
   expect(await events(page, 'brands')).toEqual([{ brand: brandId, title: brand.brand!.title }]);
 });
 
@@ -117,7 +162,9 @@ test('a keyword without products shows the empty state', async ({ page, standin 
 
   const box = await openCategoriesSearch(page, standin);
   await box.fill(keyword);
-  await expect(page.getByTestId('quick-search-empty')).toHaveText(`"${keyword}"\niçin sonuç bulunamadı.`);
+  await expect(page.getByTestId('quick-search-empty')).toHaveText(
+    `"${keyword}"\niçin sonuç bulunamadı.`,
+  );
   await box.press('Enter');
   await expect(listBox(page)).toHaveAttribute('placeholder', `"${keyword}"`);
   await expect(frontGrid(page).getByText(`"${keyword}" için sonuç bulunamadı.`)).toBeVisible();

@@ -6,5 +6,6 @@ const run = (cmd, args) => {
   if (r.status !== 0) process.exit(r.status ?? 1);
 };
 
-if (process.env.SKIP_BUILD !== '1') run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist']);
+if (process.env.SKIP_BUILD !== '1')
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist']);
 run('npx', ['playwright', 'test', ...process.argv.slice(2)]);

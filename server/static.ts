@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { API_PREFIX } from './endpoints';
+import { htmlPage } from './htmlPage';
 
 export type StaticOptions = { distDir: string };
 
@@ -43,26 +44,12 @@ const escapeHtml = (s: string) =>
     (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
   );
 
-function smallPage(title: string, body: string): string {
-  return `<!DOCTYPE html>
-<html lang="tr">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${title}</title>
-<style>
-body { font-family: -apple-system, Roboto, Arial, sans-serif; margin: 24px; color: #303030; text-align: center; }
+const SMALL_PAGE_CSS = `body { font-family: -apple-system, Roboto, Arial, sans-serif; margin: 24px; color: #303030; text-align: center; }
 .button { display: block; margin: 16px auto; padding: 14px; max-width: 320px; border-radius: 4px; font-size: 16px; text-decoration: none; }
 .pay { background: #ED1C24; color: #fff; }
-.fail { border: 1px solid #ED1C24; color: #ED1C24; }
-</style>
-</head>
-<body>
-${body}
-</body>
-</html>
-`;
-}
+.fail { border: 1px solid #ED1C24; color: #ED1C24; }`;
+
+const smallPage = (title: string, body: string): string => htmlPage(title, SMALL_PAGE_CSS, body);
 
 async function fileAt(file: string): Promise<{ size: number } | undefined> {
   try {

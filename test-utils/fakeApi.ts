@@ -29,15 +29,17 @@ export function deferred<T = unknown>() {
 export function installFakeApi(initial: Record<string, FakeHandler> = {}): FakeApi {
   const handlers: Record<string, FakeHandler> = { ...initial };
   const calls: FakeApi['calls'] = [];
-  const spy = jest.spyOn(defaultApi, 'post').mockImplementation(async (url: string, body?: object) => {
-    const endpoint = endpointName(url);
-    const copy = body === undefined ? undefined : JSON.parse(JSON.stringify(body));
-    calls.push({ endpoint, body: copy });
-    const handler = handlers[endpoint];
-    const reply = handler ? await handler(copy) : { status: false };
-    if (reply === NO_REPLY) throw new ApiError('network', endpoint);
-    return reply as any;
-  });
+  const spy = jest
+    .spyOn(defaultApi, 'post')
+    .mockImplementation(async (url: string, body?: object) => {
+      const endpoint = endpointName(url);
+      const copy = body === undefined ? undefined : JSON.parse(JSON.stringify(body));
+      calls.push({ endpoint, body: copy });
+      const handler = handlers[endpoint];
+      const reply = handler ? await handler(copy) : { status: false };
+      if (reply === NO_REPLY) throw new ApiError('network', endpoint);
+      return reply as any;
+    });
   return {
     calls,
     bodies: (endpoint) => calls.filter((c) => c.endpoint === endpoint).map((c) => c.body),

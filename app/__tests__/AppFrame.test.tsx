@@ -107,6 +107,25 @@ describe('AppFrame', () => {
     expect(call.headers['x-app-version']).toBeUndefined();
   });
 
+  test('a token that cannot be read still sends the check, with token null, and applies the reply', async () => {
+    await deviceStorage.set('token', 'signed-in-token');
+    const realGet = deviceStorage.get;
+    const get = jest
+      .spyOn(deviceStorage, 'get')
+      .mockImplementation((key) =>
+        key === 'token' ? Promise.reject(new Error('keychain locked')) : realGet(key),
+      );
+    try {
+      await offer({ force: true });
+      render(<AppFrame />);
+      await screen.findByTestId('forced-update-dialog');
+    } finally {
+      get.mockRestore();
+    }
+    const [call] = await standin.calls('accountApi.version.checkupdates');
+    expect(call.body.token).toBeNull();
+  });
+
   test('the forced dialog stays after its button, which opens the address', async () => {
     await offer({ force: true });
     render(<AppFrame />);

@@ -1,17 +1,27 @@
-import { defaultApi, isSuccess, logFailure, plainApi } from '../api/client';
+import {
+  defaultApi,
+  isReplyObject,
+  isSuccess,
+  logFailure,
+  notAReplyObject,
+  plainApi,
+} from '../api/client';
 import { accountApi } from '../api/endpoints';
 import { deviceStorage } from '../storage/deviceStorage';
 import { logout } from '../store/actions';
 
 type Dispatch = (action: ReturnType<typeof logout>) => unknown;
 
-/** valid: the server knows the token; rejected: `status` was not true; failed: no usable reply. */
+/**
+ * valid: the server knows the token; rejected: a JSON reply whose `status` was not true; failed: no
+ * usable reply (no answer, an HTTP error, or a body that is not a JSON object, such as a portal page).
+ */
 export type ProfileCheckResult = 'valid' | 'rejected' | 'failed';
 
 /**
  * Checks the stored token against the profile call. A reply whose `status` is not true signs the
  * customer out; the start-up form (`atStart`) goes out on the plain client and also empties the
- * stored token. A failed call changes nothing.
+ * stored token. A failed call, or a reply that is not a JSON object, changes nothing.
  */
 export async function getUserDetails(
   token: string | null,
@@ -24,6 +34,11 @@ export async function getUserDetails(
     reply = await (atStart ? plainApi : defaultApi).post(url, { token });
   } catch (error) {
     logFailure(url, error);
+    return 'failed';
+  }
+  // Only the server's own envelope may sign the customer out.
+  if (!isReplyObject(reply)) {
+    logFailure(url, notAReplyObject(url));
     return 'failed';
   }
   if (isSuccess(reply)) return 'valid';

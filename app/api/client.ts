@@ -1,4 +1,4 @@
-import { APP_VERSION_HEADER } from './config';
+import { APP_VERSION_HEADER, mayPostTo } from './config';
 import { endpointName } from './endpoints';
 
 /** The reply envelope of nearly every endpoint; payload keys sit beside `status` and `message`. */
@@ -7,9 +7,13 @@ export type StatusMessage<P extends object = object> = {
   message?: string;
 } & Partial<P>;
 
-export type FailureKind = 'http' | 'network' | 'timeout' | 'parse';
+/** `insecure`: the address is plain http on a host other than this device, so nothing was sent. */
+export type FailureKind = 'http' | 'network' | 'timeout' | 'parse' | 'insecure';
 
-/** A call that got no usable reply: no answer, an HTTP error status, or a body that is not JSON. */
+/**
+ * A call that got no usable reply: not sent, no answer, an HTTP error status, or a body that is not
+ * JSON (only text/html replies are taken as text).
+ */
 export class ApiError extends Error {
   constructor(
     readonly kind: FailureKind,
@@ -22,7 +26,7 @@ export class ApiError extends Error {
 }
 
 export interface HttpClient {
-  /** POSTs `body` as JSON (no body at all when omitted) and yields the parsed reply, or HTML text. */
+  /** POSTs `body` as JSON (no body at all when omitted) and yields the parsed reply, or the text of a text/html reply. */
   post<T = any>(url: string, body?: object): Promise<T>;
 }
 
@@ -36,6 +40,8 @@ function createClient(extraHeaders: Record<string, string>): HttpClient {
   return {
     async post<T>(url: string, body?: object): Promise<T> {
       const endpoint = endpointName(url);
+      // The body carries the token and personal data: never in clear text off this device.
+      if (!mayPostTo(url)) throw new ApiError('insecure', endpoint);
       const controller = new AbortController();
       const timer = setTimeout(() => controller.abort(), requestTimeoutMs);
       let response: Response;
@@ -58,8 +64,10 @@ function createClient(extraHeaders: Record<string, string>): HttpClient {
       } catch {
         throw new ApiError('network', endpoint);
       }
-      const type = response.headers.get('content-type') ?? '';
-      if (!type.includes('json')) return text as T;
+      // Only the HTML text endpoints answer with text/html. Anything else must be JSON: a plain-text
+      // or unlabelled body (a proxy's error page, say) is no reply, never a rejection.
+      const type = (response.headers.get('content-type') ?? '').split(';')[0].trim().toLowerCase();
+      if (type === 'text/html') return text as T;
       try {
         return JSON.parse(text) as T;
       } catch {
@@ -83,17 +91,31 @@ export function logFailure(url: string, error: unknown): void {
       : error instanceof Error
         ? error.name
         : 'error';
-  console.warn(`[api] ${endpointName(url)} failed: ${what}`);
+  console.warn(`API call failed: ${endpointName(url)} ${what}`);
 }
+
+/**
+ * True for a JSON object (not a list, not null, not text): the only reply that can carry `status`.
+ * A text (an HTML page in place of the envelope) is a failed call, never a false `status`.
+ */
+export function isReplyObject(reply: unknown): reply is Record<string, unknown> {
+  return typeof reply === 'object' && reply !== null && !Array.isArray(reply);
+}
+
+/** The failure to log for a reply that is not a JSON object where the envelope was due. */
+export const notAReplyObject = (url: string): ApiError => new ApiError('parse', endpointName(url));
 
 /** True only for a reply object whose `status` is exactly true. */
 export function isSuccess(reply: unknown): reply is { status: true; message?: string } {
-  return typeof reply === 'object' && reply !== null && (reply as { status?: unknown }).status === true;
+  return (
+    typeof reply === 'object' && reply !== null && (reply as { status?: unknown }).status === true
+  );
 }
 
 /** The reply's `message` when it is a text, else the empty text. */
 export function replyMessage(reply: unknown): string {
-  const m = typeof reply === 'object' && reply !== null ? (reply as { message?: unknown }).message : '';
+  const m =
+    typeof reply === 'object' && reply !== null ? (reply as { message?: unknown }).message : '';
   return typeof m === 'string' ? m : '';
 }
 

@@ -25,7 +25,13 @@ const SWIPE_AREA = 50;
 const SWIPE_CLOSE_DISTANCE = 40;
 
 /** One list of the picker; a tap adds the pending product to it. */
-export function FavoriteListPickerRow({ list, onChoose }: { list: FavoriteList; onChoose: (list: FavoriteList) => void }) {
+export function FavoriteListPickerRow({
+  list,
+  onChoose,
+}: {
+  list: FavoriteList;
+  onChoose: (list: FavoriteList) => void;
+}) {
   return (
     <Pressable
       style={styles.row}
@@ -72,7 +78,12 @@ export function FavoriteListPicker({
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
       <View style={styles.layer}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} testID="favorite-picker-backdrop" aria-label="Kapat" />
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          testID="favorite-picker-backdrop"
+          aria-label="Kapat"
+        />
         <View
           style={[styles.box, { width: width - 34, height: height / 2 }]}
           testID="favorite-picker"
@@ -92,10 +103,16 @@ export function FavoriteListPicker({
               <Ionicons name="close-outline" size={35} color={colors.black} />
             </Pressable>
           </View>
-          <Text style={styles.note}>Eklediğiniz ürünlere daha sonra Hesabım alanından ulaşabilirsiniz.</Text>
+          <Text style={styles.note}>
+            Eklediğiniz ürünlere daha sonra Hesabım alanından ulaşabilirsiniz.
+          </Text>
           <ScrollView style={styles.lists} keyboardShouldPersistTaps="handled">
             {lists.map((list) => (
-              <FavoriteListPickerRow key={String(list.id)} list={list} onChoose={(l) => onChoose(l.id)} />
+              <FavoriteListPickerRow
+                key={String(list.id)}
+                list={list}
+                onChoose={(l) => onChoose(l.id)}
+              />
             ))}
           </ScrollView>
           {newListMode ? (
@@ -110,12 +127,22 @@ export function FavoriteListPicker({
                 returnKeyType="done"
                 onSubmitEditing={onCreate}
               />
-              <Pressable style={styles.saveButton} onPress={onCreate} role="button" testID="favorite-new-list-save">
+              <Pressable
+                style={styles.saveButton}
+                onPress={onCreate}
+                role="button"
+                testID="favorite-new-list-save"
+              >
                 <Text style={styles.saveText}>Kaydet</Text>
               </Pressable>
             </View>
           ) : (
-            <Pressable style={styles.newButton} onPress={onStartNewList} role="button" testID="favorite-new-list">
+            <Pressable
+              style={styles.newButton}
+              onPress={onStartNewList}
+              role="button"
+              testID="favorite-new-list"
+            >
               <Text style={styles.newButtonText}>Yeni liste oluştur</Text>
             </Pressable>
           )}
@@ -128,12 +155,23 @@ export function FavoriteListPicker({
 const styles = StyleSheet.create({
   layer: { flex: 1, backgroundColor: colors.dim, justifyContent: 'center', alignItems: 'center' },
   box: { backgroundColor: colors.white, borderRadius: 9, padding: 16 },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 40 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 40,
+  },
   headerCentred: { justifyContent: 'center' },
   title: { fontFamily: fonts.semiBold, fontSize: 18, color: colors.text },
   titleCentred: { textAlign: 'center' },
   closeCorner: { position: 'absolute', right: -8, top: -8 },
-  note: { fontFamily: fonts.regular, fontSize: 13, color: colors.text, marginTop: 6, marginBottom: 10 },
+  note: {
+    fontFamily: fonts.regular,
+    fontSize: 13,
+    color: colors.text,
+    marginTop: 6,
+    marginBottom: 10,
+  },
   lists: { flex: 1 },
   row: {
     height: 30,
@@ -146,7 +184,12 @@ const styles = StyleSheet.create({
   },
   rowTitle: { fontFamily: fonts.regular, fontSize: 17, color: '#202020', flex: 1 },
   rowArrow: { width: 14, height: 14 },
-  newRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 10 },
+  newRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: 10,
+  },
   nameInput: {
     width: '65%',
     height: 45,

@@ -28,7 +28,11 @@ export function priceToPay(product: Pick<ProductSummary, 'price' | 'special_pric
 }
 
 export function showsFreeCargo(product: ProductSummary): boolean {
-  return isSet(product.freeshipping) && !isSet(product.only_in_store) && isSet(product.show_add_to_cart_btn);
+  return (
+    isSet(product.freeshipping) &&
+    !isSet(product.only_in_store) &&
+    isSet(product.show_add_to_cart_btn)
+  );
 }
 
 export function addButtonColor(product: ProductSummary): string {
@@ -57,7 +61,15 @@ export type ProductCardProps = {
   width?: number;
 };
 
-function ProductCardView({ product, favorite, addDisabled = false, onOpen, onToggleFavorite, onAdd, width }: ProductCardProps) {
+function ProductCardView({
+  product,
+  favorite,
+  addDisabled = false,
+  onOpen,
+  onToggleFavorite,
+  onAdd,
+  width,
+}: ProductCardProps) {
   const window = useWindowDimensions();
   const cardWidth = width ?? cardWidthFor(window.width);
   const sku = textOf(product.sku);
@@ -74,7 +86,12 @@ function ProductCardView({ product, favorite, addDisabled = false, onOpen, onTog
   return (
     <View style={[styles.frame, { width: cardWidth }]} testID={`product-card-${sku}`}>
       <View style={{ width: cardWidth - 8, height: 132 }}>
-        <Pressable onPress={open} style={StyleSheet.absoluteFill} testID={`product-open-${sku}`} aria-label={title}>
+        <Pressable
+          onPress={open}
+          style={StyleSheet.absoluteFill}
+          testID={`product-open-${sku}`}
+          aria-label={title}
+        >
           {photo ? <ProductImage uri={photo} width={cardWidth - 8} height={132} /> : null}
         </Pressable>
         <Pressable
@@ -108,11 +125,16 @@ function ProductCardView({ product, favorite, addDisabled = false, onOpen, onTog
         </View>
         <View style={styles.priceBlock}>
           <View style={styles.priceRow}>
-            {special !== '' ? <Text style={styles.oldPrice}>{`${textOf(product.price)} TL`}</Text> : null}
+            {special !== '' ? (
+              <Text style={styles.oldPrice}>{`${textOf(product.price)} TL`}</Text>
+            ) : null}
             {discount !== '' ? <Text style={styles.discount}>{`%${discount}`}</Text> : null}
           </View>
           <View style={styles.priceRow}>
-            <Text style={styles.price} testID={`product-price-${sku}`}>{`${priceToPay(product)} TL`}</Text>
+            <Text
+              style={styles.price}
+              testID={`product-price-${sku}`}
+            >{`${priceToPay(product)} TL`}</Text>
             {unit ? <Text style={styles.unit}>{`(${unit})`}</Text> : null}
           </View>
         </View>
@@ -167,7 +189,13 @@ const styles = StyleSheet.create({
   video: { top: 45, right: 8 },
   textArea: { alignSelf: 'stretch', paddingHorizontal: 4, marginTop: 4 },
   textBlock: { height: 62, overflow: 'hidden' },
-  brand: { fontFamily: fonts.regular, fontSize: 12, height: 15, lineHeight: 15, color: colors.text },
+  brand: {
+    fontFamily: fonts.regular,
+    fontSize: 12,
+    height: 15,
+    lineHeight: 15,
+    color: colors.text,
+  },
   title: { fontFamily: fonts.semiBold, fontSize: 12, lineHeight: 16, color: colors.text },
   badge: { fontFamily: fonts.regular, fontSize: 11, color: colors.text },
   priceBlock: { height: 40, overflow: 'hidden', justifyContent: 'flex-end' },
@@ -182,7 +210,13 @@ const styles = StyleSheet.create({
   discount: { fontFamily: fonts.semiBold, fontSize: 12, color: '#ea222f' },
   price: { fontFamily: fonts.semiBold, fontSize: 16, color: colors.text },
   unit: { fontFamily: fonts.regular, fontSize: 9, color: '#666', marginLeft: 4 },
-  freeCargo: { fontFamily: fonts.semiBold, fontSize: 11, height: 16, lineHeight: 16, color: colors.text },
+  freeCargo: {
+    fontFamily: fonts.semiBold,
+    fontSize: 11,
+    height: 16,
+    lineHeight: 16,
+    color: colors.text,
+  },
   add: {
     height: 32,
     borderRadius: 4,

@@ -21,7 +21,12 @@ export function readCartQuote(reply: unknown): CartQuote | null {
   const quote = (reply as { quote?: unknown }).quote as Partial<CartQuote> | undefined;
   if (!quote || typeof quote !== 'object') return null;
   const raw = quote.items_count as unknown;
-  const count = typeof raw === 'number' ? raw : typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : NaN;
+  const count =
+    typeof raw === 'number'
+      ? raw
+      : typeof raw === 'string' && raw.trim() !== ''
+        ? Number(raw)
+        : NaN;
   const badge = quote.totals?.badge;
   if (!Number.isFinite(count) || typeof badge !== 'string') return null;
   return { items_count: count, totals: { badge } };
@@ -32,7 +37,10 @@ export function readCartQuote(reply: unknown): CartQuote | null {
  * and title). Without a token argument the stored token is sent. Resolves to the quote it applied,
  * or null when nothing changed (a false status, no usable quote, or no reply).
  */
-export async function refreshCartBadge(dispatch: AppDispatch, token?: string | null): Promise<CartQuote | null> {
+export async function refreshCartBadge(
+  dispatch: AppDispatch,
+  token?: string | null,
+): Promise<CartQuote | null> {
   try {
     const sent = token === undefined ? await readToken() : token;
     const reply = await defaultApi.post(cartApi.getCart, { token: sent });
@@ -66,13 +74,18 @@ export type AddToCartOutcome =
 export type AddToCartUi = {
   showSuccess?: (message: string) => void;
   showAlert?: (message: string) => void;
+  /** The quote of the cart read that follows a successful add (the product page keeps its count). */
+  onCartQuote?: (quote: CartQuote) => void;
 };
 
 /**
  * Puts one piece of a product into the cart. On success: the success banner, then the cart read
  * (not awaited), then the `add_to_cart` event; on refusal: the alert banner with the server's text.
  */
-export async function addToCart(request: AddToCartRequest, ui: AddToCartUi = {}): Promise<AddToCartOutcome> {
+export async function addToCart(
+  request: AddToCartRequest,
+  ui: AddToCartUi = {},
+): Promise<AddToCartOutcome> {
   const { token, sku, title, priceText, dispatch } = request;
   let reply: unknown;
   try {
@@ -91,7 +104,9 @@ export async function addToCart(request: AddToCartRequest, ui: AddToCartUi = {})
     return { kind: 'refused', message };
   }
   ui.showSuccess?.(message);
-  void refreshCartBadge(dispatch, token);
+  void refreshCartBadge(dispatch, token).then((quote) => {
+    if (quote) ui.onCartQuote?.(quote);
+  });
   void analytics
     .logEvent('add_to_cart', {
       currency: 'TRY',

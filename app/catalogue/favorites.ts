@@ -9,7 +9,10 @@ import { deviceStorage, hasToken } from '../storage/deviceStorage';
 import { getFavoriteItems } from '../favorites/favoritesCache';
 
 /** A product is a favourite when the cached favourites text contains its sku anywhere. */
-export function isFavorite(favoriteText: string | null | undefined, sku: string | null | undefined): boolean {
+export function isFavorite(
+  favoriteText: string | null | undefined,
+  sku: string | null | undefined,
+): boolean {
   if (!favoriteText || typeof sku !== 'string' || sku === '') return false;
   return favoriteText.includes(sku);
 }
@@ -29,7 +32,9 @@ export type FavoriteTextState = {
  * The screen's own copy of the favourites text: read from storage when the screen mounts and, with
  * `onFocus`, again at every focus (list screens), so hearts changed elsewhere show on return.
  */
-export function useFavoriteText({ onFocus = false }: { onFocus?: boolean } = {}): FavoriteTextState {
+export function useFavoriteText({
+  onFocus = false,
+}: { onFocus?: boolean } = {}): FavoriteTextState {
   const [favoriteText, setFavoriteText] = useState('');
   const alive = useRef(true);
   const read = useCallback(() => {
@@ -52,7 +57,10 @@ export function useFavoriteText({ onFocus = false }: { onFocus?: boolean } = {})
   return { favoriteText, setFavoriteText };
 }
 
-export type FavoriteListsResult = { ok: true; lists: FavoriteList[] } | { ok: false; message: string } | null;
+export type FavoriteListsResult =
+  | { ok: true; lists: FavoriteList[] }
+  | { ok: false; message: string }
+  | null;
 
 function readLists(reply: unknown): FavoriteList[] {
   const lists = (reply as { lists?: unknown }).lists;
@@ -96,7 +104,11 @@ export type FavoriteToggleContext = {
  * The heart's press: a favourite is removed from all lists at once (no banner; the cache refresh
  * decides the heart); otherwise the list picker opens, or, without a token, the alert banner.
  */
-export async function toggleFavorite(ctx: FavoriteToggleContext, sku: string, title: string): Promise<void> {
+export async function toggleFavorite(
+  ctx: FavoriteToggleContext,
+  sku: string,
+  title: string,
+): Promise<void> {
   if (isFavorite(ctx.favoriteText, sku)) {
     try {
       await defaultApi.post(favoriteApi.removeallProduct, { token: ctx.token, sku });
@@ -125,7 +137,12 @@ export async function postAddToList(
   sku: string,
 ): Promise<{ ok: boolean; message: string } | null> {
   try {
-    const reply = await defaultApi.post(favoriteApi.addProduct, { token, lang: 'tr', listid: listId, sku });
+    const reply = await defaultApi.post(favoriteApi.addProduct, {
+      token,
+      lang: 'tr',
+      listid: listId,
+      sku,
+    });
     return { ok: isSuccess(reply), message: replyMessage(reply) };
   } catch (error) {
     logFailure(favoriteApi.addProduct, error);
@@ -142,7 +159,8 @@ export async function postCreateList(
   if (name) body.listname = name;
   try {
     const reply = await defaultApi.post(favoriteApi.createList, body);
-    const id = reply && typeof reply === 'object' ? (reply as { list_id?: unknown }).list_id : undefined;
+    const id =
+      reply && typeof reply === 'object' ? (reply as { list_id?: unknown }).list_id : undefined;
     return { listId: typeof id === 'string' || typeof id === 'number' ? id : undefined };
   } catch (error) {
     logFailure(favoriteApi.createList, error);
@@ -273,7 +291,10 @@ export function useFavoriteFlow(options: FavoriteFlowOptions): FavoriteFlow {
     });
   }, []);
 
-  const onChoose = useCallback((listId: CatalogueId) => once(() => addToFavoriteList(listId)), [addToFavoriteList, once]);
+  const onChoose = useCallback(
+    (listId: CatalogueId) => once(() => addToFavoriteList(listId)),
+    [addToFavoriteList, once],
+  );
 
   const onCreate = useCallback(
     () =>
@@ -304,7 +325,9 @@ export function useFavoriteFlow(options: FavoriteFlowOptions): FavoriteFlow {
           },
           showSignInAlert: (listsLoaded) => {
             // The refusal text comes with the lists reply; before the first one, wait for it.
-            const show = () => alive.current && latest.current.options.showAlert(listsMessage.current || UNEXPECTED_ERROR);
+            const show = () =>
+              alive.current &&
+              latest.current.options.showAlert(listsMessage.current || UNEXPECTED_ERROR);
             if (listsMessage.current) show();
             else void listsLoaded.then(show);
           },
@@ -332,5 +355,12 @@ export function useFavoriteFlow(options: FavoriteFlowOptions): FavoriteFlow {
     [visible, lists, newListMode, newListName, onCreate, onChoose, closePicker, form],
   );
 
-  return { lists, pending, toggleFavorite: toggle, loadFavoriteLists, refreshFavorites, pickerProps };
+  return {
+    lists,
+    pending,
+    toggleFavorite: toggle,
+    loadFavoriteLists,
+    refreshFavorites,
+    pickerProps,
+  };
 }

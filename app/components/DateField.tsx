@@ -1,7 +1,17 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React from 'react';
-import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import React, { type ReactNode } from 'react';
+import {
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { colors, fonts } from '../theme';
+import { PICKER_TEXTS } from './DatePickerField.types';
 
 /** The tappable box of a date field: the date or its placeholder, and a calendar icon. */
 export function DateField({
@@ -20,7 +30,13 @@ export function DateField({
   testID?: string;
 }) {
   return (
-    <Pressable onPress={onPress} style={[styles.field, style]} role="button" testID={testID} aria-label={text ?? placeholder}>
+    <Pressable
+      onPress={onPress}
+      style={[styles.field, style]}
+      role="button"
+      testID={testID}
+      aria-label={text ?? placeholder}
+    >
       <Text style={[styles.text, textStyle, !text && styles.placeholder]} numberOfLines={1}>
         {text ?? placeholder}
       </Text>
@@ -29,9 +45,54 @@ export function DateField({
   );
 }
 
+/** The date picker's sheet: its title, the platform's picker as children, "İptal" and "Onayla". */
+export function DatePickerSheet({
+  animationType,
+  asDialog = false,
+  onCancel,
+  onConfirm,
+  children,
+}: {
+  animationType: 'slide' | 'fade';
+  /** Names the sheet as a dialog by its title. */
+  asDialog?: boolean;
+  onCancel: () => void;
+  onConfirm: () => void;
+  children: ReactNode;
+}) {
+  const s = pickerStyles;
+  return (
+    <Modal transparent visible animationType={animationType} onRequestClose={onCancel}>
+      <View style={s.dim}>
+        <View
+          style={s.sheet}
+          role={asDialog ? 'dialog' : undefined}
+          aria-label={asDialog ? PICKER_TEXTS.header : undefined}
+        >
+          <Text style={s.header}>{PICKER_TEXTS.header}</Text>
+          <View style={s.body}>{children}</View>
+          <View style={s.buttons}>
+            <Pressable style={[s.button, s.cancel]} onPress={onCancel} role="button">
+              <Text style={s.cancelText}>{PICKER_TEXTS.cancel}</Text>
+            </Pressable>
+            <Pressable style={[s.button, s.confirm]} onPress={onConfirm} role="button">
+              <Text style={s.confirmText}>{PICKER_TEXTS.confirm}</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
 export const pickerStyles = StyleSheet.create({
   dim: { flex: 1, backgroundColor: colors.dim, justifyContent: 'flex-end' },
-  sheet: { backgroundColor: colors.white, borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingBottom: 24 },
+  sheet: {
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    paddingBottom: 24,
+  },
   header: {
     textAlign: 'center',
     fontFamily: fonts.semiBold,

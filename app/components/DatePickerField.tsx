@@ -1,14 +1,15 @@
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import React, { useState } from 'react';
-import { Modal, Platform, Pressable, Text, View } from 'react-native';
-import { DateField, pickerStyles as s } from './DateField';
-import { PICKER_LOCALE, PICKER_TEXTS, type DatePickerFieldProps } from './DatePickerField.types';
+import { Platform } from 'react-native';
+import { DateField, DatePickerSheet } from './DateField';
+import { PICKER_LOCALE, type DatePickerFieldProps } from './DatePickerField.types';
 
 export type { DatePickerFieldProps } from './DatePickerField.types';
 
 /** A date field that opens the system date picker (Android's dialog, a sheet with a wheel on iOS). */
 export function DatePickerField(props: DatePickerFieldProps) {
-  const { text, placeholder, value, maximumDate, onConfirm, onCancel, style, textStyle, testID } = props;
+  const { text, placeholder, value, maximumDate, onConfirm, onCancel, style, textStyle, testID } =
+    props;
   const [open, setOpen] = useState(false);
   const [draft, setDraft] = useState<Date>(() => value ?? maximumDate ?? new Date());
   const start = () => value ?? maximumDate ?? new Date();
@@ -39,34 +40,26 @@ export function DatePickerField(props: DatePickerFieldProps) {
 
   return (
     <>
-      <DateField text={text} placeholder={placeholder} onPress={openPicker} style={style} textStyle={textStyle} testID={testID} />
+      <DateField
+        text={text}
+        placeholder={placeholder}
+        onPress={openPicker}
+        style={style}
+        textStyle={textStyle}
+        testID={testID}
+      />
       {open ? (
-        <Modal transparent visible animationType="slide" onRequestClose={cancel}>
-          <View style={s.dim}>
-            <View style={s.sheet}>
-              <Text style={s.header}>{PICKER_TEXTS.header}</Text>
-              <View style={s.body}>
-                <DateTimePicker
-                  value={draft}
-                  mode="date"
-                  display="spinner"
-                  locale={PICKER_LOCALE}
-                  themeVariant="light"
-                  maximumDate={maximumDate}
-                  onValueChange={(_event, date) => setDraft(date)}
-                />
-              </View>
-              <View style={s.buttons}>
-                <Pressable style={[s.button, s.cancel]} onPress={cancel} role="button">
-                  <Text style={s.cancelText}>{PICKER_TEXTS.cancel}</Text>
-                </Pressable>
-                <Pressable style={[s.button, s.confirm]} onPress={confirm} role="button">
-                  <Text style={s.confirmText}>{PICKER_TEXTS.confirm}</Text>
-                </Pressable>
-              </View>
-            </View>
-          </View>
-        </Modal>
+        <DatePickerSheet animationType="slide" onCancel={cancel} onConfirm={confirm}>
+          <DateTimePicker
+            value={draft}
+            mode="date"
+            display="spinner"
+            locale={PICKER_LOCALE}
+            themeVariant="light"
+            maximumDate={maximumDate}
+            onValueChange={(_event, date) => setDraft(date)}
+          />
+        </DatePickerSheet>
       ) : null}
     </>
   );

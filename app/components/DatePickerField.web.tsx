@@ -1,9 +1,9 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/tr';
 import React, { useState } from 'react';
-import { Modal, Pressable, Text, View } from 'react-native';
-import { DateField, pickerStyles as s } from './DateField';
-import { PICKER_LOCALE, PICKER_TEXTS, type DatePickerFieldProps } from './DatePickerField.types';
+import { Text } from 'react-native';
+import { DateField, DatePickerSheet, pickerStyles } from './DateField';
+import { PICKER_LOCALE, type DatePickerFieldProps } from './DatePickerField.types';
 
 export type { DatePickerFieldProps } from './DatePickerField.types';
 
@@ -30,7 +30,8 @@ const inputStyle = {
 
 /** The browser stand-in for the system date picker: a sheet with a date input. */
 export function DatePickerField(props: DatePickerFieldProps) {
-  const { text, placeholder, value, maximumDate, onConfirm, onCancel, style, textStyle, testID } = props;
+  const { text, placeholder, value, maximumDate, onConfirm, onCancel, style, textStyle, testID } =
+    props;
   const [open, setOpen] = useState(false);
   const [draft, setDraft] = useState('');
 
@@ -51,36 +52,28 @@ export function DatePickerField(props: DatePickerFieldProps) {
 
   return (
     <>
-      <DateField text={text} placeholder={placeholder} onPress={openPicker} style={style} textStyle={textStyle} testID={testID} />
+      <DateField
+        text={text}
+        placeholder={placeholder}
+        onPress={openPicker}
+        style={style}
+        textStyle={textStyle}
+        testID={testID}
+      />
       {open ? (
-        <Modal transparent visible animationType="fade" onRequestClose={cancel}>
-          <View style={s.dim}>
-            <View style={s.sheet} role="dialog" aria-label={PICKER_TEXTS.header}>
-              <Text style={s.header}>{PICKER_TEXTS.header}</Text>
-              <View style={s.body}>
-                <input
-                  type="date"
-                  lang={PICKER_LOCALE}
-                  value={draft}
-                  max={maximumDate ? toInput(maximumDate) : undefined}
-                  onChange={(e) => setDraft(e.currentTarget.value)}
-                  style={inputStyle}
-                  data-testid={testID ? `${testID}-input` : 'date-input'}
-                />
-                {/* The input itself follows the browser's language; the day is also named in Turkish. */}
-                <Text style={s.spelled}>{spell(draft)}</Text>
-              </View>
-              <View style={s.buttons}>
-                <Pressable style={[s.button, s.cancel]} onPress={cancel} role="button">
-                  <Text style={s.cancelText}>{PICKER_TEXTS.cancel}</Text>
-                </Pressable>
-                <Pressable style={[s.button, s.confirm]} onPress={confirm} role="button">
-                  <Text style={s.confirmText}>{PICKER_TEXTS.confirm}</Text>
-                </Pressable>
-              </View>
-            </View>
-          </View>
-        </Modal>
+        <DatePickerSheet animationType="fade" asDialog onCancel={cancel} onConfirm={confirm}>
+          <input
+            type="date"
+            lang={PICKER_LOCALE}
+            value={draft}
+            max={maximumDate ? toInput(maximumDate) : undefined}
+            onChange={(e) => setDraft(e.currentTarget.value)}
+            style={inputStyle}
+            data-testid={testID ? `${testID}-input` : 'date-input'}
+          />
+          {/* The input itself follows the browser's language; the day is also named in Turkish. */}
+          <Text style={pickerStyles.spelled}>{spell(draft)}</Text>
+        </DatePickerSheet>
       ) : null}
     </>
   );

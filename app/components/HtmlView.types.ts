@@ -5,4 +5,6 @@ export type HtmlViewProps = {
   html: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Text size in percent, fixed against the phone's font-size setting (Android); browsers ignore it. */
+  textZoom?: number;
 };

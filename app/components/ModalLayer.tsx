@@ -1,8 +1,12 @@
 import React from 'react';
 import { Modal } from 'react-native';
 import type { ModalLayerProps } from './ModalLayer.types';
+import { ModalOfflineNotice } from './OfflineBanner';
 
-/** A layer over the whole window, the tab bar included; the back button cannot close it. */
+/**
+ * A layer over the whole window, the tab bar included; the back button cannot close it. It is a
+ * window of its own above the app's offline banner, so it carries the offline notice itself.
+ */
 export function ModalLayer({ visible, children }: ModalLayerProps) {
   return (
     <Modal
@@ -14,6 +18,7 @@ export function ModalLayer({ visible, children }: ModalLayerProps) {
       supportedOrientations={['portrait', 'landscape']}
     >
       {children}
+      <ModalOfflineNotice />
     </Modal>
   );
 }

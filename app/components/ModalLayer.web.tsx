@@ -13,11 +13,13 @@ export function ModalLayer({ visible, children }: ModalLayerProps) {
   if (visible && !mounted) setMounted(true);
 
   useEffect(() => {
-    Animated.timing(opacity, { toValue: visible ? 1 : 0, duration: FADE_MS, useNativeDriver: false }).start(
-      ({ finished }) => {
-        if (finished && !visible) setMounted(false);
-      },
-    );
+    Animated.timing(opacity, {
+      toValue: visible ? 1 : 0,
+      duration: FADE_MS,
+      useNativeDriver: false,
+    }).start(({ finished }) => {
+      if (finished && !visible) setMounted(false);
+    });
   }, [visible, opacity]);
 
   if (!mounted) return null;

@@ -1,7 +1,7 @@
-import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import React, { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { colors } from '../theme';
+import { useConnectivity, useKnownOffline } from './useConnectivity';
 
 export const OFFLINE_TEXT = 'İnternet bağlantısı yok.';
 export const ONLINE_AGAIN_TEXT = 'İnternet bağlantısı yapıldı.';
@@ -57,6 +57,7 @@ function Pill({
   );
 }
 
+/** The dim layer and the red notice, which take every touch. */
 function OfflineNotice() {
   const [opacity] = useState(() => new Animated.Value(0));
   const [translateY] = useState(() => new Animated.Value(-SLIDE_DISTANCE));
@@ -108,34 +109,20 @@ function BackOnlineNotice() {
 
 /** Dims the whole window while the phone is offline; a green notice fades out when it is back. */
 export function OfflineBanner() {
-  const [connected, setConnected] = useState<boolean | null | undefined>(undefined);
-  const [wasOffline, setWasOffline] = useState(false);
-  // Each recovery gets a fresh green notice (a new key restarts its fade).
-  const [recoveries, setRecoveries] = useState(0);
-
-  useEffect(() => {
-    let mounted = true;
-    let last: boolean | null | undefined;
-    const onState = (state: NetInfoState | null | undefined) => {
-      if (!mounted) return;
-      const value = state?.isConnected;
-      if (value === false) setWasOffline(true);
-      if (value === true && last !== true) setRecoveries((n) => n + 1);
-      last = value;
-      setConnected(value);
-    };
-    const unsubscribe = NetInfo.addEventListener(onState);
-    NetInfo.fetch().then(onState, () => undefined);
-    return () => {
-      mounted = false;
-      unsubscribe?.();
-    };
-  }, []);
-
+  const { connected, wasOffline, recoveries } = useConnectivity();
   const state = bannerState(connected, wasOffline);
   if (state === 'offline') return <OfflineNotice />;
+  // Each recovery gets a fresh green notice (a new key restarts its fade).
   if (state === 'backOnline') return <BackOnlineNotice key={recoveries} />;
   return null;
+}
+
+/**
+ * A native modal window lies above the app's own banner: a modal renders this too, so the offline
+ * notice still shows over it. It waits for a first answer rather than flash the notice on opening.
+ */
+export function ModalOfflineNotice() {
+  return useKnownOffline() ? <OfflineNotice /> : null;
 }
 
 const styles = StyleSheet.create({

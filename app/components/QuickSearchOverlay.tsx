@@ -1,12 +1,26 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useCallback } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View, useWindowDimensions, type ListRenderItem } from 'react-native';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type ListRenderItem,
+} from 'react-native';
 import { openRoute } from '../navigation/openRoute';
 import { colors, fonts } from '../theme';
 import { ALL_RESULTS_TITLE, type QuickSearchState } from './useQuickSearch';
 
 /** What a hit tile reads of a product; the "Tümü" entry has only its title. */
-export type ProductSummaryLike = { title?: string; photo?: string; groupcode?: string; sku?: string };
+export type ProductSummaryLike = {
+  title?: string;
+  photo?: string;
+  groupcode?: string;
+  sku?: string;
+};
 
 export type QuickSearchOverlayProps = {
   search: QuickSearchState;
@@ -36,7 +50,12 @@ export function QuickSearchResultTile({
 }) {
   if (hit.title === ALL_RESULTS_TITLE) {
     return (
-      <Pressable style={[styles.tile, { width }]} onPress={onOpenAll} role="button" testID="quick-search-all">
+      <Pressable
+        style={[styles.tile, { width }]}
+        onPress={onOpenAll}
+        role="button"
+        testID="quick-search-all"
+      >
         <View style={styles.allCircle}>
           <Ionicons name="arrow-forward-outline" size={25} color={colors.textDark} />
         </View>
@@ -53,7 +72,11 @@ export function QuickSearchResultTile({
       role="button"
       testID="quick-search-tile"
     >
-      <Image source={photo ? { uri: photo } : undefined} style={styles.photo} resizeMode="contain" />
+      <Image
+        source={photo ? { uri: photo } : undefined}
+        style={styles.photo}
+        resizeMode="contain"
+      />
       <Text style={styles.title}>{title}</Text>
     </Pressable>
   );
@@ -72,7 +95,11 @@ export function QuickSearchEmptyState({
   const { width, height } = useWindowDimensions();
   let text: string;
   if (searchText) text = `"${searchText}"\n${NO_RESULTS}`;
-  else text = host === 'categories' ? '\nAramak istediğiniz kelimeyi girin.' : 'Aramak istediğiniz kelimeyi girin.';
+  else
+    text =
+      host === 'categories'
+        ? '\nAramak istediğiniz kelimeyi girin.'
+        : 'Aramak istediğiniz kelimeyi girin.';
   return (
     <Pressable
       onPress={onPress}
@@ -102,14 +129,16 @@ export function QuickSearchOverlay({ search, host, navigation }: QuickSearchOver
   const openAll = useCallback(() => openSearchResults(searchText), [openSearchResults, searchText]);
 
   const renderItem: ListRenderItem<ProductSummaryLike> = ({ item }) => (
-    <QuickSearchResultTile hit={item} width={tileWidth} onOpenProduct={openProduct} onOpenAll={openAll} />
+    <QuickSearchResultTile
+      hit={item}
+      width={tileWidth}
+      onOpenProduct={openProduct}
+      onOpenAll={openAll}
+    />
   );
 
   return (
-    <View
-      style={[styles.overlay, { width, height }]}
-      testID="quick-search-overlay"
-    >
+    <View style={[styles.overlay, { width, height }]} testID="quick-search-overlay">
       <FlatList
         data={hits ?? []}
         renderItem={renderItem}
@@ -120,7 +149,11 @@ export function QuickSearchOverlay({ search, host, navigation }: QuickSearchOver
         scrollEnabled={host === 'categories'}
         keyboardShouldPersistTaps="handled"
         ListEmptyComponent={
-          <QuickSearchEmptyState searchText={searchText} host={host} onPress={() => setSearchMode(false)} />
+          <QuickSearchEmptyState
+            searchText={searchText}
+            host={host}
+            onPress={() => setSearchMode(false)}
+          />
         }
       />
     </View>
@@ -142,7 +175,13 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
   },
   photo: { width: 45, height: 45 },
-  title: { fontFamily: fonts.semiBold, fontWeight: '600', fontSize: 10, textAlign: 'center', color: colors.text },
+  title: {
+    fontFamily: fonts.semiBold,
+    fontWeight: '600',
+    fontSize: 10,
+    textAlign: 'center',
+    color: colors.text,
+  },
   allCircle: {
     width: 45,
     height: 45,

@@ -3,8 +3,8 @@ import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import React from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors, fonts, isTallWindow } from '../theme';
+import { useTopInsetColor } from './TopInsetFrame';
 
 export type ScreenHeaderProps = {
   look?: 'red' | 'light';
@@ -17,8 +17,9 @@ export type ScreenHeaderProps = {
   titleMargin?: number;
   trailing?: { label: string; onPress: () => void; testID?: string };
   /**
-   * Red look only: fills the top safe-area inset above the bar with red and sets the status bar to
-   * light content (over that red, the app draws edge to edge), while the screen is focused or for as long as it is mounted.
+   * Red look only: turns the app frame's top inset red and sets the status bar to light content,
+   * while the screen is focused or for as long as it is mounted. The header draws no strip of its
+   * own: the frame already keeps that inset clear.
    */
   statusBar?: 'whileFocused' | 'whileMounted';
   testID?: string;
@@ -40,7 +41,6 @@ export function ScreenHeader({
 }: ScreenHeaderProps) {
   const navigation = useNavigation();
   const focused = useIsFocused();
-  const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
   const red = look === 'red';
   const back = onBack ?? (() => navigation.canGoBack() && navigation.goBack());
@@ -52,11 +52,11 @@ export function ScreenHeader({
   ];
   const paintsTop = red && statusBar !== undefined;
   const ownsStatusBar = paintsTop && (statusBar === 'whileMounted' || focused);
+  useTopInsetColor(colors.red, ownsStatusBar);
 
   return (
     <View testID={testID}>
       {ownsStatusBar ? <StatusBar style="light" /> : null}
-      {paintsTop ? <View style={{ height: insets.top, backgroundColor: colors.red }} /> : null}
       <View style={[styles.bar, { backgroundColor: red ? colors.red : colors.white }]}>
         {!beside && title ? (
           // Spans the whole width behind the back control, so the title stays centred on the screen.
@@ -75,7 +75,11 @@ export function ScreenHeader({
             aria-label="Geri"
             testID="header-back"
           >
-            <Ionicons name="arrow-back-outline" size={24} color={red ? colors.white : colors.greyIcon} />
+            <Ionicons
+              name="arrow-back-outline"
+              size={24}
+              color={red ? colors.white : colors.greyIcon}
+            />
           </Pressable>
         ) : null}
         {beside && title ? (
@@ -93,7 +97,9 @@ export function ScreenHeader({
             role="button"
             testID={trailing.testID}
           >
-            <Text style={[styles.trailingText, { color: red ? colors.white : colors.text }]}>{trailing.label}</Text>
+            <Text style={[styles.trailingText, { color: red ? colors.white : colors.text }]}>
+              {trailing.label}
+            </Text>
           </Pressable>
         ) : null}
       </View>

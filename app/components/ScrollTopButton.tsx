@@ -57,7 +57,13 @@ export function ScrollTopButton({ onPress, ref, bottom = 20 }: ScrollTopButtonPr
       pointerEvents={shown ? 'auto' : 'none'}
       aria-hidden={!shown}
     >
-      <Pressable style={styles.pill} onPress={onPress} role="button" testID="scroll-top" disabled={!shown}>
+      <Pressable
+        style={styles.pill}
+        onPress={onPress}
+        role="button"
+        testID="scroll-top"
+        disabled={!shown}
+      >
         <Ionicons name="arrow-up-outline" size={14} color={colors.text} />
         <Text style={styles.text}>Başa dön</Text>
       </Pressable>

@@ -110,10 +110,13 @@ export function useTopBanner(): TopBanner {
       offset.setValue(hiddenOffset(options.look));
       setShown(entry);
       Animated.timing(offset, { toValue: 0, duration: dropTime, useNativeDriver }).start();
-      entry.timer = setTimeout(() => {
-        // A banner replaced by a newer one has no closing of its own.
-        if (current.current === entry) closeEntry(entry);
-      }, dropTime + (options.closeDelay ?? DEFAULT_DELAY_MS));
+      entry.timer = setTimeout(
+        () => {
+          // A banner replaced by a newer one has no closing of its own.
+          if (current.current === entry) closeEntry(entry);
+        },
+        dropTime + (options.closeDelay ?? DEFAULT_DELAY_MS),
+      );
     },
     [closeEntry, offset],
   );
@@ -122,7 +125,9 @@ export function useTopBanner(): TopBanner {
     if (current.current) closeEntry(current.current);
   }, [closeEntry]);
 
-  const element = shown ? <BannerView key={shown.id} options={shown.options} offset={offset} onClose={close} /> : null;
+  const element = shown ? (
+    <BannerView key={shown.id} options={shown.options} offset={offset} onClose={close} />
+  ) : null;
   return { show, close, element };
 }
 
@@ -141,7 +146,8 @@ function BannerView({
   const pan = useMemo(
     () =>
       PanResponder.create({
-        onMoveShouldSetPanResponder: (_e, g) => closable && (Math.abs(g.dy) > 6 || Math.abs(g.dx) > 6),
+        onMoveShouldSetPanResponder: (_e, g) =>
+          closable && (Math.abs(g.dy) > 6 || Math.abs(g.dx) > 6),
         onPanResponderRelease: (_e, g) => {
           if (g.dy < -24 || Math.abs(g.dx) > 60) onClose();
         },
@@ -172,7 +178,13 @@ function BannerView({
         ]}
       >
         {look === 'info' ? (
-          <Text style={[styles.text, styles.infoText, { color: options.textColor ?? colors.text, fontSize }]}>
+          <Text
+            style={[
+              styles.text,
+              styles.infoText,
+              { color: options.textColor ?? colors.text, fontSize },
+            ]}
+          >
             {message}
           </Text>
         ) : (
@@ -184,7 +196,13 @@ function BannerView({
                 color={colors.white}
               />
             </View>
-            <Text style={[styles.text, styles.iconText, { fontSize, color: options.textColor ?? colors.white }]}>
+            <Text
+              style={[
+                styles.text,
+                styles.iconText,
+                { fontSize, color: options.textColor ?? colors.white },
+              ]}
+            >
               {message}
             </Text>
           </>

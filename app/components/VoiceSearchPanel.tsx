@@ -77,7 +77,9 @@ export function VoiceSearchPanel({ hideActionSheet, navigation }: VoiceSearchPan
     speech
       .start(VOICE_LOCALE)
       .catch((error: unknown) => {
-        console.warn(`[voice] recognition could not start: ${error instanceof Error ? error.name : 'error'}`);
+        console.warn(
+          `[voice] recognition could not start: ${error instanceof Error ? error.name : 'error'}`,
+        );
       })
       .finally(() => {
         starting.current = false;
@@ -117,7 +119,14 @@ export function VoiceSearchPanel({ hideActionSheet, navigation }: VoiceSearchPan
 
 const styles = StyleSheet.create({
   panel: { alignItems: 'center', justifyContent: 'center', padding: 16 },
-  line: { fontFamily: fonts.semiBold, fontWeight: '600', fontSize: 16, color: colors.text, textAlign: 'center', marginBottom: 16 },
+  line: {
+    fontFamily: fonts.semiBold,
+    fontWeight: '600',
+    fontSize: 16,
+    color: colors.text,
+    textAlign: 'center',
+    marginBottom: 16,
+  },
   listening: {
     fontFamily: fonts.semiBold,
     fontWeight: '600',

@@ -4,7 +4,9 @@ import { ActivityIndicator, Pressable, StyleSheet, View, useWindowDimensions } f
 import { colors } from '../theme';
 
 // Speech and the animation player load with the panel, the first time a sheet opens.
-const VoiceSearchPanel = lazy(() => import('./VoiceSearchPanel').then((m) => ({ default: m.VoiceSearchPanel })));
+const VoiceSearchPanel = lazy(() =>
+  import('./VoiceSearchPanel').then((m) => ({ default: m.VoiceSearchPanel })),
+);
 
 type Props = {
   /** Closes the sheet (its close button and the panel's `hideActionSheet`). */
@@ -20,7 +22,13 @@ export function VoiceSearchSheetBody({ onClose, navigation }: Props) {
       <Suspense fallback={<ActivityIndicator color={colors.grey} />}>
         <VoiceSearchPanel hideActionSheet={onClose} navigation={navigation} />
       </Suspense>
-      <Pressable onPress={onClose} role="button" aria-label="Kapat" testID="voice-search-close" hitSlop={8}>
+      <Pressable
+        onPress={onClose}
+        role="button"
+        aria-label="Kapat"
+        testID="voice-search-close"
+        hitSlop={8}
+      >
         <Ionicons name="close-circle-outline" size={32} color={colors.textDark} />
       </Pressable>
     </View>

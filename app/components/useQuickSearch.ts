@@ -84,7 +84,9 @@ export function useQuickSearch(token: string | null, navigation: unknown): Quick
           return;
         }
         shown.current = mine;
-        const found = products.filter((p): p is ProductSummaryLike => typeof p === 'object' && p !== null);
+        const found = products.filter(
+          (p): p is ProductSummaryLike => typeof p === 'object' && p !== null,
+        );
         setHits(count > QUICK_SEARCH_PAGE_SIZE ? [...found, { title: ALL_RESULTS_TITLE }] : found);
         logSearch(text);
       })
@@ -107,7 +109,15 @@ export function useQuickSearch(token: string | null, navigation: unknown): Quick
   }, []);
 
   return useMemo(
-    () => ({ searchText, hits, searchMode, setSearchMode, runQuickSearch, openSearchResults, closeSearch }),
+    () => ({
+      searchText,
+      hits,
+      searchMode,
+      setSearchMode,
+      runQuickSearch,
+      openSearchResults,
+      closeSearch,
+    }),
     [searchText, hits, searchMode, runQuickSearch, openSearchResults, closeSearch],
   );
 }

@@ -1,4 +1,11 @@
-import { defaultApi, isSuccess, logFailure, type HttpClient } from '../api/client';
+import {
+  defaultApi,
+  isReplyObject,
+  isSuccess,
+  logFailure,
+  notAReplyObject,
+  type HttpClient,
+} from '../api/client';
 import { favoriteApi } from '../api/endpoints';
 import { deviceStorage } from '../storage/deviceStorage';
 
@@ -19,6 +26,11 @@ export async function getFavoriteItems(
     reply = await client.post(favoriteApi.all, { token });
   } catch (error) {
     logFailure(favoriteApi.all, error);
+    return null;
+  }
+  if (!isReplyObject(reply)) {
+    // A page in place of the envelope is a failed call; the entry stays absent all the same.
+    logFailure(favoriteApi.all, notAReplyObject(favoriteApi.all));
     return null;
   }
   if (!isSuccess(reply)) return null;

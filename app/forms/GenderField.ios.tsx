@@ -14,7 +14,12 @@ export function GenderField({ value, onChange, fontSize = 14, style, testID }: G
   const { width } = useWindowDimensions();
   return (
     <>
-      <Pressable style={[styles.field, style]} onPress={() => setOpen(true)} role="button" testID={testID}>
+      <Pressable
+        style={[styles.field, style]}
+        onPress={() => setOpen(true)}
+        role="button"
+        testID={testID}
+      >
         <Text style={[styles.text, { fontSize }]}>{genderLabel(value)}</Text>
         <Ionicons name="chevron-down-outline" size={18} color={colors.greyIcon} />
       </Pressable>

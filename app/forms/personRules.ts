@@ -20,12 +20,15 @@ export type NameField = { text: string; name: string | null; marker: string };
 /** A name counts once its filtered text has two characters (blanks count too). */
 export function sanitizeName(typed: string): NameField {
   const text = filterName(typed);
-  return text.length >= 2 ? { text, name: text, marker: '' } : { text, name: null, marker: MARK_PENDING };
+  return text.length >= 2
+    ? { text, name: text, marker: '' }
+    : { text, name: null, marker: MARK_PENDING };
 }
 
 const EMAIL = /^[A-Za-z0-9_.-]+@(?:[A-Za-z0-9_-]+\.)+[A-Za-z0-9_-]{2,4}$/;
 
-export const isValidEmail = (text: string | null | undefined): boolean => !!text && EMAIL.test(text);
+export const isValidEmail = (text: string | null | undefined): boolean =>
+  !!text && EMAIL.test(text);
 
 export const emailMarker = (text: string): string => (isValidEmail(text) ? '' : MARK_PENDING);
 

@@ -1,4 +1,4 @@
-import { isSuccess, logFailure, plainApi } from '../api/client';
+import { isReplyObject, isSuccess, logFailure, notAReplyObject, plainApi } from '../api/client';
 import { universalLinkApi } from '../api/endpoints';
 import type { PushNotification } from '../platform/push.types';
 import { deviceStorage } from '../storage/deviceStorage';
@@ -125,6 +125,11 @@ async function resolveLink(
   } catch (error) {
     // The server could not be asked: the link is dropped.
     logFailure(universalLinkApi.universal, error);
+    return;
+  }
+  if (!isReplyObject(reply)) {
+    // A page in place of the envelope is no answer (not a false `status`): the link is dropped too.
+    logFailure(universalLinkApi.universal, notAReplyObject(universalLinkApi.universal));
     return;
   }
   try {

@@ -2,7 +2,10 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { resolveRoute } from './resolveRoute';
 import { TAB_NAMES } from './routes';
 
-type Nav = Pick<NavigationProp<ParamListBase>, 'navigate' | 'getState' | 'getParent' | 'reset' | 'dispatch'>;
+type Nav = Pick<
+  NavigationProp<ParamListBase>,
+  'navigate' | 'getState' | 'getParent' | 'reset' | 'dispatch'
+>;
 type Params = Record<string, unknown> | undefined;
 
 function routeNamesOf(nav: Nav | undefined): readonly string[] {
@@ -23,7 +26,12 @@ function tabsOf(nav: Nav): Nav | undefined {
 }
 
 /** Applies a plan from a navigation handle; actions that its own navigators cannot take bubble up. */
-export function applyPlan(nav: Pick<Nav, 'navigate'>, plan: ReturnType<typeof resolveRoute>, name: string, params?: Params) {
+export function applyPlan(
+  nav: Pick<Nav, 'navigate'>,
+  plan: ReturnType<typeof resolveRoute>,
+  name: string,
+  params?: Params,
+) {
   const go = nav.navigate as (...args: unknown[]) => void;
   switch (plan.kind) {
     case 'ownStack':
@@ -55,7 +63,11 @@ export function openRoute(navigation: Nav, name: string, params?: Params): void 
 
 /** Replaces the nearest navigator that holds `name` with that single route. */
 export function resetTo(navigation: Nav, name: string, params?: Params): void {
-  const plan = resolveRoute(name, routeNamesOf(navigation), routeNamesOf(navigation.getParent() as Nav | undefined));
+  const plan = resolveRoute(
+    name,
+    routeNamesOf(navigation),
+    routeNamesOf(navigation.getParent() as Nav | undefined),
+  );
   if (plan.kind === 'ownStack') {
     navigation.reset({ index: 0, routes: [{ name, params }] });
   } else if (plan.kind === 'parentStack') {
@@ -63,7 +75,10 @@ export function resetTo(navigation: Nav, name: string, params?: Params): void {
   } else if (plan.kind === 'tab') {
     const tabs = tabsOf(navigation);
     // Every tab's stack starts over from its first route.
-    tabs?.reset({ index: TAB_NAMES.indexOf(plan.tab), routes: TAB_NAMES.map((tab) => ({ name: tab })) });
+    tabs?.reset({
+      index: TAB_NAMES.indexOf(plan.tab),
+      routes: TAB_NAMES.map((tab) => ({ name: tab })),
+    });
   } else {
     applyPlan(navigation, plan, name, params);
   }

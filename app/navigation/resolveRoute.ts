@@ -25,6 +25,8 @@ export function resolveRoute(
   const inLogin = ownRoutes.includes(LOGIN_STACK_ROUTES[0]) && parentRoutes.includes('Login');
   if (inLogin && parentRoutes.includes(name)) return { kind: 'parentStack' };
   if ((TAB_NAMES as readonly string[]).includes(name)) return { kind: 'tab', tab: name as TabName };
-  const holder = TAB_NAMES.find((tab) => (STACK_ROUTES[TAB_STACKS[tab]] as readonly string[]).includes(name));
+  const holder = TAB_NAMES.find((tab) =>
+    (STACK_ROUTES[TAB_STACKS[tab]] as readonly string[]).includes(name),
+  );
   return holder ? { kind: 'otherStack', tab: holder } : { kind: 'none' };
 }

@@ -29,7 +29,14 @@ export const STACK_ROUTES = {
   ],
   CategoriesStack: ['Kategoriler', 'Ürünler', 'Ürün Detay', 'Ürünler Arama', 'Login'],
   CartStack: ['Sepetim', 'Ödeme', 'Ürün Detay', 'Ürünler', 'Login'],
-  OrdersStack: ['Siparişlerim', 'Sipariş Detayı', 'Talep Oluştur', 'İadelerim', 'İade Detayı', 'Login'],
+  OrdersStack: [
+    'Siparişlerim',
+    'Sipariş Detayı',
+    'Talep Oluştur',
+    'İadelerim',
+    'İade Detayı',
+    'Login',
+  ],
   AccountStack: [
     'Hesabım',
     'Profil Düzenle',
@@ -74,7 +81,15 @@ export const TAB_STACKS: Record<TabName, TabStackName> = {
 
 /** While the route in focus of a tab stack is in its list, the tab bar is hidden. */
 export const hiddenTabBarRoutes: Record<TabStackName, readonly string[]> = {
-  HomeStack: ['Ürün Detay', 'Bildirimler', 'Sipariş Detayı', 'Talep Oluştur', 'İadelerim', 'İade Detayı', 'Afişler'],
+  HomeStack: [
+    'Ürün Detay',
+    'Bildirimler',
+    'Sipariş Detayı',
+    'Talep Oluştur',
+    'İadelerim',
+    'İade Detayı',
+    'Afişler',
+  ],
   CategoriesStack: ['Ürün Detay'],
   CartStack: ['Ürün Detay', 'Ödeme'],
   OrdersStack: ['Sipariş Detayı', 'İade Detayı', 'Talep Oluştur'],

@@ -17,7 +17,9 @@ export function LoginStack() {
           key={name}
           name={name}
           component={screenFor(name)}
-          options={name === 'AuthMobileNumber' && Platform.OS === 'ios' ? loginHeaderOptions : undefined}
+          options={
+            name === 'AuthMobileNumber' && Platform.OS === 'ios' ? loginHeaderOptions : undefined
+          }
         />
       ))}
     </Stack.Navigator>

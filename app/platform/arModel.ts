@@ -46,5 +46,11 @@ export function usdzFileName(usdzModel: unknown): string | null {
 
 /** A USDZ file is a zip archive: it starts with "PK\x03\x04". */
 export function isZipHeader(bytes: ArrayLike<number>): boolean {
-  return bytes.length >= 4 && bytes[0] === 0x50 && bytes[1] === 0x4b && bytes[2] === 0x03 && bytes[3] === 0x04;
+  return (
+    bytes.length >= 4 &&
+    bytes[0] === 0x50 &&
+    bytes[1] === 0x4b &&
+    bytes[2] === 0x03 &&
+    bytes[3] === 0x04
+  );
 }

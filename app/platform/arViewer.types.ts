@@ -10,5 +10,8 @@ export type ArOpenResult = 'opened' | 'noModel' | 'downloadFailed' | 'openFailed
 
 export interface ArViewer {
   /** Shows the model in the platform's AR viewer; `onBusy` brackets a download the customer waits for. */
-  open(model: ArModelRecord | null, hooks?: { onBusy?: (busy: boolean) => void }): Promise<ArOpenResult>;
+  open(
+    model: ArModelRecord | null,
+    hooks?: { onBusy?: (busy: boolean) => void },
+  ): Promise<ArOpenResult>;
 }

@@ -1,6 +1,12 @@
 /** Why recognition ended without a result; `code` follows the browser's SpeechRecognition error codes. */
 export type SpeechError = {
-  code: 'not-allowed' | 'service-not-allowed' | 'not-available' | 'no-speech' | 'audio-capture' | string;
+  code:
+    | 'not-allowed'
+    | 'service-not-allowed'
+    | 'not-available'
+    | 'no-speech'
+    | 'audio-capture'
+    | string;
   message?: string;
 };
 

@@ -1,6 +1,10 @@
 import type { ComponentType } from 'react';
 
-export type AlertButton = { text: string; style?: 'default' | 'cancel' | 'destructive'; onPress?: () => void };
+export type AlertButton = {
+  text: string;
+  style?: 'default' | 'cancel' | 'destructive';
+  onPress?: () => void;
+};
 
 export interface SystemAlert {
   /** A system dialog with a title, a message and its buttons ("Tamam" alone when none are given). */

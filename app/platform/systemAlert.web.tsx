@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ModalOfflineNotice } from '../components/OfflineBanner';
 import { colors, fonts } from '../theme';
 import type { AlertButton, SystemAlert } from './systemAlert.types';
 
@@ -11,7 +12,11 @@ let notify: (() => void) | null = null;
 
 export const systemAlert: SystemAlert = {
   show(title, message, buttons) {
-    queue.push({ title, message, buttons: buttons && buttons.length ? buttons : [{ text: 'Tamam' }] });
+    queue.push({
+      title,
+      message,
+      buttons: buttons && buttons.length ? buttons : [{ text: 'Tamam' }],
+    });
     notify?.();
   },
 };
@@ -33,13 +38,20 @@ export function SystemAlertHost() {
   return (
     <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
       <View style={styles.dim}>
-        <View style={styles.box} role="alertdialog" aria-label={current.title} testID="system-alert">
+        <View
+          style={styles.box}
+          role="alertdialog"
+          aria-label={current.title}
+          testID="system-alert"
+        >
           <Text style={styles.title}>{current.title}</Text>
           {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
           <View style={styles.row}>
             {current.buttons.map((b) => (
               <Pressable key={b.text} role="button" onPress={() => press(b)} style={styles.button}>
-                <Text style={[styles.buttonText, b.style === 'destructive' && { color: colors.red }]}>
+                <Text
+                  style={[styles.buttonText, b.style === 'destructive' && { color: colors.red }]}
+                >
                   {b.text}
                 </Text>
               </Pressable>
@@ -47,6 +59,8 @@ export function SystemAlertHost() {
           </View>
         </View>
       </View>
+      {/* The browser's modal sits above the app's own offline banner: it carries the notice itself. */}
+      <ModalOfflineNotice />
     </Modal>
   );
 }
@@ -54,9 +68,27 @@ export function SystemAlertHost() {
 const styles = StyleSheet.create({
   dim: { flex: 1, backgroundColor: colors.dim, alignItems: 'center', justifyContent: 'center' },
   box: { width: 280, backgroundColor: colors.white, borderRadius: 12, paddingTop: 18 },
-  title: { fontFamily: fonts.bold, fontSize: 17, textAlign: 'center', color: colors.black, paddingHorizontal: 16 },
-  message: { fontSize: 14, textAlign: 'center', color: colors.text, marginTop: 6, paddingHorizontal: 16 },
-  row: { flexDirection: 'row', justifyContent: 'flex-end', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border, marginTop: 16 },
+  title: {
+    fontFamily: fonts.bold,
+    fontSize: 17,
+    textAlign: 'center',
+    color: colors.black,
+    paddingHorizontal: 16,
+  },
+  message: {
+    fontSize: 14,
+    textAlign: 'center',
+    color: colors.text,
+    marginTop: 6,
+    paddingHorizontal: 16,
+  },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.border,
+    marginTop: 16,
+  },
   button: { flex: 1, paddingVertical: 12, alignItems: 'center' },
   buttonText: { fontSize: 16, color: '#007aff', fontFamily: fonts.semiBold },
 });

@@ -12,7 +12,10 @@ export type AppAction =
 export const logout = (signedIn: boolean): AppAction => ({ type: LOGOUT, payload: signedIn });
 
 /** Replaces the cart's item count (it does not add to it). */
-export const increaseCounter = (count: number): AppAction => ({ type: INCREASE_COUNTER, payload: count });
+export const increaseCounter = (count: number): AppAction => ({
+  type: INCREASE_COUNTER,
+  payload: count,
+});
 
 /** Replaces the cart's total label, shown as the cart tab's title. */
 export const price = (label: string): AppAction => ({ type: PRICE, payload: label });

@@ -1,3 +1,4 @@
+import { answerFetchWith, REPLY_KINDS, type ReplyKindName } from '../../../test-utils/replyKinds';
 import { startStandIn, type TestStandIn } from '../../../test-utils/standin';
 import { deviceStorage } from '../../storage/deviceStorage';
 import { logout } from '../../store/actions';
@@ -43,5 +44,36 @@ describe('the profile check', () => {
     await expect(getUserDetails('stale-token', dispatch, { atStart })).resolves.toBe('failed');
     expect(dispatch).not.toHaveBeenCalled();
     expect(await deviceStorage.get('token')).toBe('stale-token');
+  });
+});
+
+describe.each([
+  ['at start', true],
+  ['repeated by a screen', false],
+])('the profile check %s, by reply kind', (_when, atStart) => {
+  let fake: ReturnType<typeof answerFetchWith> | undefined;
+  afterEach(() => fake?.restore());
+
+  // Only the server's own envelope with a status that is not true signs the customer out.
+  test.each([
+    ['HTML 200', 'failed'],
+    ['text/plain 200', 'failed'],
+    ['no content type 200', 'failed'],
+    ['JSON text 200', 'failed'],
+    ['JSON list 200', 'failed'],
+    ['HTTP 500', 'failed'],
+    ['JSON status false', 'rejected'],
+    ['JSON status true', 'valid'],
+  ] as [ReplyKindName, string][])('%s → %s', async (kind, result) => {
+    fake = answerFetchWith(REPLY_KINDS[kind]);
+    const dispatch = jest.fn();
+    await expect(getUserDetails('stale-token', dispatch, { atStart })).resolves.toBe(result);
+    if (result === 'rejected') {
+      expect(dispatch).toHaveBeenCalledWith(logout(false));
+    } else {
+      expect(dispatch).not.toHaveBeenCalled();
+    }
+    const emptied = result === 'rejected' && atStart;
+    expect(await deviceStorage.get('token')).toBe(emptied ? '' : 'stale-token');
   });
 });

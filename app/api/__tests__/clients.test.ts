@@ -1,5 +1,7 @@
+import { answerFetchWith, REPLY_KINDS, type ReplyKindName } from '../../../test-utils/replyKinds';
 import { startStandIn, type TestStandIn } from '../../../test-utils/standin';
 import { ApiError, defaultApi, isSuccess, plainApi, setRequestTimeout } from '../client';
+import { mayPostTo } from '../config';
 import { accountApi, cartApi, moviraApi } from '../endpoints';
 
 let standin: TestStandIn;
@@ -62,5 +64,93 @@ describe('the two clients', () => {
   test('ApiError names the endpoint and the failure, never a body', () => {
     const error = new ApiError('http', 'cartApi.getCart', 500);
     expect(error.message).toBe('cartApi.getCart: http 500');
+  });
+});
+
+describe('what a reply body becomes', () => {
+  let fake: ReturnType<typeof answerFetchWith> | undefined;
+  afterEach(() => fake?.restore());
+
+  test.each([
+    ['HTML 200', 'text', REPLY_KINDS['HTML 200'].body],
+    ['text/plain 200', 'parse', undefined],
+    ['no content type 200', 'parse', undefined],
+    ['JSON status false', 'json', { status: false, message: 'x' }],
+    ['JSON text 200', 'json', 'ok'],
+  ] as [ReplyKindName, 'text' | 'json' | 'parse', unknown][])(
+    '%s: %s',
+    async (kind, outcome, value) => {
+      fake = answerFetchWith(REPLY_KINDS[kind]);
+      const call = defaultApi.post(accountApi.profile.profile, { token: 't' });
+      if (outcome === 'parse') {
+        await expect(call).rejects.toMatchObject({
+          kind: 'parse',
+          endpoint: 'accountApi.profile.profile',
+        });
+      } else {
+        await expect(call).resolves.toEqual(value);
+      }
+    },
+  );
+
+  test('a plain-text body that holds JSON is read as JSON, not as text', async () => {
+    fake = answerFetchWith({ status: 200, contentType: 'text/plain', body: '{"status":true}' });
+    await expect(plainApi.post(cartApi.getCart, {})).resolves.toEqual({ status: true });
+  });
+});
+
+describe('clear-text addresses', () => {
+  test.each([
+    ['https://api.duvek.com.tr/service/v1.0/cart/getCart', true],
+    ['HTTPS://API.DUVEK.COM.TR/x', true],
+    ['http://127.0.0.1:8080/service/v1.0/cart/getCart', true],
+    ['http://localhost:8080/x', true],
+    ['http://LOCALHOST/x', true],
+    ['http://[::1]:8080/x', true],
+    ['http://api.duvek.com.tr/service/v1.0/cart/getCart', false],
+    ['http://10.0.2.2:8080/x', false],
+    ['http://192.168.1.20:8080/x', false],
+    ['http://127.0.0.1.shop.example/x', false],
+    ['http://localhost@shop.example/x', false],
+    ['http://shop.example\\@127.0.0.1/x', false],
+    ['http://localhost.shop.example/x', false],
+    ['ws://localhost/x', false],
+    ['ftp://127.0.0.1/x', false],
+    ['//127.0.0.1/x', false],
+    ['/service/v1.0/cart/getCart', false],
+    ['https:///x', false],
+  ])('%s may be posted to: %p', (url, allowed) => {
+    expect(mayPostTo(url)).toBe(allowed);
+  });
+
+  test('a build pointed at a plain-http shop host sends nothing and fails as insecure, logged by endpoint', async () => {
+    const fake = answerFetchWith(REPLY_KINDS['JSON status true']);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const saved = process.env.EXPO_PUBLIC_API_URL;
+    try {
+      process.env.EXPO_PUBLIC_API_URL = 'http://api.duvek.com.tr';
+      let built!: { client: typeof import('../client'); endpoints: typeof import('../endpoints') };
+      jest.isolateModules(() => {
+        built = { client: require('../client'), endpoints: require('../endpoints') };
+      });
+      const url = built.endpoints.cartApi.getCart;
+      expect(url).toBe('http://api.duvek.com.tr/service/v1.0/cart/getCart');
+      const error = await built.client.defaultApi
+        .post(url, { token: 'secret-token' })
+        .catch((e: unknown) => e);
+      expect(error).toMatchObject({
+        name: 'ApiError',
+        kind: 'insecure',
+        endpoint: 'cartApi.getCart',
+      });
+      expect(fake.calls).toEqual([]);
+      built.client.logFailure(url, error);
+      expect(warn).toHaveBeenCalledWith('API call failed: cartApi.getCart insecure');
+      expect(JSON.stringify(warn.mock.calls)).not.toContain('secret-token');
+    } finally {
+      process.env.EXPO_PUBLIC_API_URL = saved;
+      warn.mockRestore();
+      fake.restore();
+    }
   });
 });

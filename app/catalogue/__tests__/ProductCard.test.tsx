@@ -29,18 +29,44 @@ async function renderCard(over: Partial<ProductSummary>, favorite = false) {
   await act(async () => undefined);
   return props;
 }
-const colourOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).backgroundColor;
+const colourOf = (id: string) =>
+  StyleSheet.flatten(screen.getByTestId(id).props.style).backgroundColor;
 
 describe('what the card shows', () => {
   test.each<[string, Partial<ProductSummary>, string[], string[]]>([
-    ['one price without a special price; the discount still shows', { discount_percent: '10' }, ['200,00 TL', '%10'], []],
-    ['old price and the price to pay with a special price', { special_price: '150,00', discount_percent: '25' }, ['200,00 TL', '150,00 TL', '%25'], []],
+    [
+      'one price without a special price; the discount still shows',
+      { discount_percent: '10' },
+      ['200,00 TL', '%10'],
+      [],
+    ],
+    [
+      'old price and the price to pay with a special price',
+      { special_price: '150,00', discount_percent: '25' },
+      ['200,00 TL', '150,00 TL', '%25'],
+      [],
+    ],
     ['no brand line for "Markasız"', { brands_label: 'Markasız' }, ['Porselen Kupa'], ['Markasız']],
-    ['the unit price in brackets and the badge line', { birimfiyat: '5,00 TL/100 g', listbadge: 'Yeni' }, ['(5,00 TL/100 g)', 'Yeni'], []],
-    ['a title of 41 characters cut to 37 and "..."', { title: 'A'.repeat(41) }, [`${'A'.repeat(37)}...`], []],
+    [
+      'the unit price in brackets and the badge line',
+      { birimfiyat: '5,00 TL/100 g', listbadge: 'Yeni' },
+      ['(5,00 TL/100 g)', 'Yeni'],
+      [],
+    ],
+    [
+      'a title of 41 characters cut to 37 and "..."',
+      { title: 'A'.repeat(41) },
+      [`${'A'.repeat(37)}...`],
+      [],
+    ],
     ['a title of 40 characters whole', { title: 'B'.repeat(40) }, ['B'.repeat(40)], []],
     ['free cargo for a product that can be added', {}, ['Ücretsiz Kargo'], []],
-    ['no free cargo for a store-only product', { only_in_store: true, show_add_to_cart_btn: false }, [], ['Ücretsiz Kargo']],
+    [
+      'no free cargo for a store-only product',
+      { only_in_store: true, show_add_to_cart_btn: false },
+      [],
+      ['Ücretsiz Kargo'],
+    ],
   ])('%s', async (_n, over, shown, hidden) => {
     await renderCard(over);
     for (const t of shown) expect(screen.getAllByText(t).length).toBeGreaterThan(0);
@@ -49,7 +75,12 @@ describe('what the card shows', () => {
 
   test.each([
     ['red and enabled when it can be added', {}, '#ED1C24', false],
-    ['dark grey and disabled for a store-only product', { show_add_to_cart_btn: false, only_in_store: true }, '#414042', true],
+    [
+      'dark grey and disabled for a store-only product',
+      { show_add_to_cart_btn: false, only_in_store: true },
+      '#414042',
+      true,
+    ],
     ['light grey and disabled otherwise', { show_add_to_cart_btn: false }, 'lightgray', true],
   ])('the add button is %s', async (_n, over, colour, disabled) => {
     await renderCard({ ...over, show_add_to_cart_btn_label: 'Etiket' });

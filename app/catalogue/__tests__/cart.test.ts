@@ -4,7 +4,9 @@ import { addToCart, priceValue, refreshCartBadge } from '../cart';
 
 const firebaseAnalytics = jest.requireMock('@react-native-firebase/analytics');
 const events = (name: string) =>
-  (firebaseAnalytics.logEvent as jest.Mock).mock.calls.filter((c) => c[1] === name).map((c) => c[2]);
+  (firebaseAnalytics.logEvent as jest.Mock).mock.calls
+    .filter((c) => c[1] === name)
+    .map((c) => c[2]);
 
 let api: FakeApi;
 afterEach(() => api?.restore());
@@ -31,11 +33,31 @@ describe('priceValue reads the leading decimal number of a price text', () => {
 
 describe('refreshCartBadge', () => {
   test.each([
-    ['a true status sets count and label', { status: true, quote: { items_count: 3, totals: { badge: '1.249,90' } } }, 3, '1.249,90'],
-    ['a numeric text count is read as a number', { status: true, quote: { items_count: '2', totals: { badge: '10,00' } } }, 2, '10,00'],
-    ['a false status changes nothing', { status: false, quote: { items_count: 9, totals: { badge: '9,00' } } }, 0, 'Sepetim'],
+    [
+      'a true status sets count and label',
+      { status: true, quote: { items_count: 3, totals: { badge: '1.249,90' } } },
+      3,
+      '1.249,90',
+    ],
+    [
+      'a numeric text count is read as a number',
+      { status: true, quote: { items_count: '2', totals: { badge: '10,00' } } },
+      2,
+      '10,00',
+    ],
+    [
+      'a false status changes nothing',
+      { status: false, quote: { items_count: 9, totals: { badge: '9,00' } } },
+      0,
+      'Sepetim',
+    ],
     ['a reply without quote changes nothing', { status: true }, 0, 'Sepetim'],
-    ['a quote without a badge changes nothing', { status: true, quote: { items_count: 1, totals: {} } }, 0, 'Sepetim'],
+    [
+      'a quote without a badge changes nothing',
+      { status: true, quote: { items_count: 1, totals: {} } },
+      0,
+      'Sepetim',
+    ],
     ['no reply changes nothing', NO_REPLY, 0, 'Sepetim'],
   ])('%s', async (_name, reply, count, label) => {
     api = installFakeApi({ 'cartApi.getCart': () => reply });
@@ -59,7 +81,13 @@ describe('addToCart', () => {
     const showSuccess = jest.fn();
     const showAlert = jest.fn();
     const outcome = await addToCart(
-      { token: 'tok', sku: 'SKU1', title: 'Çay Bardağı', priceText: '129.90', dispatch: store.dispatch },
+      {
+        token: 'tok',
+        sku: 'SKU1',
+        title: 'Çay Bardağı',
+        priceText: '129.90',
+        dispatch: store.dispatch,
+      },
       { showSuccess, showAlert },
     );
     await flush();
@@ -71,28 +99,37 @@ describe('addToCart', () => {
     expect(store.getState().counterReducer).toBe(1);
     expect(store.getState().priceReducer).toBe('129,90');
     expect(events('add_to_cart')).toEqual([
-      { currency: 'TRY', value: 129.9, items: [{ item_id: 'SKU1', item_name: 'Çay Bardağı', quantity: 1 }] },
+      {
+        currency: 'TRY',
+        value: 129.9,
+        items: [{ item_id: 'SKU1', item_name: 'Çay Bardağı', quantity: 1 }],
+      },
     ]);
   });
 
   test.each([
     ['a guest sends token null', null],
     ['a stored empty token is sent as it is', ''],
-  ])('refusal: %s, the alert shows the message, nothing is logged or read', async (_name, token) => {
-    api = installFakeApi({ 'cartApi.add': () => ({ status: false, message: 'Lütfen giriş yapınız.' }) });
-    const store = createRootStore();
-    const showAlert = jest.fn();
-    const outcome = await addToCart(
-      { token, sku: 'S', title: 'T', priceText: '1', dispatch: store.dispatch },
-      { showAlert, showSuccess: jest.fn() },
-    );
-    await flush();
-    expect(outcome).toEqual({ kind: 'refused', message: 'Lütfen giriş yapınız.' });
-    expect(api.bodies('cartApi.add')[0].token).toBe(token);
-    expect(showAlert).toHaveBeenCalledWith('Lütfen giriş yapınız.');
-    expect(api.bodies('cartApi.getCart')).toEqual([]);
-    expect(events('add_to_cart')).toEqual([]);
-  });
+  ])(
+    'refusal: %s, the alert shows the message, nothing is logged or read',
+    async (_name, token) => {
+      api = installFakeApi({
+        'cartApi.add': () => ({ status: false, message: 'Lütfen giriş yapınız.' }),
+      });
+      const store = createRootStore();
+      const showAlert = jest.fn();
+      const outcome = await addToCart(
+        { token, sku: 'S', title: 'T', priceText: '1', dispatch: store.dispatch },
+        { showAlert, showSuccess: jest.fn() },
+      );
+      await flush();
+      expect(outcome).toEqual({ kind: 'refused', message: 'Lütfen giriş yapınız.' });
+      expect(api.bodies('cartApi.add')[0].token).toBe(token);
+      expect(showAlert).toHaveBeenCalledWith('Lütfen giriş yapınız.');
+      expect(api.bodies('cartApi.getCart')).toEqual([]);
+      expect(events('add_to_cart')).toEqual([]);
+    },
+  );
 
   test.each([
     ['no reply', NO_REPLY],
@@ -101,7 +138,10 @@ describe('addToCart', () => {
     api = installFakeApi({ 'cartApi.add': () => reply });
     const store = createRootStore();
     const ui = { showAlert: jest.fn(), showSuccess: jest.fn() };
-    const outcome = await addToCart({ token: 't', sku: 'S', title: 'T', priceText: '1', dispatch: store.dispatch }, ui);
+    const outcome = await addToCart(
+      { token: 't', sku: 'S', title: 'T', priceText: '1', dispatch: store.dispatch },
+      ui,
+    );
     await flush();
     expect(outcome).toEqual({ kind: 'failed' });
     expect(ui.showAlert).not.toHaveBeenCalled();

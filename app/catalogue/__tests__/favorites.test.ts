@@ -6,7 +6,10 @@ afterEach(() => api?.restore());
 beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
 
 describe('isFavorite: the cached text contains the sku', () => {
-  const cache = JSON.stringify([{ sku: 'AB-100', title: 'Kupa' }, { sku: 'ZX9', title: 'Tabak' }]);
+  const cache = JSON.stringify([
+    { sku: 'AB-100', title: 'Kupa' },
+    { sku: 'ZX9', title: 'Tabak' },
+  ]);
   test.each([
     ['a listed sku', cache, 'AB-100', true],
     ['a sku found only inside a longer value', cache, 'B-10', true],
@@ -32,16 +35,19 @@ describe('toggleFavorite', () => {
   test.each([
     ['a reply', { status: false }],
     ['no reply', NO_REPLY],
-  ])('a filled heart posts removeallProduct and, after %s, ends the busy flag', async (_n, reply) => {
-    api = installFakeApi({ 'favoriteApi.removeallProduct': () => reply });
-    const c = ctx({ favoriteText: '[{"sku":"S1"}]' });
-    await toggleFavorite(c, 'S1', 'Kupa');
-    expect(api.bodies('favoriteApi.removeallProduct')).toEqual([{ token: 'tok', sku: 'S1' }]);
-    expect(c.onRemoveAnswered).toHaveBeenCalledTimes(1);
-    expect(c.openPicker).not.toHaveBeenCalled();
-    // The refresh decides the heart; it runs only when the server answered.
-    expect(c.refreshFavorites).toHaveBeenCalledTimes(reply === NO_REPLY ? 0 : 1);
-  });
+  ])(
+    'a filled heart posts removeallProduct and, after %s, ends the busy flag',
+    async (_n, reply) => {
+      api = installFakeApi({ 'favoriteApi.removeallProduct': () => reply });
+      const c = ctx({ favoriteText: '[{"sku":"S1"}]' });
+      await toggleFavorite(c, 'S1', 'Kupa');
+      expect(api.bodies('favoriteApi.removeallProduct')).toEqual([{ token: 'tok', sku: 'S1' }]);
+      expect(c.onRemoveAnswered).toHaveBeenCalledTimes(1);
+      expect(c.openPicker).not.toHaveBeenCalled();
+      // The refresh decides the heart; it runs only when the server answered.
+      expect(c.refreshFavorites).toHaveBeenCalledTimes(reply === NO_REPLY ? 0 : 1);
+    },
+  );
 
   test.each([
     ['a signed-in customer gets the picker', 'tok', true],

@@ -20,11 +20,22 @@ const OPEN = colors.frame;
 const CLOSED = '#858384';
 
 function Dot({ side }: { side: 'left' | 'right' }) {
-  return <View style={[styles.dot, side === 'left' ? styles.dotLeft : styles.dotRight]} testID="chip-dot" />;
+  return (
+    <View
+      style={[styles.dot, side === 'left' ? styles.dotLeft : styles.dotRight]}
+      testID="chip-dot"
+    />
+  );
 }
 
 /** "Filtrele", "Sırala" and one chip per facet, in a row that scrolls sideways. */
-export function FilterChipBar({ facets, openChip, hasSelection, sortApplied, onPressChip }: FilterChipBarProps) {
+export function FilterChipBar({
+  facets,
+  openChip,
+  hasSelection,
+  sortApplied,
+  onPressChip,
+}: FilterChipBarProps) {
   const tint = (chip: number) => (openChip === chip ? OPEN : CLOSED);
   return (
     <ScrollView
@@ -35,14 +46,24 @@ export function FilterChipBar({ facets, openChip, hasSelection, sortApplied, onP
       testID="filter-chips"
       keyboardShouldPersistTaps="handled"
     >
-      <Pressable style={styles.chip} onPress={() => onPressChip(FILTER_CHIP)} role="button" testID="chip-filter">
+      <Pressable
+        style={styles.chip}
+        onPress={() => onPressChip(FILTER_CHIP)}
+        role="button"
+        testID="chip-filter"
+      >
         <View>
           <Ionicons name="funnel-outline" size={14} color={tint(FILTER_CHIP)} />
           {hasSelection ? <Dot side="left" /> : null}
         </View>
         <Text style={[styles.label, styles.afterIcon, { color: tint(FILTER_CHIP) }]}>Filtrele</Text>
       </Pressable>
-      <Pressable style={styles.chip} onPress={() => onPressChip(SORT_CHIP)} role="button" testID="chip-sort">
+      <Pressable
+        style={styles.chip}
+        onPress={() => onPressChip(SORT_CHIP)}
+        role="button"
+        testID="chip-sort"
+      >
         <Text style={[styles.label, styles.beforeIcon, { color: tint(SORT_CHIP) }]}>Sırala</Text>
         <View>
           <Ionicons name="swap-vertical-outline" size={14} color={tint(SORT_CHIP)} />
@@ -57,7 +78,9 @@ export function FilterChipBar({ facets, openChip, hasSelection, sortApplied, onP
           role="button"
           testID={`chip-facet-${i}`}
         >
-          <Text style={[styles.label, styles.beforeIcon, { color: tint(facetChip(i)) }]}>{facet.title}</Text>
+          <Text style={[styles.label, styles.beforeIcon, { color: tint(facetChip(i)) }]}>
+            {facet.title}
+          </Text>
           <Ionicons name="chevron-down-outline" size={14} color={tint(facetChip(i))} />
         </Pressable>
       ))}
@@ -80,7 +103,14 @@ const styles = StyleSheet.create({
   label: { fontFamily: fonts.bold, fontSize: 12 },
   afterIcon: { marginLeft: 5 },
   beforeIcon: { marginRight: 5 },
-  dot: { position: 'absolute', top: -2, width: 7, height: 7, borderRadius: 3.5, backgroundColor: colors.red },
+  dot: {
+    position: 'absolute',
+    top: -2,
+    width: 7,
+    height: 7,
+    borderRadius: 3.5,
+    backgroundColor: colors.red,
+  },
   dotLeft: { left: -3 },
   dotRight: { right: -3 },
 });

@@ -22,7 +22,11 @@ export type FilterPanelProps = {
 export function FilterPanel(props: FilterPanelProps) {
   const { openChip, height } = props;
   return (
-    <Animated.View style={[styles.panel, { height }]} testID="filter-panel" pointerEvents={openChip === null ? 'none' : 'auto'}>
+    <Animated.View
+      style={[styles.panel, { height }]}
+      testID="filter-panel"
+      pointerEvents={openChip === null ? 'none' : 'auto'}
+    >
       <PanelContent {...props} />
     </Animated.View>
   );
@@ -41,7 +45,9 @@ function PanelContent({
 }: FilterPanelProps) {
   if (openChip === null) return <Text style={styles.loading}>Yükleniyor...</Text>;
   if (openChip === SORT_CHIP) {
-    return <SortOptions sortTypes={sortTypes} selectedSort={selectedSort} onSelect={onSelectSort} />;
+    return (
+      <SortOptions sortTypes={sortTypes} selectedSort={selectedSort} onSelect={onSelectSort} />
+    );
   }
   if (openChip === FILTER_CHIP) {
     const active = facets[activeFacet];
@@ -57,8 +63,15 @@ function PanelContent({
               aria-selected={i === activeFacet}
               testID={`facet-tab-${i}`}
             >
-              <View style={[styles.facetBar, { backgroundColor: i === activeFacet ? colors.red : colors.frame }]} />
-              <Text style={[styles.facetTitle, i === activeFacet && styles.bold]}>{facet.title}</Text>
+              <View
+                style={[
+                  styles.facetBar,
+                  { backgroundColor: i === activeFacet ? colors.red : colors.frame },
+                ]}
+              />
+              <Text style={[styles.facetTitle, i === activeFacet && styles.bold]}>
+                {facet.title}
+              </Text>
             </Pressable>
           ))}
         </ScrollView>
@@ -78,7 +91,14 @@ function PanelContent({
   }
   const facet = facets[openChip - 2];
   if (!facet) return null;
-  return <FacetValueList facetId={facet.id} values={facet.values} selection={selection} onToggle={onToggleValue} />;
+  return (
+    <FacetValueList
+      facetId={facet.id}
+      values={facet.values}
+      selection={selection}
+      onToggle={onToggleValue}
+    />
+  );
 }
 
 const styles = StyleSheet.create({
@@ -99,6 +119,12 @@ const styles = StyleSheet.create({
   right: { width: '70%', backgroundColor: colors.white },
   facetRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   facetBar: { width: 5, alignSelf: 'stretch', marginRight: 8 },
-  facetTitle: { fontFamily: fonts.regular, fontSize: 12, color: colors.text, flexShrink: 1, paddingVertical: 8 },
+  facetTitle: {
+    fontFamily: fonts.regular,
+    fontSize: 12,
+    color: colors.text,
+    flexShrink: 1,
+    paddingVertical: 8,
+  },
   bold: { fontFamily: fonts.bold },
 });

@@ -16,12 +16,25 @@ export type FilterShadeProps = {
 };
 
 /** The dimmed layer under an open panel, with the "Sıfırla" / apply bar for the filter panels. */
-export function FilterShade({ openChip, height, barTop, selectionCount, onTapShade, onApply, onReset }: FilterShadeProps) {
+export function FilterShade({
+  openChip,
+  height,
+  barTop,
+  selectionCount,
+  onTapShade,
+  onApply,
+  onReset,
+}: FilterShadeProps) {
   if (openChip === null) return null;
   return (
     <>
       <Animated.View style={[styles.shade, { height }]}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onTapShade} testID="filter-shade" aria-label="Kapat" />
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onTapShade}
+          testID="filter-shade"
+          aria-label="Kapat"
+        />
       </Animated.View>
       {openChip !== SORT_CHIP ? (
         <View style={[styles.bar, { top: barTop }]} testID="filter-bar">

@@ -63,7 +63,9 @@ export function FacetValueList({
 }) {
   return (
     <ScrollView contentContainerStyle={styles.valuesContent} testID="facet-values">
-      {title !== undefined ? <Text style={[styles.label, styles.bold, styles.heading]}>{title}</Text> : null}
+      {title !== undefined ? (
+        <Text style={[styles.label, styles.bold, styles.heading]}>{title}</Text>
+      ) : null}
       {values.map((value, i) => {
         const on = isTicked(selection, value.id);
         return (
@@ -86,7 +88,13 @@ export function FacetValueList({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 16 },
-  label: { fontFamily: fonts.regular, fontSize: 13, color: colors.text, marginLeft: 8, flexShrink: 1 },
+  label: {
+    fontFamily: fonts.regular,
+    fontSize: 13,
+    color: colors.text,
+    marginLeft: 8,
+    flexShrink: 1,
+  },
   bold: { fontFamily: fonts.bold },
   heading: { marginLeft: 16, marginTop: 10, marginBottom: 4 },
   // Room under the last value for the shade's button bar, which overlaps the panel's lower edge.

@@ -1,4 +1,11 @@
-import type { AppliedFilter, CatalogueId, Facet, FacetSelection, FilterInfo, SortType } from '../../api/catalogueTypes';
+import type {
+  AppliedFilter,
+  CatalogueId,
+  Facet,
+  FacetSelection,
+  FilterInfo,
+  SortType,
+} from '../../api/catalogueTypes';
 
 /** The open chip: none, 0 "Filtrele", 1 "Sırala", or 2 + n for the chip of facet n. */
 export type OpenChip = number | null;
@@ -28,16 +35,22 @@ export function toggleFacetValue(
 
 /** Groups the selection by facet id, in the order ticked: the request's `filter`. */
 export function groupSelection(selection: readonly FacetSelection[]): AppliedFilter {
-  const out: AppliedFilter = {};
+  // Facet ids come from the server: a Map keeps ids such as "__proto__" or "constructor" plain keys,
+  // and fromEntries makes them own properties of the object that is sent.
+  const groups = new Map<string, CatalogueId[]>();
   for (const { id, value } of selection) {
     const key = String(id);
-    (out[key] ??= []).push(value);
+    const values = groups.get(key);
+    if (values) values.push(value);
+    else groups.set(key, [value]);
   }
-  return out;
+  return Object.fromEntries(groups);
 }
 
 export function hasAppliedValues(filter: AppliedFilter | null | undefined): boolean {
-  return !!filter && Object.values(filter).some((values) => Array.isArray(values) && values.length > 0);
+  return (
+    !!filter && Object.values(filter).some((values) => Array.isArray(values) && values.length > 0)
+  );
 }
 
 export function applyButtonLabel(selectionCount: number): string {
@@ -53,7 +66,10 @@ function readFacet(raw: unknown): Facet | null {
   if (!isId(f.id)) return null;
   const values = Array.isArray(f.values)
     ? f.values
-        .filter((v): v is Record<string, unknown> => !!v && typeof v === 'object' && isId((v as { id?: unknown }).id))
+        .filter(
+          (v): v is Record<string, unknown> =>
+            !!v && typeof v === 'object' && isId((v as { id?: unknown }).id),
+        )
         .map((v) => ({ id: v.id as CatalogueId, label: textOr(v.label) }))
     : [];
   return { id: f.id, title: textOr(f.title), values };
@@ -66,14 +82,19 @@ export function readFilterInfo(raw: unknown): FilterInfo | null {
   if (!f.selected || typeof f.selected !== 'object') return null;
   const sel = f.selected as { brands?: unknown; pricerange?: unknown };
   const ids = (v: unknown) => (Array.isArray(v) ? v.filter(isId) : []);
-  const facets = Array.isArray(f.facets) ? f.facets.map(readFacet).filter((x): x is Facet => x !== null) : [];
+  const facets = Array.isArray(f.facets)
+    ? f.facets.map(readFacet).filter((x): x is Facet => x !== null)
+    : [];
   return { facets, selected: { brands: ids(sel.brands), pricerange: ids(sel.pricerange) } };
 }
 
 export function readSortTypes(raw: unknown): SortType[] | null {
   if (!Array.isArray(raw)) return null;
   return raw
-    .filter((s): s is Record<string, unknown> => !!s && typeof s === 'object' && isId((s as { id?: unknown }).id))
+    .filter(
+      (s): s is Record<string, unknown> =>
+        !!s && typeof s === 'object' && isId((s as { id?: unknown }).id),
+    )
     .map((s) => ({ id: s.id as CatalogueId, title: textOr(s.title) }));
 }
 

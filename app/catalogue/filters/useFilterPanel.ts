@@ -1,6 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, useWindowDimensions } from 'react-native';
-import type { AppliedFilter, CatalogueId, FacetSelection, FilterInfo, SortType } from '../../api/catalogueTypes';
+import type {
+  AppliedFilter,
+  CatalogueId,
+  FacetSelection,
+  FilterInfo,
+  SortType,
+} from '../../api/catalogueTypes';
 import {
   FILTER_CHIP,
   groupSelection,
@@ -72,7 +78,11 @@ export function useFilterPanel(deps: FilterPanelDeps): FilterPanelState {
 
   const animate = useCallback(
     (panel: number, shade: number) => {
-      Animated.timing(panelHeight, { toValue: panel, duration: PANEL_MS, useNativeDriver: false }).start();
+      Animated.timing(panelHeight, {
+        toValue: panel,
+        duration: PANEL_MS,
+        useNativeDriver: false,
+      }).start();
       Animated.timing(shadeHeight, { toValue: shade, duration: 1, useNativeDriver: false }).start();
     },
     [panelHeight, shadeHeight],
@@ -147,7 +157,10 @@ export function useFilterPanel(deps: FilterPanelDeps): FilterPanelState {
     if (types) setSortTypes(types);
   }, []);
 
-  const noteRequest = useCallback((sortId: CatalogueId | null) => setSortApplied(sortId !== null), []);
+  const noteRequest = useCallback(
+    (sortId: CatalogueId | null) => setSortApplied(sortId !== null),
+    [],
+  );
 
   // A new page with fewer facets shows its first one.
   const facetCount = filterInfo?.facets.length ?? 0;

@@ -40,6 +40,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { checkProfile } from '../../account/profileCheck';
 import type { ProductPageResponse, ProductSummary } from '../../api/catalogueTypes';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { QuickSearchInput } from '../../components/QuickSearchInput';
 import { QuickSearchOverlay } from '../../components/QuickSearchOverlay';
 import { ScrollTopButton, type ScrollTopButtonHandle } from '../../components/ScrollTopButton';
 import { useTopBanner } from '../../components/TopBanner';
@@ -59,7 +60,14 @@ import { useProductPages } from './useProductPages';
 
 export type ListNavigation = Pick<
   NavigationProp<ParamListBase>,
-  'navigate' | 'getState' | 'getParent' | 'reset' | 'dispatch' | 'goBack' | 'canGoBack' | 'isFocused'
+  | 'navigate'
+  | 'getState'
+  | 'getParent'
+  | 'reset'
+  | 'dispatch'
+  | 'goBack'
+  | 'canGoBack'
+  | 'isFocused'
 >;
 
 export type ProductListSource = {
@@ -83,7 +91,10 @@ export type ProductListScreenProps = {
  * After an alert to a guest has closed, the sign-in opens. A stored empty token counts as a guest
  * too: the start-up profile check leaves exactly that behind for every guest.
  */
-export function redirectGuestToLogin(navigation: ListNavigation, token: string | null | undefined): void {
+export function redirectGuestToLogin(
+  navigation: ListNavigation,
+  token: string | null | undefined,
+): void {
   // undefined: the token has not been read yet.
   if (token === undefined || hasToken(token)) return;
   // Only over the list itself: a guest who has moved on is not pulled into the sign-in.
@@ -160,11 +171,18 @@ function ProductListBody({ navigation, source }: ProductListScreenProps) {
   }, []);
 
   const pages = useProductPages(
-    { endpoint: source.endpoint, requestFields: source.requestFields, extraFields: source.extraFields },
+    {
+      endpoint: source.endpoint,
+      requestFields: source.requestFields,
+      extraFields: source.extraFields,
+    },
     { onFirstPage, onRequest: (sortId) => panelRef.current?.noteRequest(sortId) },
   );
 
-  const panel = useFilterPanel({ loadProductPage: pages.loadProductPage, closeSearch: search.closeSearch });
+  const panel = useFilterPanel({
+    loadProductPage: pages.loadProductPage,
+    closeSearch: search.closeSearch,
+  });
   useEffect(() => {
     panelRef.current = panel;
   });
@@ -206,11 +224,12 @@ function ProductListBody({ navigation, source }: ProductListScreenProps) {
       if (addingRef.current) return;
       addingRef.current = true;
       setAdding(true);
-      void addToCart({ token: tokenRef.current ?? null, sku, title, priceText, dispatch }, { showSuccess, showAlert }).then(
-        (outcome) => {
-          if (outcome.kind === 'failed') endAdding();
-        },
-      );
+      void addToCart(
+        { token: tokenRef.current ?? null, sku, title, priceText, dispatch },
+        { showSuccess, showAlert },
+      ).then((outcome) => {
+        if (outcome.kind === 'failed') endAdding();
+      });
     },
     [dispatch, endAdding, showAlert, showSuccess],
   );
@@ -257,7 +276,10 @@ function ProductListBody({ navigation, source }: ProductListScreenProps) {
     ),
     [favoriteText, adding, onOpen, onToggleFavorite, onAdd, cardWidth],
   );
-  const extraData = useMemo(() => ({ favoriteText, adding, cardWidth }), [favoriteText, adding, cardWidth]);
+  const extraData = useMemo(
+    () => ({ favoriteText, adding, cardWidth }),
+    [favoriteText, adding, cardWidth],
+  );
 
   const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
     scrollTop.current?.report(e.nativeEvent.contentOffset.y);
@@ -280,21 +302,12 @@ function ProductListBody({ navigation, source }: ProductListScreenProps) {
           <Ionicons name="arrow-back-outline" size={24} color={colors.greyIcon} />
         </Pressable>
         <View style={styles.searchBox}>
-          <TextInput
+          <QuickSearchInput
             ref={inputRef}
+            search={search}
             style={styles.input}
             placeholder={source.placeholder(pageTitle)}
-            placeholderTextColor={colors.grey}
-            value={search.searchText ?? ''}
-            onChangeText={search.runQuickSearch}
             onFocus={enterSearchMode}
-            onSubmitEditing={() => search.openSearchResults(search.searchText)}
-            returnKeyType="search"
-            enablesReturnKeyAutomatically
-            clearButtonMode="while-editing"
-            autoCapitalize="words"
-            autoCorrect={false}
-            aria-label="Ürün ara"
             testID="list-search-input"
           />
           <Pressable
@@ -352,10 +365,19 @@ function ProductListBody({ navigation, source }: ProductListScreenProps) {
             ) : null
           }
           ListFooterComponent={
-            pages.loadingMore ? <ActivityIndicator style={styles.more} color={colors.red} testID="list-loading-more" /> : null
+            pages.loadingMore ? (
+              <ActivityIndicator
+                style={styles.more}
+                color={colors.red}
+                testID="list-loading-more"
+              />
+            ) : null
           }
         />
-        <ScrollTopButton ref={scrollTop} onPress={() => listRef.current?.scrollToOffset({ offset: 0, animated: true })} />
+        <ScrollTopButton
+          ref={scrollTop}
+          onPress={() => listRef.current?.scrollToOffset({ offset: 0, animated: true })}
+        />
         {!busy ? (
           <>
             <FilterPanel
@@ -389,7 +411,11 @@ function ProductListBody({ navigation, source }: ProductListScreenProps) {
       </View>
       <FavoriteListPicker {...flow.pickerProps} />
       <LoadingOverlay visible={busy} />
-      <VoiceSearchSheet visible={voiceOpen} onClose={() => setVoiceOpen(false)} navigation={navigation} />
+      <VoiceSearchSheet
+        visible={voiceOpen}
+        onClose={() => setVoiceOpen(false)}
+        navigation={navigation}
+      />
       {successBanner.element}
       {alertBanner.element}
     </SafeAreaView>
@@ -398,7 +424,13 @@ function ProductListBody({ navigation, source }: ProductListScreenProps) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
-  header: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white, paddingRight: 16 },
+  header: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    paddingRight: 16,
+  },
   back: { paddingLeft: 17, paddingRight: 10, height: 44, justifyContent: 'center' },
   searchBox: {
     flex: 1,
@@ -412,7 +444,14 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   // The bordered box already shows where the field is; no focus ring around the text.
-  input: { width: '80%', height: '100%', fontFamily: fonts.regular, fontSize: 14, color: colors.text, outlineWidth: 0 },
+  input: {
+    width: '80%',
+    height: '100%',
+    fontFamily: fonts.regular,
+    fontSize: 14,
+    color: colors.text,
+    outlineWidth: 0,
+  },
   mic: { flex: 1, alignItems: 'center', justifyContent: 'center', height: '100%' },
   searchButton: {
     width: 46,

@@ -6,4 +6,10 @@ export {
   type ProductListSource,
 } from './ProductListScreen';
 export { productCount, readPage, type PageContent } from './pageReply';
-export { pageRequestBody, REC_PER_PAGE, useProductPages, type PageRequestSpec, type ProductPages } from './useProductPages';
+export {
+  pageRequestBody,
+  REC_PER_PAGE,
+  useProductPages,
+  type PageRequestSpec,
+  type ProductPages,
+} from './useProductPages';

@@ -1,4 +1,9 @@
-import type { FilterInfo, ProductPageResponse, ProductSummary, SortType } from '../../api/catalogueTypes';
+import type {
+  FilterInfo,
+  ProductPageResponse,
+  ProductSummary,
+  SortType,
+} from '../../api/catalogueTypes';
 import { readFilterInfo, readSortTypes } from '../filters/filterState';
 
 /** What a page reply with products brings, checked field by field. */

@@ -1,6 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { defaultApi, logFailure } from '../../api/client';
-import type { AppliedFilter, CatalogueId, ProductPageResponse, ProductSummary } from '../../api/catalogueTypes';
+import type {
+  AppliedFilter,
+  CatalogueId,
+  ProductPageResponse,
+  ProductSummary,
+} from '../../api/catalogueTypes';
 import { readPage, type PageContent } from './pageReply';
 
 export const REC_PER_PAGE = 50;
@@ -62,7 +67,13 @@ export function useProductPages(
   const [loadingMore, setLoadingMore] = useState(false);
   const [paging, setPaging] = useState({ page: 0, pageCount: 0 });
   const generation = useRef(0);
-  const current = useRef({ sortId: null as CatalogueId | null, filter: null as AppliedFilter | null, page: 0, pageCount: 0, more: false });
+  const current = useRef({
+    sortId: null as CatalogueId | null,
+    filter: null as AppliedFilter | null,
+    page: 0,
+    pageCount: 0,
+    more: false,
+  });
   const latest = useRef({ spec, handlers });
   useEffect(() => {
     latest.current = { spec, handlers };
@@ -75,32 +86,35 @@ export function useProductPages(
     };
   }, []);
 
-  const loadProductPage = useCallback((sortId: CatalogueId | null, filter: AppliedFilter | null) => {
-    const gen = ++generation.current;
-    const { spec: s, handlers: h } = latest.current;
-    h.onRequest?.(sortId);
-    setBusy(true);
-    defaultApi
-      .post(s.endpoint, pageRequestBody(s, 1, sortId, filter))
-      .then((reply: unknown) => {
-        if (gen !== generation.current || !alive.current) return;
-        const page = readPage(reply);
-        if (page) {
-          // Further pages follow this sort and filter.
-          current.current = { sortId, filter, page: 1, pageCount: page.pageCount, more: false };
-          setProducts(page.products);
-          setPaging({ page: 1, pageCount: page.pageCount });
-          setLoadingMore(false);
-          latest.current.handlers.onFirstPage(page, reply as ProductPageResponse);
-        }
-        setBusy(false);
-      })
-      .catch((error: unknown) => {
-        if (gen !== generation.current || !alive.current) return;
-        logFailure(s.endpoint, error);
-        setBusy(false);
-      });
-  }, []);
+  const loadProductPage = useCallback(
+    (sortId: CatalogueId | null, filter: AppliedFilter | null) => {
+      const gen = ++generation.current;
+      const { spec: s, handlers: h } = latest.current;
+      h.onRequest?.(sortId);
+      setBusy(true);
+      defaultApi
+        .post(s.endpoint, pageRequestBody(s, 1, sortId, filter))
+        .then((reply: unknown) => {
+          if (gen !== generation.current || !alive.current) return;
+          const page = readPage(reply);
+          if (page) {
+            // Further pages follow this sort and filter.
+            current.current = { sortId, filter, page: 1, pageCount: page.pageCount, more: false };
+            setProducts(page.products);
+            setPaging({ page: 1, pageCount: page.pageCount });
+            setLoadingMore(false);
+            latest.current.handlers.onFirstPage(page, reply as ProductPageResponse);
+          }
+          setBusy(false);
+        })
+        .catch((error: unknown) => {
+          if (gen !== generation.current || !alive.current) return;
+          logFailure(s.endpoint, error);
+          setBusy(false);
+        });
+    },
+    [],
+  );
 
   const loadMore = useCallback(() => {
     const cur = current.current;

@@ -28,10 +28,20 @@ const navigation = () => ({
 });
 
 describe('QuickSearchEmptyState', () => {
-  test.each<{ host: 'categories' | 'list'; searchText: string | null; hits: [] | null; text: string }>([
+  test.each<{
+    host: 'categories' | 'list';
+    searchText: string | null;
+    hits: [] | null;
+    text: string;
+  }>([
     { host: 'categories', searchText: 'ç', hits: null, text: '"ç"\niçin sonuç bulunamadı.' },
     { host: 'list', searchText: 'çay', hits: [], text: '"çay"\niçin sonuç bulunamadı.' },
-    { host: 'categories', searchText: null, hits: null, text: '\nAramak istediğiniz kelimeyi girin.' },
+    {
+      host: 'categories',
+      searchText: null,
+      hits: null,
+      text: '\nAramak istediğiniz kelimeyi girin.',
+    },
     { host: 'categories', searchText: '', hits: [], text: '\nAramak istediğiniz kelimeyi girin.' },
     { host: 'list', searchText: null, hits: null, text: 'Aramak istediğiniz kelimeyi girin.' },
   ])('$host host, text $searchText: $text', ({ host, searchText, hits, text }) => {

@@ -1,14 +1,20 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Dimensions, StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { colors } from '../../theme';
 import { ScreenHeader, type ScreenHeaderProps } from '../ScreenHeader';
+import { TopInsetFrame } from '../TopInsetFrame';
 
 const Stack = createNativeStackNavigator();
 
 function renderHeader(props: ScreenHeaderProps, height: number) {
-  Dimensions.set({ window: { width: 390, height, scale: 1, fontScale: 1 }, screen: { width: 390, height, scale: 1, fontScale: 1 } });
+  Dimensions.set({
+    window: { width: 390, height, scale: 1, fontScale: 1 },
+    screen: { width: 390, height, scale: 1, fontScale: 1 },
+  });
   const Screen = () => <ScreenHeader {...props} />;
   render(
     <NavigationContainer>
@@ -40,10 +46,107 @@ describe('ScreenHeader title', () => {
   });
 
   test('a long beside title wraps in two lines inside a box of the window width less 80', () => {
-    renderHeader({ title: 'Müşterilerin Kişisel Verilerinin İşlenmesine Yönelik Aydınlatma Metni', titleLayout: 'beside' }, 844);
+    renderHeader(
+      {
+        title: 'Müşterilerin Kişisel Verilerinin İşlenmesine Yönelik Aydınlatma Metni',
+        titleLayout: 'beside',
+      },
+      844,
+    );
     const heading = screen.getByRole('heading');
     expect(heading.props.numberOfLines).toBe(2);
-    const box = screen.getByTestId('screen-header').findAll((n) => StyleSheet.flatten(n.props.style)?.width === 310);
+    const box = screen
+      .getByTestId('screen-header')
+      .findAll((n) => StyleSheet.flatten(n.props.style)?.width === 310);
     expect(box.length).toBeGreaterThan(0);
+  });
+});
+
+describe('the top inset above a red header', () => {
+  const NOTCH = 47;
+  const metrics = {
+    frame: { x: 0, y: 0, width: 390, height: 844 },
+    insets: { top: NOTCH, left: 0, right: 0, bottom: 34 },
+  };
+  const nav = createNavigationContainerRef<Record<string, undefined>>();
+
+  const Focused = () => (
+    <ScreenHeader title="Başlık" statusBar="whileFocused" testID="header-whileFocused" />
+  );
+  const Mounted = () => (
+    <ScreenHeader title="Başlık" statusBar="whileMounted" testID="header-whileMounted" />
+  );
+  const Plain = () => <View testID="plain" />;
+
+  function renderFrame(initialRouteName: string) {
+    render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <TopInsetFrame color={colors.frame}>
+          <NavigationContainer ref={nav}>
+            <Stack.Navigator
+              initialRouteName={initialRouteName}
+              screenOptions={{ headerShown: false }}
+            >
+              <Stack.Screen name="Focused" component={Focused} />
+              <Stack.Screen name="Mounted" component={Mounted} />
+              <Stack.Screen name="Plain" component={Plain} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </TopInsetFrame>
+      </SafeAreaProvider>,
+    );
+  }
+  const frameColor = () =>
+    StyleSheet.flatten(screen.getByTestId('top-inset-frame').props.style).backgroundColor;
+  const go = (name: string) => act(() => nav.navigate(name));
+  const back = () => act(() => nav.goBack());
+
+  test('the header draws no inset strip of its own: the frame already keeps the inset clear', () => {
+    renderFrame('Focused');
+    const strips = screen
+      .getByTestId('header-whileFocused')
+      .findAll(
+        (n) => typeof n.type === 'string' && StyleSheet.flatten(n.props.style)?.height === NOTCH,
+      );
+    expect(strips).toHaveLength(0);
+    expect(frameColor()).toBe(colors.red);
+  });
+
+  test('while focused: red only while the screen shows, the frame colour again under another screen', () => {
+    renderFrame('Focused');
+    expect(frameColor()).toBe(colors.red);
+    go('Plain');
+    expect(frameColor()).toBe(colors.frame);
+    back();
+    expect(frameColor()).toBe(colors.red);
+  });
+
+  test('while mounted: red under a screen opened over it too, restored once it is gone', () => {
+    renderFrame('Plain');
+    expect(frameColor()).toBe(colors.frame);
+    go('Mounted');
+    expect(frameColor()).toBe(colors.red);
+    act(() => nav.dispatch({ type: 'PUSH', payload: { name: 'Plain' } }));
+    expect(frameColor()).toBe(colors.red);
+    back();
+    back();
+    expect(screen.getByTestId('plain')).toBeTruthy();
+    expect(frameColor()).toBe(colors.frame);
+  });
+
+  test('a header without the status-bar setting leaves the frame alone', () => {
+    const Bare = () => <ScreenHeader title="Başlık" />;
+    render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <TopInsetFrame color={colors.frame}>
+          <NavigationContainer>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="Bare" component={Bare} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </TopInsetFrame>
+      </SafeAreaProvider>,
+    );
+    expect(frameColor()).toBe(colors.frame);
   });
 });

@@ -24,7 +24,9 @@ afterEach(() => jest.useRealTimers());
 function open(options: Partial<BannerOptions> = {}) {
   const onTimer = jest.fn();
   const onHidden = jest.fn();
-  act(() => api!.show({ look: 'success', message: 'Giriş Yapıldı', onTimer, onHidden, ...options }));
+  act(() =>
+    api!.show({ look: 'success', message: 'Giriş Yapıldı', onTimer, onHidden, ...options }),
+  );
   return { onTimer, onHidden };
 }
 
@@ -128,7 +130,9 @@ describe('app-level host', () => {
         <TopBannerHost />
       </View>,
     );
-    act(() => showAppBanner({ look: 'success', message: 'Üyeliğin oluşturuldu', closableByHand: false }));
+    act(() =>
+      showAppBanner({ look: 'success', message: 'Üyeliğin oluşturuldu', closableByHand: false }),
+    );
     // the tree under the host is rebuilt, the banner stays
     view.rerender(
       <View>

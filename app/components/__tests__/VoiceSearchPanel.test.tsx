@@ -30,20 +30,26 @@ jest.mock('../MicPulseAnimation', () => ({ __esModule: true, default: () => null
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 
 const emit = {
-  results: (texts: string[]) => act(() => mockSpeech.installed.forEach((h) => h.onFinalResults(texts))),
+  results: (texts: string[]) =>
+    act(() => mockSpeech.installed.forEach((h) => h.onFinalResults(texts))),
   error: () => act(() => mockSpeech.installed.forEach((h) => h.onError({ code: 'no-speech' }))),
-  volume: (level: number) => act(() => mockSpeech.installed.forEach((h) => h.onVolumeChange(level))),
+  volume: (level: number) =>
+    act(() => mockSpeech.installed.forEach((h) => h.onVolumeChange(level))),
 };
 
 const navigation = () => ({
   navigate: jest.fn(),
-  getState: () => ({ type: 'stack', routeNames: ['Ürünler', 'Ürün Detay', 'Ürünler Arama', 'Login'] }),
+  getState: () => ({
+    type: 'stack',
+    routeNames: ['Ürünler', 'Ürün Detay', 'Ürünler Arama', 'Login'],
+  }),
   getParent: () => undefined,
   reset: jest.fn(),
   dispatch: jest.fn(),
 });
 
-const opened = (nav: ReturnType<typeof navigation>) => nav.navigate.mock.calls.map((c) => c.slice(0, 2));
+const opened = (nav: ReturnType<typeof navigation>) =>
+  nav.navigate.mock.calls.map((c) => c.slice(0, 2));
 
 async function renderPanel() {
   const nav = navigation();
@@ -96,26 +102,33 @@ describe('listening', () => {
 
 describe('final results', () => {
   test.each([
-    { label: 'two alternatives', texts: ['kırmızı elma', 'kırmızı elmalar'], keyword: 'kırmızı elma kırmızı elmalar' },
+    {
+      label: 'two alternatives',
+      texts: ['kırmızı elma', 'kırmızı elmalar'],
+      keyword: 'kırmızı elma kırmızı elmalar',
+    },
     { label: 'one alternative', texts: ['Çay'], keyword: 'Çay' },
     { label: 'a blank alternative among texts', texts: ['', 'süt'], keyword: 'süt' },
     { label: 'no alternatives', texts: [], keyword: null },
     { label: 'empty text only', texts: [''], keyword: null },
     { label: 'blanks only', texts: ['  '], keyword: null },
-  ])('$label: the sheet closes at once; the search opens 1000 ms later only for words', async ({ texts, keyword }) => {
-    const { nav, hide } = await renderPanel();
-    await act(async () => fireEvent.press(screen.getByTestId('voice-search-button')));
-    emit.volume(3);
-    emit.results(texts);
-    expect(hide).toHaveBeenCalledTimes(1);
-    expect(opened(nav)).toEqual([]);
-    act(() => jest.advanceTimersByTime(999));
-    expect(opened(nav)).toEqual([]);
-    act(() => jest.advanceTimersByTime(1));
-    expect(opened(nav)).toEqual(keyword === null ? [] : [['Ürünler Arama', { keyword }]]);
-    act(() => jest.advanceTimersByTime(5000));
-    expect(nav.navigate).toHaveBeenCalledTimes(keyword === null ? 0 : 1);
-  });
+  ])(
+    '$label: the sheet closes at once; the search opens 1000 ms later only for words',
+    async ({ texts, keyword }) => {
+      const { nav, hide } = await renderPanel();
+      await act(async () => fireEvent.press(screen.getByTestId('voice-search-button')));
+      emit.volume(3);
+      emit.results(texts);
+      expect(hide).toHaveBeenCalledTimes(1);
+      expect(opened(nav)).toEqual([]);
+      act(() => jest.advanceTimersByTime(999));
+      expect(opened(nav)).toEqual([]);
+      act(() => jest.advanceTimersByTime(1));
+      expect(opened(nav)).toEqual(keyword === null ? [] : [['Ürünler Arama', { keyword }]]);
+      act(() => jest.advanceTimersByTime(5000));
+      expect(nav.navigate).toHaveBeenCalledTimes(keyword === null ? 0 : 1);
+    },
+  );
 
   test('the results show joined by blanks and the button takes presses again', async () => {
     await renderPanel();

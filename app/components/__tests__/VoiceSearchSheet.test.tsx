@@ -87,7 +87,10 @@ test('a final result closes the sheet and discards its panel; the search opens a
   expect(screen.queryByTestId('voice-search-sheet')).toBeNull();
   act(() => jest.advanceTimersByTime(1000));
   expect(events).toEqual(['closed', 'open Ürünler Arama']);
-  expect(navigation.navigate.mock.calls[0].slice(0, 2)).toEqual(['Ürünler Arama', { keyword: 'bebek bezi' }]);
+  expect(navigation.navigate.mock.calls[0].slice(0, 2)).toEqual([
+    'Ürünler Arama',
+    { keyword: 'bebek bezi' },
+  ]);
 });
 
 test('each opening starts a new panel', async () => {

@@ -33,7 +33,9 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-function fakeNavigation(routeNames = ['Kategoriler', 'Ürünler', 'Ürün Detay', 'Ürünler Arama', 'Login']) {
+function fakeNavigation(
+  routeNames = ['Kategoriler', 'Ürünler', 'Ürün Detay', 'Ürünler Arama', 'Login'],
+) {
   return {
     navigate: jest.fn(),
     getState: () => ({ type: 'stack', routeNames }),
@@ -44,7 +46,12 @@ function fakeNavigation(routeNames = ['Kategoriler', 'Ürünler', 'Ürün Detay'
 }
 
 const products = (n: number) =>
-  Array.from({ length: n }, (_, i) => ({ sku: `S${i}`, groupcode: `G${i}`, title: `Ürün ${i}`, photo: `p${i}.jpg` }));
+  Array.from({ length: n }, (_, i) => ({
+    sku: `S${i}`,
+    groupcode: `G${i}`,
+    title: `Ürün ${i}`,
+    photo: `p${i}.jpg`,
+  }));
 
 function setup(token: string | null = 'tok') {
   const navigation = fakeNavigation();
@@ -77,7 +84,14 @@ describe('runQuickSearch', () => {
     const [url, body] = post.mock.calls[0];
     expect(url).toBe(searchApi.search);
     expect(Object.keys(body)).toEqual(['token', 'query', 'page', 'rec_per_page', 'sort', 'filter']);
-    expect(body).toEqual({ token: 'tok-1', query: ' Çay', page: 1, rec_per_page: 8, sort: '', filter: {} });
+    expect(body).toEqual({
+      token: 'tok-1',
+      query: ' Çay',
+      page: 1,
+      rec_per_page: 8,
+      sort: '',
+      filter: {},
+    });
   });
 
   test('a guest sends a null token', () => {
@@ -87,12 +101,48 @@ describe('runQuickSearch', () => {
   });
 
   test.each([
-    { label: '8 of 8: no "Tümü"', reply: { productcount: 8, products: products(8) }, tiles: 8, all: false, logged: true },
-    { label: '9 with 8 sent: "Tümü" last', reply: { productcount: 9, products: products(8) }, tiles: 8, all: true, logged: true },
-    { label: 'a count as text', reply: { productcount: '2', products: products(2) }, tiles: 2, all: false, logged: true },
-    { label: 'many but an empty list: only "Tümü"', reply: { productcount: 20, products: [] }, tiles: 0, all: true, logged: true },
-    { label: 'productcount 0', reply: { productcount: 0, products: products(3) }, tiles: null, all: false, logged: false },
-    { label: 'productcount missing', reply: { products: products(3) }, tiles: null, all: false, logged: false },
+    {
+      label: '8 of 8: no "Tümü"',
+      reply: { productcount: 8, products: products(8) },
+      tiles: 8,
+      all: false,
+      logged: true,
+    },
+    {
+      label: '9 with 8 sent: "Tümü" last',
+      reply: { productcount: 9, products: products(8) },
+      tiles: 8,
+      all: true,
+      logged: true,
+    },
+    {
+      label: 'a count as text',
+      reply: { productcount: '2', products: products(2) },
+      tiles: 2,
+      all: false,
+      logged: true,
+    },
+    {
+      label: 'many but an empty list: only "Tümü"',
+      reply: { productcount: 20, products: [] },
+      tiles: 0,
+      all: true,
+      logged: true,
+    },
+    {
+      label: 'productcount 0',
+      reply: { productcount: 0, products: products(3) },
+      tiles: null,
+      all: false,
+      logged: false,
+    },
+    {
+      label: 'productcount missing',
+      reply: { products: products(3) },
+      tiles: null,
+      all: false,
+      logged: false,
+    },
     { label: 'an HTML page', reply: '<html></html>', tiles: null, all: false, logged: false },
   ])('reply $label', async ({ reply, tiles, all, logged }) => {
     const { result } = setup();
@@ -162,7 +212,10 @@ describe('replies out of order', () => {
   });
 
   test.each([
-    ['the box cut to one character', (s: ReturnType<typeof useQuickSearch>) => s.runQuickSearch('ç')],
+    [
+      'the box cut to one character',
+      (s: ReturnType<typeof useQuickSearch>) => s.runQuickSearch('ç'),
+    ],
     ['closeSearch', (s: ReturnType<typeof useQuickSearch>) => s.closeSearch()],
   ])('a late reply does not come back after %s', async (_label, after) => {
     const { result } = setup();
@@ -185,7 +238,10 @@ describe('openSearchResults', () => {
     expect(logEvent).not.toHaveBeenCalled();
   });
 
-  test.each([['blanks only', '   '], ['a keyword as typed', 'Kırmızı elma ']])(
+  test.each([
+    ['blanks only', '   '],
+    ['a keyword as typed', 'Kırmızı elma '],
+  ])(
     'with %s opens "Ürünler Arama" with exactly that keyword and logs it once',
     (_label, keyword) => {
       const { result, navigation } = setup();

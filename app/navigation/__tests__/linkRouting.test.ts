@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { answerFetchWith, REPLY_KINDS } from '../../../test-utils/replyKinds';
 import { startStandIn, type TestStandIn } from '../../../test-utils/standin';
 import { setRequestTimeout } from '../../api/client';
 import {
@@ -170,4 +171,17 @@ describe('links through the server', () => {
       expect(await AsyncStorage.getItem('homePage')).toBe('aktuel');
     },
   );
+
+  test("a page in place of the reply (a portal's HTML) drops the link too; it is not read as a false status", async () => {
+    await AsyncStorage.setItem('homePage', 'aktuel');
+    const fake = answerFetchWith(REPLY_KINDS['HTML 200']);
+    try {
+      await handleIncomingUrl({ url: 'duvek://product/ABC/' });
+    } finally {
+      fake.restore();
+    }
+    expect(fake.calls).toHaveLength(1);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(await AsyncStorage.getItem('homePage')).toBe('aktuel');
+  });
 });

@@ -23,14 +23,19 @@ describe('model addresses', () => {
   it('the GLB address travels as one encoded query value of the scene viewer', () => {
     const glb = 'https://cdn.duvek.test/m/chair.glb?v=2&x=1#Intent;end';
     const address = sceneViewerAddress(glb);
-    expect(address).toBe(`https://arvr.google.com/scene-viewer/1.0?file=${encodeURIComponent(glb)}`);
+    expect(address).toBe(
+      `https://arvr.google.com/scene-viewer/1.0?file=${encodeURIComponent(glb)}`,
+    );
     expect(address).not.toContain('#');
     expect(new URLSearchParams(address!.split('?')[1]).get('file')).toBe(glb);
   });
 
-  it.each([['http://cdn.duvek.test/chair.glb'], [''], [null]])('no scene viewer address for %j', (glb) => {
-    expect(sceneViewerAddress(glb)).toBeNull();
-  });
+  it.each([['http://cdn.duvek.test/chair.glb'], [''], [null]])(
+    'no scene viewer address for %j',
+    (glb) => {
+      expect(sceneViewerAddress(glb)).toBeNull();
+    },
+  );
 });
 
 describe('the downloaded file name', () => {

@@ -1,8 +1,8 @@
 import { Platform } from 'react-native';
-import { arViewer } from '../arViewer';
+import { OVERLAY_GONE_MS, arViewer } from '../arViewer';
 
 const mockDownload = jest.fn();
-const mockShare = jest.fn();
+const mockViewDocument = jest.fn();
 const mockStartActivity = jest.fn();
 const mockOpenExternal = jest.fn(async () => true);
 
@@ -16,9 +16,15 @@ jest.mock('expo-file-system', () => {
   }
   return { File, Paths: { cache: { uri: 'file:///cache' } } };
 });
-jest.mock('expo-sharing', () => ({ shareAsync: (...args: unknown[]) => mockShare(...args) }));
-jest.mock('expo-intent-launcher', () => ({ startActivityAsync: (...args: unknown[]) => mockStartActivity(...args) }));
-jest.mock('../externalLinks', () => ({ openExternalUrl: (...args: unknown[]) => (mockOpenExternal as any)(...args) }));
+jest.mock('@react-native-documents/viewer', () => ({
+  viewDocument: (...args: unknown[]) => mockViewDocument(...args),
+}));
+jest.mock('expo-intent-launcher', () => ({
+  startActivityAsync: (...args: unknown[]) => mockStartActivity(...args),
+}));
+jest.mock('../externalLinks', () => ({
+  openExternalUrl: (...args: unknown[]) => (mockOpenExternal as any)(...args),
+}));
 
 /** A downloaded file as the file system hands it back. */
 const downloaded = (header: number[], size = 2048) => ({
@@ -29,7 +35,10 @@ const downloaded = (header: number[], size = 2048) => ({
   open: () => ({ readBytes: () => Uint8Array.from(header), close: () => undefined }),
 });
 const ZIP = [0x50, 0x4b, 0x03, 0x04];
-const MODEL = { glbModel: 'https://cdn.duvek.test/chair.glb?v=1', usdzModel: 'https://cdn.duvek.test/m/chair.usdz' };
+const MODEL = {
+  glbModel: 'https://cdn.duvek.test/chair.glb?v=1',
+  usdzModel: 'https://cdn.duvek.test/m/chair.usdz',
+};
 
 const setOS = (os: 'ios' | 'android') => jest.replaceProperty(Platform, 'OS', os);
 
@@ -43,17 +52,39 @@ afterEach(() => {
 describe('iOS: download, then the system viewer', () => {
   beforeEach(() => setOS('ios'));
 
-  it('downloads into the cache under the cleaned name, opens the file and ends busy when the viewer closes', async () => {
+  /** Opens with fake timers, logging busy changes and the viewer call in the order they happen. */
+  async function openLogged(viewer: () => Promise<null> = async () => null) {
+    jest.useFakeTimers();
+    try {
+      const events: string[] = [];
+      mockViewDocument.mockImplementation(() => {
+        events.push('viewer');
+        return viewer();
+      });
+      const result = arViewer.open(MODEL, { onBusy: (b) => events.push(b ? 'busy' : 'idle') });
+      await jest.advanceTimersByTimeAsync(0);
+      const beforeWait = [...events];
+      await jest.advanceTimersByTimeAsync(OVERLAY_GONE_MS);
+      return { result: await result, beforeWait, events };
+    } finally {
+      jest.useRealTimers();
+    }
+  }
+
+  it('downloads into the cache under the cleaned name and shows it in Quick Look once the overlay has gone', async () => {
     mockDownload.mockResolvedValue(downloaded(ZIP));
-    mockShare.mockResolvedValue(undefined);
-    const busy: boolean[] = [];
-    await expect(arViewer.open(MODEL, { onBusy: (b) => busy.push(b) })).resolves.toBe('opened');
+    const { result, beforeWait, events } = await openLogged();
+    expect(result).toBe('opened');
     const [url, target, options] = mockDownload.mock.calls[0];
     expect(url).toBe(MODEL.usdzModel);
     expect(target.uri).toBe('file:///cache/chair.usdz');
     expect(options).toMatchObject({ idempotent: true });
-    expect(mockShare).toHaveBeenCalledWith('file:///cache/chair.usdz', expect.objectContaining({ UTI: 'com.pixar.universal-scene-description-mobile' }));
-    expect(busy).toEqual([true, false]);
+    // The overlay is a modal of its own: hiding it over the viewer would close the viewer too.
+    expect(beforeWait).toEqual(['busy', 'idle']);
+    expect(events).toEqual(['busy', 'idle', 'viewer']);
+    expect(mockViewDocument).toHaveBeenCalledWith(
+      expect.objectContaining({ uri: 'file:///cache/chair.usdz', mimeType: 'model/vnd.usdz+zip' }),
+    );
   });
 
   it.each([
@@ -70,13 +101,18 @@ describe('iOS: download, then the system viewer', () => {
 
   it.each([
     ['the download fails', () => mockDownload.mockRejectedValue(new Error('UnableToDownload 404'))],
-    ['the file is not a USDZ archive', () => mockDownload.mockResolvedValue(downloaded([0x3c, 0x21, 0x44, 0x4f]))],
+    [
+      'the file is not a USDZ archive',
+      () => mockDownload.mockResolvedValue(downloaded([0x3c, 0x21, 0x44, 0x4f])),
+    ],
     ['the file is empty', () => mockDownload.mockResolvedValue(downloaded(ZIP, 0))],
   ])('%s: busy ends, nothing is opened, the caller is told', async (_, arrange) => {
     arrange();
     const busy: boolean[] = [];
-    await expect(arViewer.open(MODEL, { onBusy: (b) => busy.push(b) })).resolves.toBe('downloadFailed');
-    expect(mockShare).not.toHaveBeenCalled();
+    await expect(arViewer.open(MODEL, { onBusy: (b) => busy.push(b) })).resolves.toBe(
+      'downloadFailed',
+    );
+    expect(mockViewDocument).not.toHaveBeenCalled();
     expect(busy).toEqual([true, false]);
   });
 
@@ -85,7 +121,9 @@ describe('iOS: download, then the system viewer', () => {
     try {
       mockDownload.mockImplementation(
         (_url: string, _target: unknown, { signal }: { signal: AbortSignal }) =>
-          new Promise((_, reject) => signal.addEventListener('abort', () => reject(new Error('AbortError')))),
+          new Promise((_, reject) =>
+            signal.addEventListener('abort', () => reject(new Error('AbortError'))),
+          ),
       );
       const busy: boolean[] = [];
       const result = arViewer.open(MODEL, { onBusy: (b) => busy.push(b) });
@@ -97,12 +135,15 @@ describe('iOS: download, then the system viewer', () => {
     }
   });
 
-  it('a viewer that cannot open the file ends busy', async () => {
+  it('a viewer that cannot open the file leaves no overlay and tells the caller', async () => {
     mockDownload.mockResolvedValue(downloaded(ZIP));
-    mockShare.mockRejectedValue(new Error('no viewer'));
-    const busy: boolean[] = [];
-    await expect(arViewer.open(MODEL, { onBusy: (b) => busy.push(b) })).resolves.toBe('openFailed');
-    expect(busy).toEqual([true, false]);
+    const { result, events } = await openLogged(async () => {
+      throw Object.assign(new Error('QLPreviewController cannot preview this file.'), {
+        code: 'UNABLE_TO_OPEN_FILE_TYPE',
+      });
+    });
+    expect(result).toBe('openFailed');
+    expect(events).toEqual(['busy', 'idle', 'viewer']);
   });
 });
 

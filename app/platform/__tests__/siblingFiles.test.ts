@@ -18,7 +18,9 @@ test('every browser sibling has the same extension as the phone file beside it',
     .flatMap((web) => {
       const base = web.replace(/\.web\.tsx?$/, '');
       const ext = path.extname(web);
-      return ['.ts', '.tsx'].filter((e) => e !== ext && files.has(base + e)).map((e) => `${web} vs ${base}${e}`);
+      return ['.ts', '.tsx']
+        .filter((e) => e !== ext && files.has(base + e))
+        .map((e) => `${web} vs ${base}${e}`);
     });
   expect(mismatched).toEqual([]);
 });

@@ -25,7 +25,8 @@ describe('phones', () => {
     start: jest.fn(),
     abort: jest.fn(),
   };
-  const fire = (name: string, event: unknown = null) => (listeners.get(name) ?? []).forEach((fn) => fn(event));
+  const fire = (name: string, event: unknown = null) =>
+    (listeners.get(name) ?? []).forEach((fn) => fn(event));
   let speech: SpeechRecognizer;
 
   beforeEach(() => {
@@ -39,18 +40,33 @@ describe('phones', () => {
   });
 
   test.each([
-    { label: 'no recognizer on the device', available: false, granted: true, code: 'not-available', asked: false },
-    { label: 'the permission refused', available: true, granted: false, code: 'not-allowed', asked: true },
-  ])('$label: reported as the recognizer error, nothing listens', async ({ available, granted, code, asked }) => {
-    native.isRecognitionAvailable.mockReturnValue(available);
-    native.requestPermissionsAsync.mockResolvedValue({ granted });
-    const { seen, handlers } = recorder();
-    speech.addHandlers(handlers);
-    await speech.start('tr-TR');
-    expect(seen).toEqual([['error', code]]);
-    expect(native.requestPermissionsAsync).toHaveBeenCalledTimes(asked ? 1 : 0);
-    expect(native.start).not.toHaveBeenCalled();
-  });
+    {
+      label: 'no recognizer on the device',
+      available: false,
+      granted: true,
+      code: 'not-available',
+      asked: false,
+    },
+    {
+      label: 'the permission refused',
+      available: true,
+      granted: false,
+      code: 'not-allowed',
+      asked: true,
+    },
+  ])(
+    '$label: reported as the recognizer error, nothing listens',
+    async ({ available, granted, code, asked }) => {
+      native.isRecognitionAvailable.mockReturnValue(available);
+      native.requestPermissionsAsync.mockResolvedValue({ granted });
+      const { seen, handlers } = recorder();
+      speech.addHandlers(handlers);
+      await speech.start('tr-TR');
+      expect(seen).toEqual([['error', code]]);
+      expect(native.requestPermissionsAsync).toHaveBeenCalledTimes(asked ? 1 : 0);
+      expect(native.start).not.toHaveBeenCalled();
+    },
+  );
 
   test('asks for the permission, then listens for the locale with volume reports and final results only', async () => {
     const order: string[] = [];
@@ -62,7 +78,11 @@ describe('phones', () => {
     await speech.start('tr-TR');
     expect(order).toEqual(['permission', 'start']);
     expect(native.start).toHaveBeenCalledWith(
-      expect.objectContaining({ lang: 'tr-TR', interimResults: false, volumeChangeEventOptions: { enabled: true, intervalMillis: 300 } }),
+      expect.objectContaining({
+        lang: 'tr-TR',
+        interimResults: false,
+        volumeChangeEventOptions: { enabled: true, intervalMillis: 300 },
+      }),
     );
   });
 
@@ -72,10 +92,16 @@ describe('phones', () => {
       play: () => {
         fire('volumechange', { value: -1 });
         fire('result', { isFinal: false, results: [{ transcript: 'ça' }] });
-        fire('result', { isFinal: true, results: [{ transcript: 'çay' }, { transcript: 'çaylar' }] });
+        fire('result', {
+          isFinal: true,
+          results: [{ transcript: 'çay' }, { transcript: 'çaylar' }],
+        });
         fire('end');
       },
-      seen: [['volume', -1], ['results', ['çay', 'çaylar']]],
+      seen: [
+        ['volume', -1],
+        ['results', ['çay', 'çaylar']],
+      ],
     },
     { label: 'no match', play: () => (fire('nomatch'), fire('end')), seen: [['results', []]] },
     {
@@ -169,7 +195,12 @@ describe('browsers', () => {
   }
   const finalResult = (...texts: string[]) => ({
     resultIndex: 0,
-    results: [Object.assign(texts.map((transcript) => ({ transcript })), { isFinal: true })],
+    results: [
+      Object.assign(
+        texts.map((transcript) => ({ transcript })),
+        { isFinal: true },
+      ),
+    ],
   });
   const g = globalThis as any;
   const originalNavigator = g.navigator;
@@ -183,7 +214,9 @@ describe('browsers', () => {
     g.navigator = {
       ...originalNavigator,
       permissions: { query: jest.fn(async () => ({ state: permission })) },
-      mediaDevices: { getUserMedia: jest.fn(async () => ({ getTracks: () => [{ stop: jest.fn() }] })) },
+      mediaDevices: {
+        getUserMedia: jest.fn(async () => ({ getTracks: () => [{ stop: jest.fn() }] })),
+      },
     };
     jest.resetModules();
     speech = require('../speech.web').speech;
@@ -196,13 +229,19 @@ describe('browsers', () => {
   });
 
   test.each([
-    { label: 'no recognizer in the browser', setup: () => delete g.webkitSpeechRecognition, code: 'not-available' },
+    {
+      label: 'no recognizer in the browser',
+      setup: () => delete g.webkitSpeechRecognition,
+      code: 'not-available',
+    },
     { label: 'the microphone denied', setup: () => (permission = 'denied'), code: 'not-allowed' },
     {
       label: 'the user refusing when asked',
       setup: () => {
         permission = 'prompt';
-        g.navigator.mediaDevices.getUserMedia.mockRejectedValue(Object.assign(new Error('no'), { name: 'NotAllowedError' }));
+        g.navigator.mediaDevices.getUserMedia.mockRejectedValue(
+          Object.assign(new Error('no'), { name: 'NotAllowedError' }),
+        );
       },
       code: 'not-allowed',
     },
@@ -210,7 +249,9 @@ describe('browsers', () => {
       label: 'no microphone at all',
       setup: () => {
         permission = 'prompt';
-        g.navigator.mediaDevices.getUserMedia.mockRejectedValue(Object.assign(new Error('no'), { name: 'NotFoundError' }));
+        g.navigator.mediaDevices.getUserMedia.mockRejectedValue(
+          Object.assign(new Error('no'), { name: 'NotFoundError' }),
+        );
       },
       code: 'audio-capture',
     },
@@ -238,19 +279,33 @@ describe('browsers', () => {
       play: (r: FakeRecognition) => {
         r.onstart?.();
         r.onaudiostart?.();
-        r.onresult?.({ resultIndex: 0, results: [Object.assign([{ transcript: 'ça' }], { isFinal: false })] });
+        r.onresult?.({
+          resultIndex: 0,
+          results: [Object.assign([{ transcript: 'ça' }], { isFinal: false })],
+        });
         r.onresult?.(finalResult('çay'));
         r.onend?.();
       },
-      seen: [['volume', 0], ['results', ['çay']]],
+      seen: [
+        ['volume', 0],
+        ['results', ['çay']],
+      ],
     },
-    { label: 'no match', play: (r: FakeRecognition) => (r.onnomatch?.(), r.onend?.()), seen: [['results', []]] },
+    {
+      label: 'no match',
+      play: (r: FakeRecognition) => (r.onnomatch?.(), r.onend?.()),
+      seen: [['results', []]],
+    },
     {
       label: 'an error',
       play: (r: FakeRecognition) => (r.onerror?.({ error: 'network' }), r.onend?.()),
       seen: [['error', 'network']],
     },
-    { label: 'an end without a word', play: (r: FakeRecognition) => r.onend?.(), seen: [['error', 'no-speech']] },
+    {
+      label: 'an end without a word',
+      play: (r: FakeRecognition) => r.onend?.(),
+      seen: [['error', 'no-speech']],
+    },
   ])('$label reaches the handlers once', async ({ play, seen: expected }) => {
     const { seen, handlers } = recorder();
     speech.addHandlers(handlers);

@@ -1,6 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { defaultApi, logFailure, replyMessage, UNEXPECTED_ERROR } from '../../api/client';
 import { accountApi } from '../../api/endpoints';
 import {
@@ -21,7 +29,11 @@ import { isReplyObject, RedButton, SignInBadge } from './authParts';
 import './authTestHooks';
 
 /** Reply of `account/login`: whether the number is refused, and which path the code is for. */
-export type LoginCodeResult = { fraudstatus?: boolean; message?: string; action?: 'login' | 'register' | null };
+export type LoginCodeResult = {
+  fraudstatus?: boolean;
+  message?: string;
+  action?: 'login' | 'register' | null;
+};
 
 export function AuthMobileNumber() {
   const navigation = useNavigation<any>();
@@ -49,7 +61,9 @@ export function AuthMobileNumber() {
     async (digits: string) => {
       const url = accountApi.loginRegister.login;
       try {
-        const reply = await defaultApi.post<LoginCodeResult>(url, { phone: withCountryPrefix(digits) });
+        const reply = await defaultApi.post<LoginCodeResult>(url, {
+          phone: withCountryPrefix(digits),
+        });
         if (!isReplyObject(reply)) {
           logFailure(url, new Error('reply is not an object'));
           return;
@@ -58,7 +72,10 @@ export function AuthMobileNumber() {
           systemAlert.show('Uyarı', replyMessage(reply) || UNEXPECTED_ERROR, [{ text: 'Tamam' }]);
           return;
         }
-        openRoute(navigation, 'AuthMobileNumberVerify', { actionType: reply.action, phoneValue: `0${digits}` });
+        openRoute(navigation, 'AuthMobileNumberVerify', {
+          actionType: reply.action,
+          phoneValue: `0${digits}`,
+        });
       } catch (error) {
         logFailure(url, error);
       } finally {
@@ -133,8 +150,20 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginTop: 24,
   },
-  line: { fontFamily: fonts.regular, fontSize: 14, color: colors.grey, textAlign: 'center', marginTop: 8 },
-  label: { fontFamily: fonts.semiBold, fontSize: 14, color: colors.text, marginTop: 32, marginBottom: 8 },
+  line: {
+    fontFamily: fonts.regular,
+    fontSize: 14,
+    color: colors.grey,
+    textAlign: 'center',
+    marginTop: 8,
+  },
+  label: {
+    fontFamily: fonts.semiBold,
+    fontSize: 14,
+    color: colors.text,
+    marginTop: 32,
+    marginBottom: 8,
+  },
   input: {
     borderWidth: 1,
     borderColor: colors.border,

@@ -11,7 +11,13 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { defaultApi, isSuccess, logFailure, replyMessage, UNEXPECTED_ERROR } from '../../api/client';
+import {
+  defaultApi,
+  isSuccess,
+  logFailure,
+  replyMessage,
+  UNEXPECTED_ERROR,
+} from '../../api/client';
 import { accountApi } from '../../api/endpoints';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { showAppBanner } from '../../components/TopBanner';
@@ -27,13 +33,19 @@ import { colors, fonts, isTallWindow } from '../../theme';
 import { isReplyObject, platformName, RedButton, SignInBadge } from './authParts';
 
 /** Reply of `account/loginStep2`. */
-export type LoginResult = { status?: boolean; token?: string; message?: string; fraudstatus?: boolean };
+export type LoginResult = {
+  status?: boolean;
+  token?: string;
+  message?: string;
+  fraudstatus?: boolean;
+};
 
 export const FIRST_COUNTDOWN = 30;
 const CODE_LENGTH = 4;
 const SHORT_CODE_TEXT = 'Lütfen 4 haneli doğrulama kodunu tekrar giriniz.';
 
-const warn = (title: string, message: string) => systemAlert.show(title, message, [{ text: 'Tamam' }]);
+const warn = (title: string, message: string) =>
+  systemAlert.show(title, message, [{ text: 'Tamam' }]);
 
 export function AuthMobileNumberVerify() {
   const navigation = useNavigation<any>();
@@ -120,7 +132,10 @@ export function AuthMobileNumberVerify() {
       }
       setCode('');
       // A true status without a token signs nobody in.
-      warn('Uyarı', isSuccess(reply) ? replyMessage(reply) || UNEXPECTED_ERROR : replyMessage(reply));
+      warn(
+        'Uyarı',
+        isSuccess(reply) ? replyMessage(reply) || UNEXPECTED_ERROR : replyMessage(reply),
+      );
       if ((reply as LoginResult).fraudstatus === true) navigation.goBack();
     } catch (error) {
       logFailure(url, error);
@@ -245,8 +260,20 @@ export function AuthMobileNumberVerify() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   body: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 24, alignItems: 'stretch' },
-  title: { fontFamily: fonts.semiBold, fontSize: 20, color: colors.text, textAlign: 'center', marginTop: 20 },
-  line: { fontFamily: fonts.regular, fontSize: 14, color: colors.grey, textAlign: 'center', marginTop: 12 },
+  title: {
+    fontFamily: fonts.semiBold,
+    fontSize: 20,
+    color: colors.text,
+    textAlign: 'center',
+    marginTop: 20,
+  },
+  line: {
+    fontFamily: fonts.regular,
+    fontSize: 14,
+    color: colors.grey,
+    textAlign: 'center',
+    marginTop: 12,
+  },
   code: {
     marginTop: 24,
     alignSelf: 'center',
@@ -272,7 +299,12 @@ const styles = StyleSheet.create({
     paddingRight: 3,
   },
   resendLocked: { opacity: 0.6 },
-  resendText: { color: colors.white, fontFamily: fonts.semiBold, fontSize: 12, letterSpacing: -0.2 },
+  resendText: {
+    color: colors.white,
+    fontFamily: fonts.semiBold,
+    fontSize: 12,
+    letterSpacing: -0.2,
+  },
   countdown: {
     width: 28,
     height: 28,

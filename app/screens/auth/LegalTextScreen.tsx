@@ -17,7 +17,10 @@ export const LEGAL_TEXTS = {
     title: 'Müşterilerin Kişisel Verilerinin İşlenmesine Yönelik Aydınlatma Metni',
     url: accountApi.loginRegister.uyelikSozlesmesi,
   },
-  membershipAgreement: { title: 'Üyelik Sözleşmesi', url: accountApi.loginRegister.uyelikSozlesmesi2 },
+  membershipAgreement: {
+    title: 'Üyelik Sözleşmesi',
+    url: accountApi.loginRegister.uyelikSozlesmesi2,
+  },
   explicitConsent: { title: 'Açık Rıza Metni', url: accountApi.loginRegister.acikRiza },
   cookieNotice: {
     title: 'Çerez ve Diğer Tanımlama Teknolojilerine İlişkin Aydınlatma Metni',
@@ -51,12 +54,30 @@ export function LegalTextScreen({ title, url }: LegalTextMember) {
 
   return (
     <View style={styles.screen} testID="legal-text">
-      <ScreenHeader look="red" title={title} titleLayout="beside" titleMargin={80} onBack={back} statusBar="whileMounted" />
-      <View style={[styles.page, { minHeight: 0, flexBasis: height - (isTallWindow(height) ? 55 : 48) }]}>
+      <ScreenHeader
+        look="red"
+        title={title}
+        titleLayout="beside"
+        titleMargin={80}
+        onBack={back}
+        statusBar="whileMounted"
+      />
+      <View
+        style={[
+          styles.page,
+          { minHeight: 0, flexBasis: height - (isTallWindow(height) ? 55 : 48) },
+        ]}
+      >
         {html ? <HtmlView html={html} style={styles.fill} testID="legal-text-html" /> : null}
       </View>
       <View style={styles.foot}>
-        <Pressable onPress={back} role="button" aria-label="Tamam" style={styles.button} testID="legal-text-ok">
+        <Pressable
+          onPress={back}
+          role="button"
+          aria-label="Tamam"
+          style={styles.button}
+          testID="legal-text-ok"
+        >
           <Text style={styles.buttonText}>Tamam</Text>
         </Pressable>
       </View>
@@ -65,7 +86,9 @@ export function LegalTextScreen({ title, url }: LegalTextMember) {
 }
 
 export const PrivacyNoticeScreen = () => <LegalTextScreen {...LEGAL_TEXTS.privacyNotice} />;
-export const MembershipAgreementScreen = () => <LegalTextScreen {...LEGAL_TEXTS.membershipAgreement} />;
+export const MembershipAgreementScreen = () => (
+  <LegalTextScreen {...LEGAL_TEXTS.membershipAgreement} />
+);
 export const ExplicitConsentScreen = () => <LegalTextScreen {...LEGAL_TEXTS.explicitConsent} />;
 export const CookieNoticeScreen = () => <LegalTextScreen {...LEGAL_TEXTS.cookieNotice} />;
 
@@ -75,6 +98,12 @@ const styles = StyleSheet.create({
   page: { flexGrow: 1, flexShrink: 1 },
   fill: { flex: 1 },
   foot: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 20 },
-  button: { height: 48, borderRadius: 4, backgroundColor: colors.red, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    height: 48,
+    borderRadius: 4,
+    backgroundColor: colors.red,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   buttonText: { color: colors.white, fontFamily: fonts.semiBold, fontSize: 16 },
 });

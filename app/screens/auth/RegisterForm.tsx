@@ -14,7 +14,13 @@ import {
   type TextInputProps,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { defaultApi, isSuccess, logFailure, replyMessage, UNEXPECTED_ERROR } from '../../api/client';
+import {
+  defaultApi,
+  isSuccess,
+  logFailure,
+  replyMessage,
+  UNEXPECTED_ERROR,
+} from '../../api/client';
 import { accountApi } from '../../api/endpoints';
 import { DatePickerField } from '../../components/DatePickerField';
 import { ScreenHeader } from '../../components/ScreenHeader';
@@ -51,7 +57,10 @@ const LABEL = 'Hesabımı Oluştur';
 const LABEL_AFTER_REFUSAL = 'Hesabımı Oluştur!';
 
 const CONSENTS = [
-  { link: 'Müşterilerin Kişisel Verilerinin İşlenmesine Yönelik Aydınlatma Metni', route: 'Müşteri Aydınlatma' },
+  {
+    link: 'Müşterilerin Kişisel Verilerinin İşlenmesine Yönelik Aydınlatma Metni',
+    route: 'Müşteri Aydınlatma',
+  },
   { link: 'Üyelik Sözleşmesi', route: 'Üyelik Sözleşmesi' },
   { link: 'Açık Rıza Metni', route: 'Açık Rıza Metni' },
 ] as const;
@@ -118,7 +127,8 @@ export function RegisterForm() {
 
   const submitRegistration = async () => {
     if (busyRef.current) return;
-    const complete = first.name !== null && last.name !== null && isValidEmail(email) && consents.every(Boolean);
+    const complete =
+      first.name !== null && last.name !== null && isValidEmail(email) && consents.every(Boolean);
     if (!complete) {
       if (first.name === null) setFirst((f) => ({ ...f, marker: MARK_REQUIRED }));
       if (last.name === null) setLast((f) => ({ ...f, marker: MARK_REQUIRED }));
@@ -191,9 +201,16 @@ export function RegisterForm() {
   return (
     <SafeAreaView style={styles.screen} edges={['top']} testID="register-form">
       {hasToken(storedToken) ? null : (
-        <ScreenHeader look="light" title="Yeni Üyelik" onBack={() => openRoute(navigation, 'AuthMobileNumber')} />
+        <ScreenHeader
+          look="light"
+          title="Yeni Üyelik"
+          onBack={() => openRoute(navigation, 'AuthMobileNumber')}
+        />
       )}
-      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <KeyboardAvoidingView
+        style={styles.fill}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           <View style={styles.row}>
             <View style={styles.column}>
@@ -237,7 +254,12 @@ export function RegisterForm() {
             </View>
             <View style={styles.column}>
               <Label text="Cinsiyet" marker={null} />
-              <GenderField value={gender} onChange={setGender} fontSize={textSize} testID="register-gender" />
+              <GenderField
+                value={gender}
+                onChange={setGender}
+                fontSize={textSize}
+                testID="register-gender"
+              />
             </View>
           </View>
 
@@ -283,7 +305,9 @@ export function RegisterForm() {
                 testID={`register-consent-${index}`}
                 style={[styles.box, consents[index] && styles.boxTicked]}
               >
-                {consents[index] ? <Ionicons name="checkmark" size={16} color={colors.white} /> : null}
+                {consents[index] ? (
+                  <Ionicons name="checkmark" size={16} color={colors.white} />
+                ) : null}
               </Pressable>
               <Text style={[styles.consentText, { fontSize: textSize }]}>
                 <Text
@@ -322,7 +346,13 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 32 },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   column: { width: '45%' },
-  label: { fontFamily: fonts.semiBold, fontSize: 14, color: colors.text, marginTop: 16, marginBottom: 6 },
+  label: {
+    fontFamily: fonts.semiBold,
+    fontSize: 14,
+    color: colors.text,
+    marginTop: 16,
+    marginBottom: 6,
+  },
   marker: { color: colors.red, fontFamily: fonts.bold, fontSize: 12 },
   input: {
     height: 44,

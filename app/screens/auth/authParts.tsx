@@ -1,13 +1,25 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
-import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { colors, fonts } from '../../theme';
 
 /** The light round badge with the sign-in picture at the top of the sign-in screens. */
 export function SignInBadge() {
   const size = Platform.OS === 'ios' ? 100 : 80;
   return (
-    <View style={[styles.badge, { width: size, height: size, borderRadius: size / 2 }]} testID="sign-in-badge">
+    <View
+      style={[styles.badge, { width: size, height: size, borderRadius: size / 2 }]}
+      testID="sign-in-badge"
+    >
       <Ionicons name="phone-portrait-outline" size={size * 0.45} color={colors.red} />
     </View>
   );
@@ -58,7 +70,17 @@ export const isReplyObject = (reply: unknown): reply is Record<string, unknown> 
   typeof reply === 'object' && reply !== null && !Array.isArray(reply);
 
 const styles = StyleSheet.create({
-  badge: { backgroundColor: '#fdeced', alignItems: 'center', justifyContent: 'center', alignSelf: 'center' },
-  button: { backgroundColor: colors.red, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    backgroundColor: '#fdeced',
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'center',
+  },
+  button: {
+    backgroundColor: colors.red,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   buttonText: { color: colors.white, fontFamily: fonts.semiBold },
 });

@@ -9,17 +9,16 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  TextInput,
   useWindowDimensions,
   View,
   type ListRenderItem,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { defaultApi, logFailure } from '../../api/client';
 import type { CategoryNode } from '../../api/catalogueTypes';
 import { categoryApi } from '../../api/endpoints';
 import { shortTitle, textOf } from '../../catalogue/ProductCard';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { QuickSearchInput } from '../../components/QuickSearchInput';
 import { QuickSearchOverlay } from '../../components/QuickSearchOverlay';
 import { useQuickSearch } from '../../components/useQuickSearch';
 import { openRoute } from '../../navigation/openRoute';
@@ -51,8 +50,15 @@ function CategoryGridTile({
   const tileWidth = width / 2 - 25;
   const picture = width / 2 - 18;
   return (
-    <View style={[styles.tile, { width: tileWidth, height: width / 2 + 25 }]} testID={`category-tile-${String(node.id)}`}>
-      <Pressable onPress={() => onOpen(node)} style={{ width: picture, height: picture }} aria-label={title}>
+    <View
+      style={[styles.tile, { width: tileWidth, height: width / 2 + 25 }]}
+      testID={`category-tile-${String(node.id)}`}
+    >
+      <Pressable
+        onPress={() => onOpen(node)}
+        style={{ width: picture, height: picture }}
+        aria-label={title}
+      >
         {photo ? <Image source={{ uri: photo }} style={styles.photo} resizeMode="contain" /> : null}
       </Pressable>
       <Pressable onPress={() => onOpen(node)} style={styles.titleArea}>
@@ -66,7 +72,6 @@ function CategoryGridTile({
 export function CategoriesScreen({ navigation }: { navigation: Nav }) {
   const { width } = useWindowDimensions();
   const focused = useIsFocused();
-  const insets = useSafeAreaInsets();
   const [token, setToken] = useState<string | null>(null);
   const [categories, setCategories] = useState<CategoryNode[]>([]);
   const [busy, setBusy] = useState(false);
@@ -107,7 +112,8 @@ export function CategoriesScreen({ navigation }: { navigation: Nav }) {
   }, [navigation, closeSearch]);
 
   const openCategory = useCallback(
-    (node: CategoryNode) => openRoute(navigation, 'Ürünler', { id: node.id, pageTitle: textOf(node.title) }),
+    (node: CategoryNode) =>
+      openRoute(navigation, 'Ürünler', { id: node.id, pageTitle: textOf(node.title) }),
     [navigation],
   );
 
@@ -124,9 +130,8 @@ export function CategoriesScreen({ navigation }: { navigation: Nav }) {
 
   return (
     <View style={styles.root}>
-      {/* Light status-bar content on the dark strip behind it while this screen shows. */}
+      {/* Light status-bar content on the frame's dark strip while this screen shows. */}
       {focused ? <StatusBar style="light" /> : null}
-      <View style={{ height: insets.top, backgroundColor: colors.frame }} />
       <View style={styles.searchBox}>
         <View style={styles.iconPlace}>
           {search.searchMode ? (
@@ -146,20 +151,11 @@ export function CategoriesScreen({ navigation }: { navigation: Nav }) {
             <Ionicons name="search-outline" size={22} color={colors.greyIcon} />
           )}
         </View>
-        <TextInput
+        <QuickSearchInput
+          search={search}
           style={styles.input}
           placeholder="Ürün ara"
-          placeholderTextColor={colors.grey}
-          value={search.searchText ?? ''}
-          onChangeText={search.runQuickSearch}
           onFocus={enterSearchMode}
-          onSubmitEditing={() => search.openSearchResults(search.searchText)}
-          returnKeyType="search"
-          enablesReturnKeyAutomatically
-          clearButtonMode="while-editing"
-          autoCapitalize="words"
-          autoCorrect={false}
-          aria-label="Ürün ara"
           testID="categories-search-input"
         />
       </View>
@@ -198,7 +194,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
   },
   iconPlace: { width: 35, height: 35, alignItems: 'center', justifyContent: 'center' },
-  input: { flex: 1, height: '100%', fontSize: 16, fontFamily: fonts.regular, color: colors.text, marginLeft: 4, outlineWidth: 0 },
+  input: {
+    flex: 1,
+    height: '100%',
+    fontSize: 16,
+    fontFamily: fonts.regular,
+    color: colors.text,
+    marginLeft: 4,
+    outlineWidth: 0,
+  },
   grid: { paddingHorizontal: 16 },
   row: { justifyContent: 'space-between' },
   tile: {

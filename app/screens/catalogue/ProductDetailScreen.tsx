@@ -14,6 +14,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { CartQuote } from '../../api/catalogueTypes';
 import { UNEXPECTED_ERROR } from '../../api/client';
 import { addToCart, refreshCartBadge } from '../../catalogue/cart';
 import { FavoriteListPicker } from '../../catalogue/FavoriteListPicker';
@@ -36,8 +37,18 @@ import { ProductDetailHeader } from './product/ProductDetailHeader';
 import { ProductGallery } from './product/ProductGallery';
 import { ProductPriceBar } from './product/ProductPriceBar';
 import { loadArModel, loadProduct } from './product/productData';
-import { brandLine, galleryOf, styledDescription, type ProductRecord, type VariantOption } from './product/productRecord';
-import { DescriptionSection, InstallmentOptionsSection, ReturnConditionsSection } from './product/ProductSections';
+import {
+  brandLine,
+  galleryOf,
+  styledDescription,
+  type ProductRecord,
+  type VariantOption,
+} from './product/productRecord';
+import {
+  DescriptionSection,
+  InstallmentOptionsSection,
+  ReturnConditionsSection,
+} from './product/ProductSections';
 import { RelatedProductsRow } from './product/RelatedProductsRow';
 import { VariantRows } from './product/VariantRows';
 import { VariantSheet } from './product/VariantSheet';
@@ -66,9 +77,21 @@ const isPlayable = (address: string) => /^https?:\/\//i.test(address);
 // browser's frame shows the page at its real width, so there it keeps the server's own type size.
 const descriptionHtml = (html: string) => (Platform.OS === 'web' ? html : styledDescription(html));
 
-export function ProductDetailScreen({ route, navigation }: Props) {
+const groupCodeOf = (route: Props['route']) => {
   const params = (route.params ?? {}) as { groupCode?: unknown };
-  const groupCode = typeof params.groupCode === 'string' ? params.groupCode : '';
+  return typeof params.groupCode === 'string' ? params.groupCode : '';
+};
+
+/**
+ * The navigator may hand an open page new params instead of stacking a new one (a link or another
+ * screen opening "Ürün Detay" again): a new group code then starts the page over.
+ */
+export function ProductDetailScreen(props: Props) {
+  return <ProductDetailPage key={groupCodeOf(props.route)} {...props} />;
+}
+
+function ProductDetailPage({ route, navigation }: Props) {
+  const groupCode = groupCodeOf(route);
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
@@ -89,6 +112,8 @@ export function ProductDetailScreen({ route, navigation }: Props) {
   const [descriptionOpen, setDescriptionOpen] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [model, setModel] = useState<ArModelRecord | null>(null);
+  // The header badge follows this page's own cart reads: none until the first reply that gives a count.
+  const [cartCount, setCartCount] = useState<number | null>(null);
   const [headerOpacity] = useState(() => new Animated.Value(0));
   const alive = useRef(true);
 
@@ -110,18 +135,37 @@ export function ProductDetailScreen({ route, navigation }: Props) {
   );
 
   const favoriteText = useFavoriteText();
-  const favorites = useFavoriteFlow({ ...favoriteText, token, showSuccess, showAlert, form: 'page' });
+  const favorites = useFavoriteFlow({
+    ...favoriteText,
+    token,
+    showSuccess,
+    showAlert,
+    form: 'page',
+  });
   const { loadFavoriteLists } = favorites;
+
+  const keepCartCount = useCallback((quote: CartQuote | null) => {
+    if (quote && alive.current) setCartCount(quote.items_count);
+  }, []);
+  const refreshBadge = useCallback(
+    (stored: string | null) => void refreshCartBadge(dispatch, stored).then(keepCartCount),
+    [dispatch, keepCartCount],
+  );
 
   const goBack = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
   }, [navigation]);
 
   // Mount: token first, then the cart, the product and the favourite lists, without waiting in between.
-  const mountState = useRef({ groupCode, infoBanner, goBack, loadFavoriteLists });
+  const mountState = useRef({ groupCode, infoBanner, goBack, loadFavoriteLists, refreshBadge });
   useEffect(() => {
     alive.current = true;
-    const { infoBanner: info, goBack: back, loadFavoriteLists: loadLists } = mountState.current;
+    const {
+      infoBanner: info,
+      goBack: back,
+      loadFavoriteLists: loadLists,
+      refreshBadge: readCart,
+    } = mountState.current;
     const start = async () => {
       let stored: string | null = null;
       try {
@@ -132,7 +176,7 @@ export function ProductDetailScreen({ route, navigation }: Props) {
       if (!alive.current) return;
       tokenRef.current = stored;
       setToken(stored);
-      void refreshCartBadge(dispatch, stored);
+      readCart(stored);
       void loadProduct(stored, mountState.current.groupCode).then((result) => {
         if (!alive.current) return;
         setLoading(false);
@@ -160,7 +204,7 @@ export function ProductDetailScreen({ route, navigation }: Props) {
       alive.current = false;
       unsubscribe();
     };
-  }, [dispatch]);
+  }, []);
 
   // Every later focus re-reads the token and the cart, for changes made on other screens.
   const firstFocus = useRef(true);
@@ -176,9 +220,9 @@ export function ProductDetailScreen({ route, navigation }: Props) {
           if (!alive.current) return;
           tokenRef.current = stored;
           setToken(stored);
-          void refreshCartBadge(dispatch, stored);
+          refreshBadge(stored);
         });
-    }, [dispatch]),
+    }, [refreshBadge]),
   );
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -200,7 +244,10 @@ export function ProductDetailScreen({ route, navigation }: Props) {
       });
       if (result === 'copied') showSuccess('Ürün bağlantısı kopyalandı.');
     } catch (error) {
-      systemAlert.show('Uyarı', error instanceof Error && error.message ? error.message : UNEXPECTED_ERROR);
+      systemAlert.show(
+        'Uyarı',
+        error instanceof Error && error.message ? error.message : UNEXPECTED_ERROR,
+      );
     }
   };
 
@@ -208,7 +255,7 @@ export function ProductDetailScreen({ route, navigation }: Props) {
     setSheetOpen(false);
     void addToCart(
       { token: tokenRef.current, sku: line.sku, title: line.name, priceText: line.price, dispatch },
-      { showSuccess, showAlert },
+      { showSuccess, showAlert, onCartQuote: keepCartCount },
     );
   };
 
@@ -227,23 +274,30 @@ export function ProductDetailScreen({ route, navigation }: Props) {
     setSelection((s) => (s ? selectSecondary(s, option, index) : s));
     setGallery(option.photos);
   };
-  const onSize = (option: VariantOption, index: number) => setSelection((s) => (s ? selectSize(s, option, index) : s));
+  const onSize = (option: VariantOption, index: number) =>
+    setSelection((s) => (s ? selectSize(s, option, index) : s));
 
   const ready = product && selection ? { product, selection } : null;
 
   return (
-    <View style={[styles.fill, { paddingTop: insets.top }]} testID="product-detail">
+    <View style={styles.fill} testID="product-detail">
       <ProductDetailHeader
         title={product?.title ?? ''}
         thumbnail={gallery[0]}
         opacity={headerOpacity}
+        cartCount={cartCount}
         onBack={goBack}
         onShare={() => void share()}
         onCart={() => openRoute(navigation, 'Sepetim')}
       />
       {ready ? (
         <>
-          <ScrollView style={styles.fill} onScroll={onScroll} scrollEventThrottle={16} testID="product-scroll">
+          <ScrollView
+            style={styles.fill}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            testID="product-scroll"
+          >
             <ProductGallery
               pictures={gallery}
               photoCount={ready.product.photos.length}
@@ -259,7 +313,9 @@ export function ProductDetailScreen({ route, navigation }: Props) {
               <Text style={styles.title} testID="product-title" role="heading">
                 {ready.product.title}
               </Text>
-              {ready.product.listbadge ? <Text style={styles.listBadge}>{ready.product.listbadge}</Text> : null}
+              {ready.product.listbadge ? (
+                <Text style={styles.listBadge}>{ready.product.listbadge}</Text>
+              ) : null}
             </View>
             <VariantRows
               product={ready.product}
@@ -279,11 +335,15 @@ export function ProductDetailScreen({ route, navigation }: Props) {
               installmentCount={installmentCount(ready.product, ready.selection)}
             />
             <View style={styles.sections}>
-              {ready.product.show_description_tab ? <DescriptionSection onOpen={() => setDescriptionOpen(true)} /> : null}
+              {ready.product.show_description_tab ? (
+                <DescriptionSection onOpen={() => setDescriptionOpen(true)} />
+              ) : null}
               {ready.product.show_installment_badge ? (
                 <InstallmentOptionsSection options={ready.product.installments_app} />
               ) : null}
-              {ready.product.show_shipping_badge ? <ReturnConditionsSection text={ready.product.returnInformation} /> : null}
+              {ready.product.show_shipping_badge ? (
+                <ReturnConditionsSection text={ready.product.returnInformation} />
+              ) : null}
             </View>
             <RelatedProductsRow
               products={ready.product.relatedProducts}
@@ -310,10 +370,21 @@ export function ProductDetailScreen({ route, navigation }: Props) {
           />
           <Suspense fallback={null}>
             {descriptionOpen ? (
-              <DescriptionSheet html={descriptionHtml(ready.product.description)} onClose={() => setDescriptionOpen(false)} />
+              <DescriptionSheet
+                html={descriptionHtml(ready.product.description)}
+                onClose={() => setDescriptionOpen(false)}
+              />
             ) : null}
-            {videoOpen ? <VideoModal source={ready.product.video1} onClose={() => setVideoOpen(false)} /> : null}
-            {viewer ? <ImageViewer pictures={viewer.pictures} startIndex={viewer.index} onClose={() => setViewer(null)} /> : null}
+            {videoOpen ? (
+              <VideoModal source={ready.product.video1} onClose={() => setVideoOpen(false)} />
+            ) : null}
+            {viewer ? (
+              <ImageViewer
+                pictures={viewer.pictures}
+                startIndex={viewer.index}
+                onClose={() => setViewer(null)}
+              />
+            ) : null}
           </Suspense>
         </>
       ) : (
@@ -334,6 +405,12 @@ const styles = StyleSheet.create({
   brand: { fontFamily: fonts.regular, fontSize: 13, color: colors.grey, minHeight: 18 },
   title: { fontFamily: fonts.semiBold, fontSize: 16, lineHeight: 22, color: colors.text },
   listBadge: { fontFamily: fonts.regular, fontSize: 11, color: colors.text, marginTop: 2 },
-  delivery: { fontFamily: fonts.semiBold, fontSize: 13, color: colors.green, paddingHorizontal: 17, marginTop: 10 },
+  delivery: {
+    fontFamily: fonts.semiBold,
+    fontSize: 13,
+    color: colors.green,
+    paddingHorizontal: 17,
+    marginTop: 10,
+  },
   sections: { marginTop: 6 },
 });

@@ -1,7 +1,11 @@
 import type { RouteProp } from '@react-navigation/native';
 import React, { useMemo, useState } from 'react';
 import { searchApi } from '../../api/endpoints';
-import { ProductListScreen, type ListNavigation, type ProductListSource } from '../../catalogue/productList';
+import {
+  ProductListScreen,
+  type ListNavigation,
+  type ProductListSource,
+} from '../../catalogue/productList';
 import type { RouteParams } from '../../navigation/routes';
 
 type Params = RouteParams['Ürünler Arama'];
@@ -12,10 +16,12 @@ type Props = {
 };
 
 /** The search box's placeholder: the keyword in quotation marks. */
-export const searchPlaceholder = (keyword: string | undefined): string => (keyword ? `"${keyword}"` : 'Ürün Ara');
+export const searchPlaceholder = (keyword: string | undefined): string =>
+  keyword ? `"${keyword}"` : 'Ürün Ara';
 
 /** The line of an empty grid. */
-export const searchEmptyText = (keyword: string | undefined): string => `"${keyword ?? ''}" için sonuç bulunamadı.`;
+export const searchEmptyText = (keyword: string | undefined): string =>
+  `"${keyword ?? ''}" için sonuç bulunamadı.`;
 
 /**
  * "Ürünler Arama": the products that match a keyword. A keyword handed to the open screen (the

@@ -1,5 +1,12 @@
 import type { FacetSelection } from '../../../api/catalogueTypes';
-import { applyButtonLabel, groupSelection, hasAppliedValues, isTicked, readFilterInfo, toggleFacetValue } from '../filterState';
+import {
+  applyButtonLabel,
+  groupSelection,
+  hasAppliedValues,
+  isTicked,
+  readFilterInfo,
+  toggleFacetValue,
+} from '../filterState';
 
 type Step = [facetId: string, valueId: string | number];
 const tick = (steps: Step[]) =>
@@ -7,15 +14,59 @@ const tick = (steps: Step[]) =>
 
 describe('ticks and the filter they apply', () => {
   test.each<[string, Step[], Record<string, unknown>, number]>([
-    ['two values of one facet and one of another, in the order ticked', [['brands', 'b2'], ['color', 'red'], ['brands', 'b1']], { brands: ['b2', 'b1'], color: ['red'] }, 3],
-    ['ticking and unticking the same value leaves nothing', [['brands', 'b1'], ['brands', 'b1']], {}, 0],
-    ['a value id shared by two facets unticks from either facet', [['brands', 'x'], ['color', 'x']], {}, 0],
+    [
+      'two values of one facet and one of another, in the order ticked',
+      [
+        ['brands', 'b2'],
+        ['color', 'red'],
+        ['brands', 'b1'],
+      ],
+      { brands: ['b2', 'b1'], color: ['red'] },
+      3,
+    ],
+    [
+      'ticking and unticking the same value leaves nothing',
+      [
+        ['brands', 'b1'],
+        ['brands', 'b1'],
+      ],
+      {},
+      0,
+    ],
+    [
+      'a value id shared by two facets unticks from either facet',
+      [
+        ['brands', 'x'],
+        ['color', 'x'],
+      ],
+      {},
+      0,
+    ],
     ['numeric ids stay numbers', [['pricerange', 3]], { pricerange: [3] }, 1],
   ])('%s', (_name, steps, filter, count) => {
     const selection = tick(steps);
     expect(groupSelection(selection)).toEqual(filter);
     expect(selection).toHaveLength(count);
   });
+
+  // Facet ids come from the server; ids that name Object's own members must stay ordinary keys.
+  test.each(['__proto__', 'constructor', 'toString', 'hasOwnProperty'])(
+    'a facet id %j is sent like any other',
+    (id) => {
+      const filter = groupSelection(
+        tick([
+          [id, 'v1'],
+          ['brands', 'b1'],
+          [id, 'v2'],
+        ]),
+      );
+      expect(JSON.parse(JSON.stringify(filter))).toEqual(
+        JSON.parse(`{"${id}":["v1","v2"],"brands":["b1"]}`),
+      );
+      expect(Object.getPrototypeOf(filter)).toBe(Object.prototype);
+      expect(hasAppliedValues(filter)).toBe(true);
+    },
+  );
 
   test('a value ticked in one facet shows ticked in another that offers the same id', () => {
     const selection = tick([['brands', 'x']]);
@@ -32,14 +83,28 @@ describe('ticks and the filter they apply', () => {
     [{}, false],
     [{ brands: [] }, false],
     [{ brands: ['b1'] }, true],
-  ])('hasAppliedValues(%j) = %p', (filter, expected) => expect(hasAppliedValues(filter)).toBe(expected));
+  ])('hasAppliedValues(%j) = %p', (filter, expected) =>
+    expect(hasAppliedValues(filter)).toBe(expected),
+  );
 });
 
 describe('reading the reply filter', () => {
   test.each([
     ['missing', undefined, null],
     ['without selected', { facets: [] }, null],
-    ['with bad facets dropped', { facets: [{ id: 'brands', title: 'Marka', values: [{ id: 'b', label: 'B' }, null] }, { title: 'no id' }], selected: { brands: ['b'] } },
-      { facets: [{ id: 'brands', title: 'Marka', values: [{ id: 'b', label: 'B' }] }], selected: { brands: ['b'], pricerange: [] } }],
+    [
+      'with bad facets dropped',
+      {
+        facets: [
+          { id: 'brands', title: 'Marka', values: [{ id: 'b', label: 'B' }, null] },
+          { title: 'no id' },
+        ],
+        selected: { brands: ['b'] },
+      },
+      {
+        facets: [{ id: 'brands', title: 'Marka', values: [{ id: 'b', label: 'B' }] }],
+        selected: { brands: ['b'], pricerange: [] },
+      },
+    ],
   ])('%s', (_n, raw, expected) => expect(readFilterInfo(raw)).toEqual(expected));
 });

@@ -20,7 +20,9 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
 
 const firebaseAnalytics = jest.requireMock('@react-native-firebase/analytics');
 const events = (name: string) =>
-  (firebaseAnalytics.logEvent as jest.Mock).mock.calls.filter((c) => c[1] === name).map((c) => c[2]);
+  (firebaseAnalytics.logEvent as jest.Mock).mock.calls
+    .filter((c) => c[1] === name)
+    .map((c) => c[2]);
 
 const product = (sku: string, over: object = {}) => ({
   sku,
@@ -42,7 +44,14 @@ const product = (sku: string, over: object = {}) => ({
 });
 
 const facets = [
-  { id: 'brands', title: 'Marka', values: [{ id: 'b1', label: 'Duvek' }, { id: 'b2', label: 'Ravlo' }] },
+  {
+    id: 'brands',
+    title: 'Marka',
+    values: [
+      { id: 'b1', label: 'Duvek' },
+      { id: 'b2', label: 'Ravlo' },
+    ],
+  },
   { id: 'color', title: 'Renk', values: [{ id: 'red', label: 'Kırmızı' }] },
 ];
 const pageReply = (skus: string[], extra: object = {}) => ({
@@ -69,7 +78,11 @@ function renderList(params: object = { id: 'c1', pageTitle: 'Kupalar' }) {
     <Provider store={store}>
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Ürünler" component={CategoryProductsScreen as any} initialParams={params} />
+          <Stack.Screen
+            name="Ürünler"
+            component={CategoryProductsScreen as any}
+            initialParams={params}
+          />
           <Stack.Screen name="Login" component={LoginStandIn} />
         </Stack.Navigator>
       </NavigationContainer>
@@ -92,7 +105,8 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const cardSkus = () => screen.queryAllByTestId(/^product-card-/).map((n) => n.props.testID.replace('product-card-', ''));
+const cardSkus = () =>
+  screen.queryAllByTestId(/^product-card-/).map((n) => n.props.testID.replace('product-card-', ''));
 
 describe('mount', () => {
   test('a guest: the first page, the profile check with token null, the cart and the lists; getCategory logged', async () => {
@@ -116,7 +130,9 @@ describe('mount', () => {
   ])('the placeholder is %s', async (_n, params, placeholder) => {
     api = installFakeApi({ 'categoryApi.get': () => pageReply(['a']) });
     renderList(params);
-    await waitFor(() => expect(screen.getByTestId('list-search-input').props.placeholder).toBe(placeholder));
+    await waitFor(() =>
+      expect(screen.getByTestId('list-search-input').props.placeholder).toBe(placeholder),
+    );
   });
 
   test('an empty category shows its text and logs nothing', async () => {
@@ -130,7 +146,9 @@ describe('mount', () => {
     await deviceStorage.set('favoriteItems', JSON.stringify([{ sku: 'b' }]));
     api = installFakeApi({ 'categoryApi.get': () => pageReply(['a', 'b']) });
     renderList();
-    await waitFor(() => expect(screen.getByTestId('product-heart-b').props['aria-pressed']).toBe(true));
+    await waitFor(() =>
+      expect(screen.getByTestId('product-heart-b').props['aria-pressed']).toBe(true),
+    );
     expect(screen.getByTestId('product-heart-a').props['aria-pressed']).toBe(false);
   });
 });
@@ -153,7 +171,10 @@ describe('filters and sorting', () => {
     expect(within(screen.getByTestId('chip-filter')).getByTestId('chip-dot')).toBeTruthy();
     fireEvent.press(screen.getByTestId('filter-apply'));
     await waitFor(() => expect(api.bodies('categoryApi.get')).toHaveLength(2));
-    expect(api.bodies('categoryApi.get')[1]).toMatchObject({ sort: '', filter: { brands: ['b2', 'b1'], color: ['red'] } });
+    expect(api.bodies('categoryApi.get')[1]).toMatchObject({
+      sort: '',
+      filter: { brands: ['b2', 'b1'], color: ['red'] },
+    });
     // The reply brought products: the panel closed.
     await waitFor(() => expect(screen.queryByTestId('filter-apply')).toBeNull());
   });
@@ -174,14 +195,18 @@ describe('filters and sorting', () => {
 
   test('a sort sends its id with an empty filter and marks "Sırala"; a sort that matches nothing keeps the grid', async () => {
     let n = 0;
-    api = installFakeApi({ 'categoryApi.get': () => (n++ === 0 ? pageReply(['a', 'b']) : { productcount: 0 }) });
+    api = installFakeApi({
+      'categoryApi.get': () => (n++ === 0 ? pageReply(['a', 'b']) : { productcount: 0 }),
+    });
     renderList();
     await waitFor(() => expect(cardSkus()).toHaveLength(2));
     fireEvent.press(screen.getByTestId('chip-sort'));
     fireEvent.press(screen.getByTestId('sort-price_asc'));
     await waitFor(() => expect(api.bodies('categoryApi.get')).toHaveLength(2));
     expect(api.bodies('categoryApi.get')[1]).toMatchObject({ sort: 'price_asc', filter: {} });
-    await waitFor(() => expect(within(screen.getByTestId('chip-sort')).getByTestId('chip-dot')).toBeTruthy());
+    await waitFor(() =>
+      expect(within(screen.getByTestId('chip-sort')).getByTestId('chip-dot')).toBeTruthy(),
+    );
     expect(cardSkus()).toEqual(['a', 'b']);
     // Still open, with the new sort ticked.
     expect(screen.getByTestId('sort-price_asc')).toBeChecked();
@@ -203,23 +228,26 @@ describe('add to cart', () => {
   test.each([
     ['no stored token', null],
     ['a stored empty token (what the start-up check leaves for a guest)', ''],
-  ])('a guest with %s, refused by the server, sees the alert and then the sign-in', async (_n, token) => {
-    if (token !== null) await deviceStorage.set('token', token);
-    api = installFakeApi({
-      'categoryApi.get': () => pageReply(['a', 'b']),
-      'cartApi.add': () => ({ status: false, message: 'Lütfen giriş yapınız.' }),
-    });
-    renderList();
-    await waitFor(() => expect(cardSkus()).toHaveLength(2));
-    fireEvent.press(screen.getByTestId('product-add-a'));
-    await act(async () => undefined);
-    expect(await screen.findByText('Lütfen giriş yapınız.')).toBeTruthy();
-    expect(api.bodies('cartApi.add')).toEqual([{ token, sku: 'a', qty: 1 }]);
-    await act(async () => jest.advanceTimersByTime(2900));
-    expect(screen.queryByText('SIGN-IN')).toBeNull();
-    await act(async () => jest.advanceTimersByTime(200));
-    expect(await screen.findByText('SIGN-IN')).toBeTruthy();
-  });
+  ])(
+    'a guest with %s, refused by the server, sees the alert and then the sign-in',
+    async (_n, token) => {
+      if (token !== null) await deviceStorage.set('token', token);
+      api = installFakeApi({
+        'categoryApi.get': () => pageReply(['a', 'b']),
+        'cartApi.add': () => ({ status: false, message: 'Lütfen giriş yapınız.' }),
+      });
+      renderList();
+      await waitFor(() => expect(cardSkus()).toHaveLength(2));
+      fireEvent.press(screen.getByTestId('product-add-a'));
+      await act(async () => undefined);
+      expect(await screen.findByText('Lütfen giriş yapınız.')).toBeTruthy();
+      expect(api.bodies('cartApi.add')).toEqual([{ token, sku: 'a', qty: 1 }]);
+      await act(async () => jest.advanceTimersByTime(2900));
+      expect(screen.queryByText('SIGN-IN')).toBeNull();
+      await act(async () => jest.advanceTimersByTime(200));
+      expect(await screen.findByText('SIGN-IN')).toBeTruthy();
+    },
+  );
 
   test('a signed-in customer refused by the server stays on the list', async () => {
     await deviceStorage.set('token', 'tok');
@@ -244,7 +272,10 @@ describe('add to cart', () => {
       'categoryApi.get': () => pageReply(['a', 'b']),
       'accountApi.profile.profile': () => ({ status: true }),
       'cartApi.add': () => add.promise,
-      'cartApi.getCart': () => ({ status: true, quote: { items_count: 4, totals: { badge: '400,00' } } }),
+      'cartApi.getCart': () => ({
+        status: true,
+        quote: { items_count: 4, totals: { badge: '400,00' } },
+      }),
     });
     renderList();
     await waitFor(() => expect(cardSkus()).toHaveLength(2));
@@ -264,7 +295,10 @@ describe('add to cart', () => {
   });
 
   test('an add that gets no reply frees the buttons at once', async () => {
-    api = installFakeApi({ 'categoryApi.get': () => pageReply(['a', 'b']), 'cartApi.add': () => Promise.reject(new Error('x')) });
+    api = installFakeApi({
+      'categoryApi.get': () => pageReply(['a', 'b']),
+      'cartApi.add': () => Promise.reject(new Error('x')),
+    });
     renderList();
     await waitFor(() => expect(cardSkus()).toHaveLength(2));
     fireEvent.press(screen.getByTestId('product-add-a'));
@@ -296,10 +330,18 @@ describe('favourites', () => {
     fireEvent.changeText(screen.getByTestId('favorite-new-list-name'), 'Yaz');
     fireEvent.press(screen.getByTestId('favorite-new-list-save'));
     await screen.findByText('Favorilerinize eklendi');
-    expect(api.bodies('favoriteApi.createList')).toEqual([{ token: 'tok', lang: 'tr', listname: 'Yaz' }]);
-    expect(api.bodies('favoriteApi.addProduct')).toEqual([{ token: 'tok', lang: 'tr', listid: 12, sku: 'a' }]);
-    expect(events('add_to_wishlist')).toEqual([{ currency: 'TRY', items: [{ item_id: 'a', item_name: 'Ürün a', quantity: 1 }] }]);
-    await waitFor(() => expect(screen.getByTestId('product-heart-a').props['aria-pressed']).toBe(true));
+    expect(api.bodies('favoriteApi.createList')).toEqual([
+      { token: 'tok', lang: 'tr', listname: 'Yaz' },
+    ]);
+    expect(api.bodies('favoriteApi.addProduct')).toEqual([
+      { token: 'tok', lang: 'tr', listid: 12, sku: 'a' },
+    ]);
+    expect(events('add_to_wishlist')).toEqual([
+      { currency: 'TRY', items: [{ item_id: 'a', item_name: 'Ürün a', quantity: 1 }] },
+    ]);
+    await waitFor(() =>
+      expect(screen.getByTestId('product-heart-a').props['aria-pressed']).toBe(true),
+    );
     expect(await deviceStorage.get('favoriteItems')).toBe('[{"sku":"a"}]');
   });
 

@@ -5,7 +5,13 @@ import { useProductPages, type PageRequestSpec } from '../useProductPages';
 
 const spec: PageRequestSpec = { endpoint: categoryApi.get, requestFields: { category_id: 'c1' } };
 
-const product = (sku: string) => ({ sku, groupcode: `g-${sku}`, title: sku, price: '1', special_price: '' });
+const product = (sku: string) => ({
+  sku,
+  groupcode: `g-${sku}`,
+  title: sku,
+  price: '1',
+  special_price: '',
+});
 const page = (skus: string[], pagecount: number, extra: object = {}) => ({
   productcount: skus.length * pagecount,
   products: skus.map(product),
@@ -26,14 +32,23 @@ function setup() {
   const hook = renderHook(() => useProductPages(spec, { onFirstPage, onRequest }));
   return { ...hook, onFirstPage, onRequest };
 }
-const skus = (result: { current: { products: { sku: string }[] } }) => result.current.products.map((p) => p.sku);
+const skus = (result: { current: { products: { sku: string }[] } }) =>
+  result.current.products.map((p) => p.sku);
 
 test('the first page request: token empty, page 1, 50 a page, sort and filter as given', async () => {
   api = installFakeApi({ 'categoryApi.get': () => page(['a'], 1) });
   const { result, onRequest } = setup();
   await act(async () => result.current.loadProductPage('price_asc', { brands: ['b1'] }));
   expect(api.bodies('categoryApi.get')).toEqual([
-    { token: '', category_id: 'c1', lang: 'tr', rec_per_page: 50, page: 1, sort: 'price_asc', filter: { brands: ['b1'] } },
+    {
+      token: '',
+      category_id: 'c1',
+      lang: 'tr',
+      rec_per_page: 50,
+      page: 1,
+      sort: 'price_asc',
+      filter: { brands: ['b1'] },
+    },
   ]);
   expect(onRequest).toHaveBeenCalledWith('price_asc');
   await act(async () => result.current.loadProductPage(null, null));
@@ -41,7 +56,11 @@ test('the first page request: token empty, page 1, 50 a page, sort and filter as
 });
 
 test('paging appends each next page with the same sort and filter and stops at the last page', async () => {
-  const pages: Record<number, object> = { 1: page(['a', 'b'], 3), 2: page(['c', 'd'], 3), 3: page(['e'], 3) };
+  const pages: Record<number, object> = {
+    1: page(['a', 'b'], 3),
+    2: page(['c', 'd'], 3),
+    3: page(['e'], 3),
+  };
   api = installFakeApi({ 'categoryApi.get': (body) => pages[body.page] });
   const { result } = setup();
   await act(async () => result.current.loadProductPage('price_desc', { color: ['red'] }));
@@ -59,7 +78,9 @@ test('paging appends each next page with the same sort and filter and stops at t
 
 test('only one next page is asked for at a time, and an empty page ends the list', async () => {
   const second = deferred();
-  api = installFakeApi({ 'categoryApi.get': (body) => (body.page === 1 ? page(['a'], 5) : second.promise) });
+  api = installFakeApi({
+    'categoryApi.get': (body) => (body.page === 1 ? page(['a'], 5) : second.promise),
+  });
   const { result } = setup();
   await act(async () => result.current.loadProductPage(null, null));
   act(() => {
@@ -75,7 +96,9 @@ test('only one next page is asked for at a time, and an empty page ends the list
 describe('late replies never overwrite a newer request', () => {
   test('a first page that arrives after a newer one is dropped', async () => {
     const slow = deferred();
-    api = installFakeApi({ 'categoryApi.get': (body) => (body.sort === 'old' ? slow.promise : page(['new'], 1)) });
+    api = installFakeApi({
+      'categoryApi.get': (body) => (body.sort === 'old' ? slow.promise : page(['new'], 1)),
+    });
     const { result, onFirstPage } = setup();
     act(() => result.current.loadProductPage('old', null));
     await act(async () => result.current.loadProductPage('new', null));

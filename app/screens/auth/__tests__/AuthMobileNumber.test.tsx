@@ -73,7 +73,9 @@ describe('number entry', () => {
     ['its message', 'Bu numara ile işlem yapılamıyor.', 'Bu numara ile işlem yapılamıyor.'],
     ['the fixed text when it has none', '', UNEXPECTED_ERROR],
   ])('a refusal shows %s and keeps the screen', async (_what, message, shown) => {
-    api.on({ 'accountApi.loginRegister.login': () => ({ fraudstatus: true, message, action: null }) });
+    api.on({
+      'accountApi.loginRegister.login': () => ({ fraudstatus: true, message, action: null }),
+    });
     await open();
     type('5321234567');
     await submit();
@@ -90,7 +92,9 @@ describe('number entry', () => {
     await submit();
     expect(api.calls).toHaveLength(1);
     await act(async () => reply.resolve({ fraudstatus: false, action: 'register' }));
-    await waitFor(() => expect(currentRoute()?.params).toEqual({ actionType: 'register', phoneValue: '05321234567' }));
+    await waitFor(() =>
+      expect(currentRoute()?.params).toEqual({ actionType: 'register', phoneValue: '05321234567' }),
+    );
   });
 
   test.each([

@@ -46,7 +46,8 @@ describe('against the stand-in server', () => {
   test('a known number signs in: token and number stored before the flag turns on', async () => {
     const seenAtFlag: (string | null)[] = [];
     const unsubscribe = store.subscribe(() => {
-      if (store.getState().logoutReducer) void deviceStorage.get('token').then((t) => seenAtFlag.push(t));
+      if (store.getState().logoutReducer)
+        void deviceStorage.get('token').then((t) => seenAtFlag.push(t));
     });
     await open('login');
     typeCode('1234');
@@ -59,17 +60,30 @@ describe('against the stand-in server', () => {
     expect(await deviceStorage.get('phone')).toBe('05321234567');
     expect(logEvent).toHaveBeenCalledWith('login');
     expect(banner).toHaveBeenCalledWith(
-      expect.objectContaining({ look: 'success', message: 'Giriş Yapıldı', fontSize: 15, closableByHand: false }),
+      expect.objectContaining({
+        look: 'success',
+        message: 'Giriş Yapıldı',
+        fontSize: 15,
+        closableByHand: false,
+      }),
     );
     const [body] = (await standin.calls('accountApi.loginRegister.loginStep2')).map((c) => c.body);
-    expect(body).toEqual({ phone: '905321234567', otpcode: '1234', platform: 'ios', device: '', pushToken: '' });
+    expect(body).toEqual({
+      phone: '905321234567',
+      otpcode: '1234',
+      platform: 'ios',
+      device: '',
+      pushToken: '',
+    });
   });
 
   test('a wrong code shows the server message and empties the field', async () => {
     await open('login');
     typeCode('9999');
     await confirm();
-    await waitFor(() => expect(alert).toHaveBeenCalledWith('Uyarı', expect.stringMatching(/\S/), [{ text: 'Tamam' }]));
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith('Uyarı', expect.stringMatching(/\S/), [{ text: 'Tamam' }]),
+    );
     expect(codeField().props.value).toBe('');
     expect(currentRoute()?.name).toBe('AuthMobileNumberVerify');
     expect(store.getState().logoutReducer).toBe(false);
@@ -84,11 +98,18 @@ describe('with scripted replies', () => {
   });
   afterEach(() => api.restore());
 
-  test.each([['nothing', ''], ['three digits', '123']])('%s shows the "Bilgi" alert and sends nothing', async (_w, code) => {
+  test.each([
+    ['nothing', ''],
+    ['three digits', '123'],
+  ])('%s shows the "Bilgi" alert and sends nothing', async (_w, code) => {
     await open('login');
     typeCode(code);
     await confirm();
-    expect(alert).toHaveBeenCalledWith('Bilgi', 'Lütfen 4 haneli doğrulama kodunu tekrar giriniz.', [{ text: 'Tamam' }]);
+    expect(alert).toHaveBeenCalledWith(
+      'Bilgi',
+      'Lütfen 4 haneli doğrulama kodunu tekrar giriniz.',
+      [{ text: 'Tamam' }],
+    );
     expect(codeField().props.value).toBe('');
     expect(api.calls).toHaveLength(0);
   });
@@ -107,7 +128,13 @@ describe('with scripted replies', () => {
   });
 
   test('a refusal with fraudstatus closes back to the number entry', async () => {
-    api.on({ 'accountApi.loginRegister.loginStep2': () => ({ status: false, fraudstatus: true, message: 'Engelli' }) });
+    api.on({
+      'accountApi.loginRegister.loginStep2': () => ({
+        status: false,
+        fraudstatus: true,
+        message: 'Engelli',
+      }),
+    });
     await open('login');
     typeCode('1234');
     await confirm();
@@ -116,11 +143,15 @@ describe('with scripted replies', () => {
   });
 
   test('a true status without a token stores nothing and shows the message', async () => {
-    api.on({ 'accountApi.loginRegister.loginStep2': () => ({ status: true, message: 'Tekrar deneyin' }) });
+    api.on({
+      'accountApi.loginRegister.loginStep2': () => ({ status: true, message: 'Tekrar deneyin' }),
+    });
     await open('login');
     typeCode('1234');
     await confirm();
-    await waitFor(() => expect(alert).toHaveBeenCalledWith('Uyarı', 'Tekrar deneyin', [{ text: 'Tamam' }]));
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith('Uyarı', 'Tekrar deneyin', [{ text: 'Tamam' }]),
+    );
     expect(await deviceStorage.get('token')).toBeNull();
     expect(store.getState().logoutReducer).toBe(false);
   });
@@ -162,11 +193,18 @@ describe('with scripted replies', () => {
   });
 
   test('a refused registration code empties the field and stays', async () => {
-    api.on({ 'accountApi.loginRegister.otpValidateRegisterBefore': () => ({ status: false, message: 'Kod hatalı' }) });
+    api.on({
+      'accountApi.loginRegister.otpValidateRegisterBefore': () => ({
+        status: false,
+        message: 'Kod hatalı',
+      }),
+    });
     await open('register');
     typeCode('4321');
     await confirm();
-    await waitFor(() => expect(alert).toHaveBeenCalledWith('Uyarı', 'Kod hatalı', [{ text: 'Tamam' }]));
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith('Uyarı', 'Kod hatalı', [{ text: 'Tamam' }]),
+    );
     expect(codeField().props.value).toBe('');
     expect(currentRoute()?.name).toBe('AuthMobileNumberVerify');
   });

@@ -5,7 +5,11 @@ import { deferred, installFakeApi, NO_REPLY, type FakeApi } from '../../../../te
 import { allowsLoad } from '../../../components/HtmlView';
 import { builtScreens, PLACEHOLDER_ROUTES } from '../../../navigation/screenRegistry';
 import { createRootStore } from '../../../store';
-import { CookieNoticeScreen, MembershipAgreementScreen, PrivacyNoticeScreen } from '../LegalTextScreen';
+import {
+  CookieNoticeScreen,
+  MembershipAgreementScreen,
+  PrivacyNoticeScreen,
+} from '../LegalTextScreen';
 import { currentRoute, nav, renderLoginStack } from '../testing/loginStack';
 
 jest.mock('react-native-webview', () => ({
@@ -36,8 +40,18 @@ const open = async (route: string) => {
 
 describe('legal text screens', () => {
   test.each([
-    ['Müşteri Aydınlatma', 'accountApi.loginRegister.uyelikSozlesmesi', 'Müşterilerin Kişisel Verilerinin İşlenmesine Yönelik Aydınlatma Metni', '<p>aydinlatma</p>'],
-    ['Üyelik Sözleşmesi', 'accountApi.loginRegister.uyelikSozlesmesi2', 'Üyelik Sözleşmesi', '<p>sozlesme</p>'],
+    [
+      'Müşteri Aydınlatma',
+      'accountApi.loginRegister.uyelikSozlesmesi',
+      'Müşterilerin Kişisel Verilerinin İşlenmesine Yönelik Aydınlatma Metni',
+      '<p>aydinlatma</p>',
+    ],
+    [
+      'Üyelik Sözleşmesi',
+      'accountApi.loginRegister.uyelikSozlesmesi2',
+      'Üyelik Sözleşmesi',
+      '<p>sozlesme</p>',
+    ],
     ['Açık Rıza Metni', 'accountApi.loginRegister.acikRiza', 'Açık Rıza Metni', '<p>riza</p>'],
   ])('"%s" posts %s with no body and shows its text', async (route, endpoint, title, html) => {
     await open(route);
@@ -68,7 +82,9 @@ describe('legal text screens', () => {
     await act(async () => late.resolve('<p>geç</p>'));
     api.on({ 'accountApi.loginRegister.acikRiza': () => '<p>riza</p>' });
     await act(async () => nav.navigate('Açık Rıza Metni'));
-    await waitFor(() => expect(screen.getByTestId('webview').props.source).toEqual({ html: '<p>riza</p>' }));
+    await waitFor(() =>
+      expect(screen.getByTestId('webview').props.source).toEqual({ html: '<p>riza</p>' }),
+    );
     expect(api.bodies('accountApi.loginRegister.acikRiza')).toHaveLength(2);
   });
 });
@@ -80,7 +96,9 @@ describe('page height', () => {
   ])('on a window %i high the page prefers %i', async (height, basis) => {
     Dimensions.set({ window: { width: 390, height, scale: 1, fontScale: 1 } });
     await open('Üyelik Sözleşmesi');
-    const page = screen.getByTestId('legal-text').findAll((n) => StyleSheet.flatten(n.props.style)?.flexBasis !== undefined);
+    const page = screen
+      .getByTestId('legal-text')
+      .findAll((n) => StyleSheet.flatten(n.props.style)?.flexBasis !== undefined);
     expect(StyleSheet.flatten(page[0].props.style).flexBasis).toBe(basis);
   });
 });

@@ -27,11 +27,17 @@ async function open(phoneValue = '905551112233', otpValue = '1234') {
   await renderLoginStack(store, 'AuthMobileNumber');
   await act(async () => nav.navigate('RegisterForm', { phoneValue, otpValue }));
 }
-const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(`register-${id}`), text);
+const type = (id: string, text: string) =>
+  fireEvent.changeText(screen.getByTestId(`register-${id}`), text);
 const tick = (index: number) => fireEvent.press(screen.getByTestId(`register-consent-${index}`));
 const press = () => act(async () => fireEvent.press(screen.getByTestId('register-submit')));
 
-function fill({ first = 'Ümit', last = 'Öztürk', email = 'umit.ozturk@ornek.com.tr', tckn = '' } = {}) {
+function fill({
+  first = 'Ümit',
+  last = 'Öztürk',
+  email = 'umit.ozturk@ornek.com.tr',
+  tckn = '',
+} = {}) {
   type('firstname', first);
   type('lastname', last);
   type('email', email);
@@ -132,7 +138,9 @@ describe('form checks', () => {
   });
 
   test('a true status without a token stores nothing', async () => {
-    api.on({ 'accountApi.loginRegister.register': () => ({ status: true, message: 'Daha sonra deneyin' }) });
+    api.on({
+      'accountApi.loginRegister.register': () => ({ status: true, message: 'Daha sonra deneyin' }),
+    });
     await open();
     fill();
     await press();
@@ -193,7 +201,12 @@ describe('against the stand-in server', () => {
     expect(await deviceStorage.get('phone')).toBe('05551112233');
     expect(logEvent).toHaveBeenCalledWith('sign_up');
     expect(appBanner).toHaveBeenCalledWith(
-      expect.objectContaining({ look: 'success', message: 'Üyeliğin oluşturuldu', fontSize: 15, closableByHand: false }),
+      expect.objectContaining({
+        look: 'success',
+        message: 'Üyeliğin oluşturuldu',
+        fontSize: 15,
+        closableByHand: false,
+      }),
     );
   });
 });

@@ -1,4 +1,8 @@
-import { createNavigationContainerRef, NavigationContainer, useRoute } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  useRoute,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
@@ -7,7 +11,11 @@ import { Provider } from 'react-redux';
 import type { RootStore } from '../../../store';
 import { AuthMobileNumber } from '../AuthMobileNumber';
 import { AuthMobileNumberVerify } from '../AuthMobileNumberVerify';
-import { ExplicitConsentScreen, MembershipAgreementScreen, PrivacyNoticeScreen } from '../LegalTextScreen';
+import {
+  ExplicitConsentScreen,
+  MembershipAgreementScreen,
+  PrivacyNoticeScreen,
+} from '../LegalTextScreen';
 import { RegisterForm } from '../RegisterForm';
 
 const Stack = createNativeStackNavigator();

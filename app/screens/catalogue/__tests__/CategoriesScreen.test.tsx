@@ -48,7 +48,11 @@ test('the top level in server order, titles over 40 characters cut to 37 and "..
   await screen.findByText(title40);
   expect(screen.getByText(`${title41.slice(0, 37)}...`)).toBeTruthy();
   expect(screen.queryByText('Alt')).toBeNull();
-  expect(screen.getAllByTestId(/^category-tile-/).map((n) => n.props.testID)).toEqual(['category-tile-5', 'category-tile-x2', 'category-tile-3']);
+  expect(screen.getAllByTestId(/^category-tile-/).map((n) => n.props.testID)).toEqual([
+    'category-tile-5',
+    'category-tile-x2',
+    'category-tile-3',
+  ]);
   expect(api.bodies('categoryApi.tree')).toEqual([{ token: null }]);
   fireEvent.press(screen.getByText(`${title41.slice(0, 37)}...`));
   expect(await screen.findByText(`PRODUCTS 5 ${title41}`)).toBeTruthy();
@@ -77,7 +81,11 @@ test('pressing the tab again while searching leaves search mode and empties the 
   render(
     <NavigationContainer>
       <Tabs.Navigator screenOptions={{ headerShown: false }}>
-        <Tabs.Screen name="KategorilerTab" component={CategoriesStack} options={{ tabBarButtonTestID: 'tab-Kategoriler' }} />
+        <Tabs.Screen
+          name="KategorilerTab"
+          component={CategoriesStack}
+          options={{ tabBarButtonTestID: 'tab-Kategoriler' }}
+        />
       </Tabs.Navigator>
     </NavigationContainer>,
   );

@@ -1,15 +1,20 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  StackActions,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { installFakeApi, NO_REPLY, type FakeApi } from '../../../../test-utils/fakeApi';
+import { deferred, installFakeApi, NO_REPLY, type FakeApi } from '../../../../test-utils/fakeApi';
 import { analytics } from '../../../platform/analytics';
 import { systemAlert } from '../../../platform/systemAlert';
 import { deviceStorage } from '../../../storage/deviceStorage';
 import { createRootStore, type RootStore } from '../../../store';
+import { increaseCounter } from '../../../store/actions';
 import { ProductDetailScreen } from '../ProductDetailScreen';
 
 const mockLinkListeners = new Set<(e: { url: string }) => void>();
@@ -23,7 +28,9 @@ jest.mock('../../../platform/linking', () => ({
   },
 }));
 const mockArOpen = jest.fn();
-jest.mock('../../../platform/arViewer', () => ({ arViewer: { open: (...args: unknown[]) => mockArOpen(...args) } }));
+jest.mock('../../../platform/arViewer', () => ({
+  arViewer: { open: (...args: unknown[]) => mockArOpen(...args) },
+}));
 
 const Stack = createNativeStackNavigator();
 const nav = createNavigationContainerRef<any>();
@@ -58,8 +65,21 @@ const TENCERE = {
   description: '<BODY><p>Granit kaplama</p></BODY>',
   variants: {
     color: [
-      option({ sku: 'TNC-KIRMIZI', title: 'Granit Tencere Kırmızı', label: 'Kırmızı', price: '2.499,90', special_price: '1.899,90' }),
-      option({ sku: 'TNC-GRI', title: 'Granit Tencere Gri', label: 'Gri', price: '2.299,90', special_price: '', maxinstallment: 3 }),
+      option({
+        sku: 'TNC-KIRMIZI',
+        title: 'Granit Tencere Kırmızı',
+        label: 'Kırmızı',
+        price: '2.499,90',
+        special_price: '1.899,90',
+      }),
+      option({
+        sku: 'TNC-GRI',
+        title: 'Granit Tencere Gri',
+        label: 'Gri',
+        price: '2.299,90',
+        special_price: '',
+        maxinstallment: 3,
+      }),
     ],
   },
   variants2: [],
@@ -67,12 +87,29 @@ const TENCERE = {
   showvariants: true,
   size: '',
   relatedProducts: [
-    { sku: 'TAVA-1', groupcode: 'G-TAVA', title: 'Döküm Tava 28 cm', photo: 'https://img/tava.jpg', price: '899,90', special_price: '', discount_percent: '', freeshipping: false },
+    {
+      sku: 'TAVA-1',
+      groupcode: 'G-TAVA',
+      title: 'Döküm Tava 28 cm',
+      photo: 'https://img/tava.jpg',
+      price: '899,90',
+      special_price: '',
+      discount_percent: '',
+      freeshipping: false,
+    },
   ],
   installment: 9,
   installments_app: [
-    { logo: 'https://img/bank-a.png', backgroundcolor: '#004b93', installmentlabel: '9 taksit x 222,21 TL' },
-    { logo: 'https://img/bank-b.png', backgroundcolor: 'not a colour', installmentlabel: '6 taksit x 333,32 TL' },
+    {
+      logo: 'https://img/bank-a.png',
+      backgroundcolor: '#004b93',
+      installmentlabel: '9 taksit x 222,21 TL',
+    },
+    {
+      logo: 'https://img/bank-b.png',
+      backgroundcolor: 'not a colour',
+      installmentlabel: '6 taksit x 333,32 TL',
+    },
   ],
   share_url: 'https://duvek.test/urun/G-TENCERE',
   returnInformation: 'İade süresi 14 gündür.',
@@ -95,8 +132,20 @@ const GOMLEK = {
   size: 'M',
   variants: {
     size: [
-      option({ sku: 'GML-S', title: 'Pamuklu Gömlek S', label: 'S', price: '599,90', special_price: '499,90' }),
-      option({ sku: 'GML-L', title: 'Pamuklu Gömlek L', label: 'L', price: '649,90', special_price: '' }),
+      option({
+        sku: 'GML-S',
+        title: 'Pamuklu Gömlek S',
+        label: 'S',
+        price: '599,90',
+        special_price: '499,90',
+      }),
+      option({
+        sku: 'GML-L',
+        title: 'Pamuklu Gömlek L',
+        label: 'L',
+        price: '649,90',
+        special_price: '',
+      }),
     ],
   },
   show_ar_button: false,
@@ -112,11 +161,17 @@ beforeEach(async () => {
   mockArOpen.mockReset();
   store = createRootStore();
   api = installFakeApi({
-    'cartApi.getCart': () => ({ status: true, quote: { items_count: 3, totals: { badge: '1.234,50' } } }),
+    'cartApi.getCart': () => ({
+      status: true,
+      quote: { items_count: 3, totals: { badge: '1.234,50' } },
+    }),
     'cartApi.add': () => ({ status: true, message: 'Ürün sepetinize eklendi.' }),
     'favoriteApi.favorite': () => ({ status: true, lists: [{ id: 7, title: 'Mutfak' }] }),
     'favoriteApi.all': () => ({ status: true, items: [] }),
-    'productApi.model3d': () => ({ status: true, body: { glbModel: 'https://cdn/t.glb', usdzModel: 'https://cdn/t.usdz' } }),
+    'productApi.model3d': () => ({
+      status: true,
+      body: { glbModel: 'https://cdn/t.glb', usdzModel: 'https://cdn/t.usdz' },
+    }),
   });
 });
 afterEach(() => {
@@ -140,20 +195,30 @@ async function openProduct(reply: unknown, groupCode = 'G-TENCERE') {
   await waitFor(() => expect(api.bodies('productApi.get')).toHaveLength(1));
 }
 
-const productRoutes = () => (nav.getRootState()?.routes ?? []).filter((r) => r.name === 'Ürün Detay');
+const productRoutes = () =>
+  (nav.getRootState()?.routes ?? []).filter((r) => r.name === 'Ürün Detay');
 
 describe('a loaded product', () => {
   test('shows its texts and prices, asks with the route’s group code and logs the product view', async () => {
     const logged = jest.spyOn(analytics, 'logEvent');
     await openProduct(TENCERE);
-    expect(await screen.findByTestId('product-title')).toHaveTextContent('Granit Tencere Seti 7 Parça');
+    expect(await screen.findByTestId('product-title')).toHaveTextContent(
+      'Granit Tencere Seti 7 Parça',
+    );
     expect(screen.getByTestId('product-brand')).toHaveTextContent('Kara');
     expect(screen.getByTestId('price-pay')).toHaveTextContent('1.999,90 TL');
     expect(screen.getByTestId('price-old')).toHaveTextContent('2.499,90 TL');
     expect(screen.getByTestId('price-discount')).toHaveTextContent('%20');
     expect(screen.getByTestId('badge-installment-count')).toHaveTextContent('9');
-    expect(api.bodies('productApi.get')[0]).toEqual({ token: 'tkn-1', lang: 'tr', groupcode: 'G-TENCERE' });
-    expect(logged).toHaveBeenCalledWith('getProduct', { groupCode: 'G-TENCERE', title: 'Granit Tencere Seti 7 Parça' });
+    expect(api.bodies('productApi.get')[0]).toEqual({
+      token: 'tkn-1',
+      lang: 'tr',
+      groupcode: 'G-TENCERE',
+    });
+    expect(logged).toHaveBeenCalledWith('getProduct', {
+      groupCode: 'G-TENCERE',
+      title: 'Granit Tencere Seti 7 Parça',
+    });
     await waitFor(() => expect(api.bodies('productApi.model3d')).toEqual([{ sku: 'TNC-1' }]));
     expect(await screen.findByTestId('product-cart-badge')).toHaveTextContent('3');
   });
@@ -217,7 +282,9 @@ describe('variants and add to cart', () => {
     fireEvent.press(screen.getByTestId('variant-sheet-add'));
     await waitFor(() => expect(api.bodies('cartApi.add')).toHaveLength(1));
     expect(api.bodies('cartApi.add')[0].sku).toBe('GML-S');
-    await waitFor(() => expect(screen.queryByTestId('variant-sheet')).toBeNull(), { timeout: 10000 });
+    await waitFor(() => expect(screen.queryByTestId('variant-sheet')).toBeNull(), {
+      timeout: 10000,
+    });
     expect(screen.getByTestId('size-selector')).toHaveTextContent(/^S/);
   });
 
@@ -225,7 +292,16 @@ describe('variants and add to cart', () => {
     const soldOut = {
       ...GOMLEK,
       variants: {
-        size: [...GOMLEK.variants.size, option({ sku: 'GML-XL', label: 'XL', price: '1', show_add_to_cart_btn: false, show_add_to_cart_btn_label: 'Tükendi' })],
+        size: [
+          ...GOMLEK.variants.size,
+          option({
+            sku: 'GML-XL',
+            label: 'XL',
+            price: '1',
+            show_add_to_cart_btn: false,
+            show_add_to_cart_btn_label: 'Tükendi',
+          }),
+        ],
       },
     };
     await openProduct(soldOut);
@@ -275,7 +351,9 @@ describe('replies that are not a product', () => {
     fireEvent.press(screen.getByTestId('section-installments'));
     expect(screen.queryAllByTestId('installment-row')).toHaveLength(0);
     fireEvent.press(screen.getByTestId('product-add-to-cart'));
-    await waitFor(() => expect(api.bodies('cartApi.add')).toEqual([{ token: 'tkn-1', sku: 'X-1', qty: 1 }]));
+    await waitFor(() =>
+      expect(api.bodies('cartApi.add')).toEqual([{ token: 'tkn-1', sku: 'X-1', qty: 1 }]),
+    );
   });
 
   test('a product that is not found shows the notice, then goes back', async () => {
@@ -285,12 +363,94 @@ describe('replies that are not a product', () => {
   });
 });
 
+describe('the header’s cart badge', () => {
+  test.each([
+    ['a false status', () => ({ status: false, message: 'Sepet okunamadı' })],
+    ['no reply', () => NO_REPLY],
+    [
+      'an empty cart',
+      () => ({ status: true, quote: { items_count: 0, totals: { badge: '0,00' } } }),
+    ],
+  ])('%s: the badge stays hidden, whatever the store counted before', async (_, cart) => {
+    store.dispatch(increaseCounter(5));
+    api.on({ 'cartApi.getCart': cart });
+    await openProduct(TENCERE);
+    expect(await screen.findByTestId('product-title')).toBeTruthy();
+    await waitFor(() => expect(api.bodies('cartApi.getCart')).toHaveLength(1));
+    await act(async () => undefined);
+    expect(screen.queryByTestId('product-cart-badge')).toBeNull();
+  });
+
+  test('an add updates the badge from the cart read that follows it', async () => {
+    await openProduct(TENCERE);
+    expect(await screen.findByTestId('product-cart-badge')).toHaveTextContent('3');
+    api.on({
+      'cartApi.getCart': () => ({
+        status: true,
+        quote: { items_count: 4, totals: { badge: '3.234,40' } },
+      }),
+    });
+    fireEvent.press(screen.getByTestId('product-add-to-cart'));
+    await waitFor(() => expect(screen.getByTestId('product-cart-badge')).toHaveTextContent('4'));
+  });
+});
+
+describe('new params for an open page', () => {
+  const byCode = (body: { groupcode: string }) =>
+    body.groupcode === 'G-GOMLEK' ? GOMLEK : TENCERE;
+
+  test.each([
+    ['the page is on top (a notification for another product)', async () => undefined],
+    [
+      'a screen lies above the page (a product tapped in a list)',
+      async () => nav.dispatch(StackActions.push('Start')),
+    ],
+  ])('%s: the new product is requested and shown', async (_, stackAbove) => {
+    await openProduct(TENCERE);
+    expect(await screen.findByTestId('product-title')).toHaveTextContent(
+      'Granit Tencere Seti 7 Parça',
+    );
+    fireEvent.press(screen.getByTestId('color-swatch-1'));
+    api.on({ 'productApi.get': byCode });
+    await act(stackAbove);
+    await act(async () => nav.navigate('Ürün Detay', { groupCode: 'G-GOMLEK' }, { pop: true }));
+    // the navigator kept its one product route and only swapped the params
+    expect(productRoutes().map((r) => (r.params as any).groupCode)).toEqual(['G-GOMLEK']);
+    await waitFor(() =>
+      expect(api.bodies('productApi.get').map((b) => b.groupcode)).toEqual([
+        'G-TENCERE',
+        'G-GOMLEK',
+      ]),
+    );
+    await waitFor(() =>
+      expect(screen.getByTestId('product-title')).toHaveTextContent('Pamuklu Gömlek'),
+    );
+    expect(screen.getByTestId('size-selector')).toBeTruthy();
+    expect(screen.queryByTestId('color-swatch-1')).toBeNull();
+  });
+
+  test('a late reply for the old product does not replace the new one', async () => {
+    const late = deferred();
+    await openProduct(late.promise);
+    api.on({ 'productApi.get': byCode });
+    await act(async () => nav.navigate('Ürün Detay', { groupCode: 'G-GOMLEK' }, { pop: true }));
+    expect(await screen.findByTestId('product-title')).toHaveTextContent('Pamuklu Gömlek');
+    await act(async () => late.resolve(TENCERE));
+    expect(screen.getByTestId('product-title')).toHaveTextContent('Pamuklu Gömlek');
+  });
+});
+
 describe('navigation and links', () => {
   test('a related product opens a new page on top; the page below keeps its state', async () => {
     await openProduct(TENCERE);
     fireEvent.press(await screen.findByTestId('color-swatch-1'));
     fireEvent.press(screen.getByTestId('related-product-G-TAVA'));
-    await waitFor(() => expect(productRoutes().map((r) => (r.params as any).groupCode)).toEqual(['G-TENCERE', 'G-TAVA']));
+    await waitFor(() =>
+      expect(productRoutes().map((r) => (r.params as any).groupCode)).toEqual([
+        'G-TENCERE',
+        'G-TAVA',
+      ]),
+    );
     await waitFor(() => expect(api.bodies('productApi.get')).toHaveLength(2));
     expect(api.bodies('productApi.get')[1].groupcode).toBe('G-TAVA');
   });
@@ -307,7 +467,11 @@ describe('navigation and links', () => {
 describe('the 3D view', () => {
   test.each([
     ['no model', 'noModel', 'Bu ürünün 3D modeli şu anda görüntülenemiyor.'],
-    ['a failed download', 'downloadFailed', '3D model indirilemedi. Lütfen daha sonra tekrar deneyin.'],
+    [
+      'a failed download',
+      'downloadFailed',
+      '3D model indirilemedi. Lütfen daha sonra tekrar deneyin.',
+    ],
   ])('%s: the overlay closes and the customer is told', async (_, result, message) => {
     const alert = jest.spyOn(systemAlert, 'show').mockImplementation(() => undefined);
     let finish: (r: string) => void = () => undefined;
@@ -327,7 +491,10 @@ describe('the 3D view', () => {
     expect(mockArOpen).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('ar-button'));
     await waitFor(() => expect(mockArOpen).toHaveBeenCalledTimes(1));
-    expect(mockArOpen.mock.calls[0][0]).toEqual({ glbModel: 'https://cdn/t.glb', usdzModel: 'https://cdn/t.usdz' });
+    expect(mockArOpen.mock.calls[0][0]).toEqual({
+      glbModel: 'https://cdn/t.glb',
+      usdzModel: 'https://cdn/t.usdz',
+    });
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();
     await act(async () => finish(result));
     expect(screen.queryByTestId('loading-overlay')).toBeNull();

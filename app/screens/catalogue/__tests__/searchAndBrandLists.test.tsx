@@ -23,27 +23,55 @@ jest.mock('../../../platform/analytics', () => ({
 const navigation = {} as any;
 const last = () => mockSources[mockSources.length - 1];
 const bodyOf = (source: ProductListSource) =>
-  pageRequestBody({ endpoint: source.endpoint, requestFields: source.requestFields, extraFields: source.extraFields }, 1, null, null);
+  pageRequestBody(
+    {
+      endpoint: source.endpoint,
+      requestFields: source.requestFields,
+      extraFields: source.extraFields,
+    },
+    1,
+    null,
+    null,
+  );
 
 beforeEach(() => {
   mockSources.length = 0;
   (analytics.logEvent as jest.Mock).mockClear();
 });
 
-const searchRoute = (params: Record<string, unknown>) => ({ key: 'search-1', name: 'Ürünler Arama', params }) as any;
-const brandRoute = (params: Record<string, unknown>) => ({ key: 'brand-1', name: 'Ürünler Marka', params }) as any;
+const searchRoute = (params: Record<string, unknown>) =>
+  ({ key: 'search-1', name: 'Ürünler Arama', params }) as any;
+const brandRoute = (params: Record<string, unknown>) =>
+  ({ key: 'brand-1', name: 'Ürünler Marka', params }) as any;
 
 describe('"Ürünler Arama"', () => {
   test.each([
     {
       label: 'from the weekly deals',
       params: { keyword: 'çay', warehouse: 'aktuel' },
-      body: { token: '', query: 'çay', lang: 'tr', rec_per_page: 50, page: 1, sort: '', filter: {}, warehouse: 'aktuel' },
+      body: {
+        token: '',
+        query: 'çay',
+        lang: 'tr',
+        rec_per_page: 50,
+        page: 1,
+        sort: '',
+        filter: {},
+        warehouse: 'aktuel',
+      },
     },
     {
       label: 'from anywhere else',
       params: { keyword: 'çay' },
-      body: { token: '', query: 'çay', lang: 'tr', rec_per_page: 50, page: 1, sort: '', filter: {} },
+      body: {
+        token: '',
+        query: 'çay',
+        lang: 'tr',
+        rec_per_page: 50,
+        page: 1,
+        sort: '',
+        filter: {},
+      },
     },
   ])('$label: the page request', ({ params, body }) => {
     render(<SearchResultsScreen navigation={navigation} route={searchRoute(params)} />);
@@ -54,14 +82,20 @@ describe('"Ürünler Arama"', () => {
   });
 
   test.each([
-    { keyword: 'Kırmızı elma', placeholder: '"Kırmızı elma"', empty: '"Kırmızı elma" için sonuç bulunamadı.' },
+    {
+      keyword: 'Kırmızı elma',
+      placeholder: '"Kırmızı elma"',
+      empty: '"Kırmızı elma" için sonuç bulunamadı.',
+    },
     { keyword: undefined, placeholder: 'Ürün Ara', empty: '"" için sonuç bulunamadı.' },
   ])('keyword $keyword: placeholder and empty grid', ({ keyword, placeholder, empty }) => {
     render(<SearchResultsScreen navigation={navigation} route={searchRoute({ keyword })} />);
     expect(last().placeholder('a page title')).toBe(placeholder);
     expect(last().emptyText).toBe(empty);
     // No page title and no event of its own.
-    expect(last().pageTitleOf?.({ productcount: 1, title: 'Arama' } as ProductPageResponse)).toBeUndefined();
+    expect(
+      last().pageTitleOf?.({ productcount: 1, title: 'Arama' } as ProductPageResponse),
+    ).toBeUndefined();
     expect(last().logPage).toBeUndefined();
   });
 
@@ -72,13 +106,17 @@ describe('"Ürünler Arama"', () => {
     view.rerender(<SearchResultsScreen navigation={navigation} route={{ ...first }} />);
     expect(new Set(keys()).size).toBe(1);
 
-    view.rerender(<SearchResultsScreen navigation={navigation} route={searchRoute({ keyword: 'çay' })} />);
+    view.rerender(
+      <SearchResultsScreen navigation={navigation} route={searchRoute({ keyword: 'çay' })} />,
+    );
     const afterSame = last();
     expect(afterSame.key).not.toBe(mockSources[0].key);
     // The handed keyword comes alone, so the assortment given at mount is dropped.
     expect(bodyOf(afterSame)).not.toHaveProperty('warehouse');
 
-    view.rerender(<SearchResultsScreen navigation={navigation} route={searchRoute({ keyword: 'süt' })} />);
+    view.rerender(
+      <SearchResultsScreen navigation={navigation} route={searchRoute({ keyword: 'süt' })} />,
+    );
     expect(last().key).not.toBe(afterSame.key);
     expect(last().requestFields).toEqual({ query: 'süt' });
     expect(last().placeholder('')).toBe('"süt"');
@@ -92,7 +130,15 @@ describe('"Ürünler Marka"', () => {
     render(<BrandProductsScreen navigation={navigation} route={brandRoute({ brandId: '42' })} />);
     const source = last();
     expect(source.endpoint).toBe(brandApi.brands);
-    expect(bodyOf(source)).toEqual({ token: '', brand: '42', lang: 'tr', rec_per_page: 50, page: 1, sort: '', filter: {} });
+    expect(bodyOf(source)).toEqual({
+      token: '',
+      brand: '42',
+      lang: 'tr',
+      rec_per_page: 50,
+      page: 1,
+      sort: '',
+      filter: {},
+    });
     expect(source.emptyText).toBe('Bu markada ürün bulunamadı.');
     const title = source.pageTitleOf!(withBrand);
     expect(title).toBe('Doğa Süt');
@@ -105,7 +151,9 @@ describe('"Ürünler Marka"', () => {
     { label: 'opened with a title', pageTitle: 'Doğa', before: 'Doğa', after: 'Doğa' },
     { label: 'opened with an empty title', pageTitle: '', before: '', after: 'Doğa Süt' },
   ])('$label: the placeholder', ({ pageTitle, before, after }) => {
-    render(<BrandProductsScreen navigation={navigation} route={brandRoute({ brandId: 7, pageTitle })} />);
+    render(
+      <BrandProductsScreen navigation={navigation} route={brandRoute({ brandId: 7, pageTitle })} />,
+    );
     expect(last().placeholder('')).toBe(before);
     expect(last().placeholder(last().pageTitleOf!(withBrand)!)).toBe(after);
   });

@@ -9,7 +9,8 @@ import { colors, fonts } from '../../../theme';
 export const AR_MESSAGES: Partial<Record<ArOpenResult, string>> = {
   noModel: 'Bu ürünün 3D modeli şu anda görüntülenemiyor.',
   downloadFailed: '3D model indirilemedi. Lütfen daha sonra tekrar deneyin.',
-  unsupported: 'AR görünümü tarayıcıda kullanılamıyor. Ürünü telefonunuzdaki Duvek uygulamasıyla görüntüleyebilirsiniz.',
+  unsupported:
+    'AR görünümü tarayıcıda kullanılamıyor. Ürünü telefonunuzdaki Duvek uygulamasıyla görüntüleyebilirsiniz.',
 };
 
 const useNative = Platform.OS !== 'web';
@@ -19,7 +20,12 @@ function TurningCube() {
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
-      Animated.timing(turn, { toValue: 1, duration: 2400, easing: Easing.inOut(Easing.quad), useNativeDriver: useNative }),
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: 2400,
+        easing: Easing.inOut(Easing.quad),
+        useNativeDriver: useNative,
+      }),
     );
     loop.start();
     return () => loop.stop();
@@ -70,9 +76,18 @@ export function ArViewButton({ model }: { model: ArModelRecord | null }) {
 
   return (
     <View style={styles.wrap}>
-      <Pressable onPress={onPress} style={styles.pill} role="button" aria-label="AR ile Evinde Görüntüle" testID="ar-button">
+      <Pressable
+        onPress={onPress}
+        style={styles.pill}
+        role="button"
+        aria-label="AR ile Evinde Görüntüle"
+        testID="ar-button"
+      >
         <TurningCube />
-        <Animated.Text style={[styles.label, { fontSize, marginRight, lineHeight }]} testID="ar-label">
+        <Animated.Text
+          style={[styles.label, { fontSize, marginRight, lineHeight }]}
+          testID="ar-label"
+        >
           {'AR ile Evinde\nGörüntüle'}
         </Animated.Text>
       </Pressable>

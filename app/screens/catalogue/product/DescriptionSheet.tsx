@@ -6,7 +6,8 @@ import { colors } from '../../../theme';
 import { SlideUpSheet } from './SlideUpSheet';
 
 // The description is for reading, not copying: text selection is switched off in its page.
-const NO_SELECTION = '<style>html,body{-webkit-user-select:none;user-select:none;-webkit-touch-callout:none;}</style>';
+const NO_SELECTION =
+  '<style>html,body{-webkit-user-select:none;user-select:none;-webkit-touch-callout:none;}</style>';
 
 /** The description sheet, half the window high; it closes by a swipe down or its close icon. */
 export default function DescriptionSheet({ html, onClose }: { html: string; onClose: () => void }) {
@@ -28,12 +29,24 @@ export default function DescriptionSheet({ html, onClose }: { html: string; onCl
           <View style={styles.grab} />
         </View>
       ) : (
-        <Pressable onPress={close} style={styles.close} hitSlop={8} role="button" aria-label="Kapat" testID="description-close">
+        <Pressable
+          onPress={close}
+          style={styles.close}
+          hitSlop={8}
+          role="button"
+          aria-label="Kapat"
+          testID="description-close"
+        >
           <Ionicons name="close-outline" size={35} color={colors.black} />
         </Pressable>
       )}
       <View style={styles.body}>
-        <HtmlView html={NO_SELECTION + html} style={styles.html} testID="description-html" />
+        <HtmlView
+          html={NO_SELECTION + html}
+          style={styles.html}
+          textZoom={100}
+          testID="description-html"
+        />
       </View>
     </SlideUpSheet>
   );

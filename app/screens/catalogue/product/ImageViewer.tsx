@@ -28,7 +28,12 @@ export default function ImageViewer({ pictures, startIndex, onClose }: Props) {
     if (index !== current) setCurrent(index);
   };
   return (
-    <Modal visible animationType="slide" onRequestClose={onClose} supportedOrientations={['portrait']}>
+    <Modal
+      visible
+      animationType="slide"
+      onRequestClose={onClose}
+      supportedOrientations={['portrait']}
+    >
       <View style={styles.fill} testID="image-viewer">
         <FlatList
           data={pictures}
@@ -47,8 +52,16 @@ export default function ImageViewer({ pictures, startIndex, onClose }: Props) {
           )}
         />
         <View style={[styles.top, { top: insets.top + 8 }]}>
-          <Text style={styles.count}>{pictures.length ? `${current + 1} / ${pictures.length}` : ''}</Text>
-          <Pressable onPress={onClose} hitSlop={12} role="button" aria-label="Kapat" testID="image-viewer-close">
+          <Text style={styles.count}>
+            {pictures.length ? `${current + 1} / ${pictures.length}` : ''}
+          </Text>
+          <Pressable
+            onPress={onClose}
+            hitSlop={12}
+            role="button"
+            aria-label="Kapat"
+            testID="image-viewer-close"
+          >
             <Ionicons name="close-outline" size={35} color={colors.white} />
           </Pressable>
         </View>
@@ -59,6 +72,13 @@ export default function ImageViewer({ pictures, startIndex, onClose }: Props) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.black },
-  top: { position: 'absolute', left: 17, right: 17, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  top: {
+    position: 'absolute',
+    left: 17,
+    right: 17,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
   count: { color: colors.white, fontFamily: fonts.semiBold, fontSize: 14 },
 });

@@ -9,7 +9,12 @@ type Props = { freeShipping: boolean; showInstallment: boolean; installmentCount
 export function ProductBadgeRow({ freeShipping, showInstallment, installmentCount }: Props) {
   if (!freeShipping && !showInstallment) return null;
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row} testID="product-badges">
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.row}
+      testID="product-badges"
+    >
       {freeShipping ? (
         <View style={styles.box} testID="badge-free-cargo">
           <Feather name="truck" size={22} color={colors.text} />
@@ -47,5 +52,11 @@ const styles = StyleSheet.create({
   },
   cargo: { marginLeft: 8, fontFamily: fonts.semiBold, fontSize: 13, color: colors.text },
   small: { fontFamily: fonts.semiBold, fontSize: 10, lineHeight: 12, color: colors.text },
-  count: { fontFamily: fonts.bold, fontSize: 35, lineHeight: 44, color: colors.red, marginHorizontal: 6 },
+  count: {
+    fontFamily: fonts.bold,
+    fontSize: 35,
+    lineHeight: 44,
+    color: colors.red,
+    marginHorizontal: 6,
+  },
 });

@@ -1,7 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Animated, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useAppSelector } from '../../../store/hooks';
 import { colors, fonts } from '../../../theme';
 import { cutTitle } from './productRecord';
 
@@ -10,6 +9,8 @@ type Props = {
   thumbnail?: string;
   /** 0 hidden … 1 shown: the thumbnail, the title and the hairline fade with the scroll. */
   opacity: Animated.Value;
+  /** The page's own cart count: null until its first cart reply. */
+  cartCount: number | null;
   onBack: () => void;
   onShare: () => void;
   onCart: () => void;
@@ -18,30 +19,66 @@ type Props = {
 const BADGE = Platform.OS === 'android' ? 15 : 20;
 
 /** The page's own header: back, the fading thumbnail and title, share and the cart with its count. */
-export function ProductDetailHeader({ title, thumbnail, opacity, onBack, onShare, onCart }: Props) {
-  // Only the header follows the cart count (set by every cart reply), so the page does not re-render.
-  const count = useAppSelector((s) => s.counterReducer);
-  const showBadge = typeof count === 'number' && count !== 0;
+export function ProductDetailHeader({
+  title,
+  thumbnail,
+  opacity,
+  cartCount,
+  onBack,
+  onShare,
+  onCart,
+}: Props) {
+  const showBadge = typeof cartCount === 'number' && cartCount !== 0;
   return (
     <View style={styles.wrap} testID="product-header">
       <View style={styles.bar}>
-        <Pressable onPress={onBack} style={styles.side} hitSlop={10} role="button" aria-label="Geri" testID="header-back">
+        <Pressable
+          onPress={onBack}
+          style={styles.side}
+          hitSlop={10}
+          role="button"
+          aria-label="Geri"
+          testID="header-back"
+        >
           <Ionicons name="arrow-back-outline" size={24} color={colors.greyIcon} />
         </Pressable>
-        <Animated.View style={[styles.middle, { opacity }]} pointerEvents="none" testID="product-header-title">
-          {thumbnail ? <Image source={{ uri: thumbnail }} style={styles.thumb} resizeMode="contain" /> : null}
+        <Animated.View
+          style={[styles.middle, { opacity }]}
+          pointerEvents="none"
+          testID="product-header-title"
+        >
+          {thumbnail ? (
+            <Image source={{ uri: thumbnail }} style={styles.thumb} resizeMode="contain" />
+          ) : null}
           <Text style={styles.title} numberOfLines={2}>
             {cutTitle(title, 60)}
           </Text>
         </Animated.View>
-        <Pressable onPress={onShare} style={styles.icon} hitSlop={6} role="button" aria-label="Paylaş" testID="product-share">
+        <Pressable
+          onPress={onShare}
+          style={styles.icon}
+          hitSlop={6}
+          role="button"
+          aria-label="Paylaş"
+          testID="product-share"
+        >
           <Ionicons name="share-social" size={25} color={colors.greyIcon} />
         </Pressable>
-        <Pressable onPress={onCart} style={styles.icon} hitSlop={6} role="button" aria-label="Sepetim" testID="product-cart">
+        <Pressable
+          onPress={onCart}
+          style={styles.icon}
+          hitSlop={6}
+          role="button"
+          aria-label="Sepetim"
+          testID="product-cart"
+        >
           <Ionicons name="cart-outline" size={27} color={colors.greyIcon} />
           {showBadge ? (
-            <View style={[styles.badge, { width: BADGE, height: BADGE, borderRadius: BADGE / 2 }]} testID="product-cart-badge">
-              <Text style={styles.badgeText}>{count}</Text>
+            <View
+              style={[styles.badge, { width: BADGE, height: BADGE, borderRadius: BADGE / 2 }]}
+              testID="product-cart-badge"
+            >
+              <Text style={styles.badgeText}>{cartCount}</Text>
             </View>
           ) : null}
         </Pressable>
@@ -55,7 +92,13 @@ const styles = StyleSheet.create({
   wrap: { backgroundColor: colors.white, zIndex: 2 },
   bar: { height: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   side: { width: 36, height: 44, justifyContent: 'center' },
-  middle: { flex: 1, flexDirection: 'row', alignItems: 'center', marginHorizontal: 6, overflow: 'hidden' },
+  middle: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 6,
+    overflow: 'hidden',
+  },
   thumb: { width: 35, height: 35, marginRight: 8 },
   title: { flex: 1, fontFamily: fonts.semiBold, fontSize: 12, color: colors.text, lineHeight: 16 },
   icon: { width: 40, height: 44, alignItems: 'center', justifyContent: 'center' },

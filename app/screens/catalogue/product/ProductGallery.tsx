@@ -73,7 +73,11 @@ export function ProductGallery({ pictures, photoCount, width, onOpenPicture, onO
               {video ? (
                 <View style={StyleSheet.absoluteFill} pointerEvents="none">
                   <View style={styles.play}>
-                    <Ionicons name="play-circle-outline" size={Math.round(width / 6)} color={colors.white} />
+                    <Ionicons
+                      name="play-circle-outline"
+                      size={Math.round(width / 6)}
+                      color={colors.white}
+                    />
                   </View>
                 </View>
               ) : null}
@@ -93,7 +97,12 @@ export function ProductGallery({ pictures, photoCount, width, onOpenPicture, onO
 }
 
 const styles = StyleSheet.create({
-  play: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.15)' },
+  play: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.15)',
+  },
   empty: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#f4f4f4' },
   dots: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 8 },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#cccccc', marginHorizontal: 3 },

@@ -16,10 +16,20 @@ type Props = {
 };
 
 /** The bar under the page: prices, the heart and the add button. */
-export function ProductPriceBar({ product, selection, favourite, onHeart, onAdd, bottomInset }: Props) {
+export function ProductPriceBar({
+  product,
+  selection,
+  favourite,
+  onHeart,
+  onAdd,
+  bottomInset,
+}: Props) {
   const prices = priceView(product, selection);
   return (
-    <View style={[styles.bar, { paddingBottom: bottomInset, height: 70 + bottomInset }]} testID="product-price-bar">
+    <View
+      style={[styles.bar, { paddingBottom: bottomInset, height: 70 + bottomInset }]}
+      testID="product-price-bar"
+    >
       <View style={styles.prices}>
         {prices.oldPrice || prices.discount ? (
           <View style={styles.line}>
@@ -50,9 +60,18 @@ export function ProductPriceBar({ product, selection, favourite, onHeart, onAdd,
         aria-pressed={favourite}
         testID="product-heart"
       >
-        <Ionicons name={favourite ? 'heart' : 'heart-outline'} size={24} color={favourite ? colors.red : colors.greyIcon} />
+        <Ionicons
+          name={favourite ? 'heart' : 'heart-outline'}
+          size={24}
+          color={favourite ? colors.red : colors.greyIcon}
+        />
       </Pressable>
-      <AddToCartButton view={addButtonView(product, selection)} onPress={onAdd} style={styles.add} testID="product-add-to-cart" />
+      <AddToCartButton
+        view={addButtonView(product, selection)}
+        onPress={onAdd}
+        style={styles.add}
+        testID="product-add-to-cart"
+      />
     </View>
   );
 }
@@ -68,7 +87,13 @@ const styles = StyleSheet.create({
   },
   prices: { flex: 1, justifyContent: 'center', paddingTop: 0 },
   line: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap' },
-  old: { color: '#707070', fontSize: 12, textDecorationLine: 'line-through', fontFamily: fonts.regular, marginRight: 6 },
+  old: {
+    color: '#707070',
+    fontSize: 12,
+    textDecorationLine: 'line-through',
+    fontFamily: fonts.regular,
+    marginRight: 6,
+  },
   discount: { color: '#ea222f', fontSize: 12, fontFamily: fonts.semiBold },
   pay: { fontSize: 16, fontFamily: fonts.semiBold, color: colors.black },
   unit: { fontSize: 9, color: '#666', marginLeft: 3, fontFamily: fonts.regular },

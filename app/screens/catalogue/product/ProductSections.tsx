@@ -4,12 +4,24 @@ import { Animated, Image, LayoutAnimation, Pressable, StyleSheet, Text, View } f
 import { colors, fonts } from '../../../theme';
 import { safeColor, type InstallmentOption } from './productRecord';
 
-type RowProps = { title: string; open?: boolean; onPress: () => void; testID: string; rotation?: Animated.Value };
+type RowProps = {
+  title: string;
+  open?: boolean;
+  onPress: () => void;
+  testID: string;
+  rotation?: Animated.Value;
+};
 
 function SectionRow({ title, onPress, testID, rotation, open }: RowProps) {
   const rotate = rotation?.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '90deg'] });
   return (
-    <Pressable onPress={onPress} style={styles.row} role="button" aria-expanded={open} testID={testID}>
+    <Pressable
+      onPress={onPress}
+      style={styles.row}
+      role="button"
+      aria-expanded={open}
+      testID={testID}
+    >
       <Text style={styles.title}>{title}</Text>
       <Animated.View style={rotate ? { transform: [{ rotate }] } : undefined}>
         <Ionicons name="chevron-forward-circle-outline" size={20} color={colors.greyIcon} />
@@ -19,12 +31,24 @@ function SectionRow({ title, onPress, testID, rotation, open }: RowProps) {
 }
 
 /** A row that opens and closes in place, its arrow turning to point down while open. */
-function Collapsible({ title, testID, children }: { title: string; testID: string; children: React.ReactNode }) {
+function Collapsible({
+  title,
+  testID,
+  children,
+}: {
+  title: string;
+  testID: string;
+  children: React.ReactNode;
+}) {
   const [open, setOpen] = useState(false);
   const [rotation] = useState(() => new Animated.Value(0));
   const toggle = () => {
     LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
-    Animated.timing(rotation, { toValue: open ? 0 : 1, duration: 300, useNativeDriver: false }).start();
+    Animated.timing(rotation, {
+      toValue: open ? 0 : 1,
+      duration: 300,
+      useNativeDriver: false,
+    }).start();
     setOpen(!open);
   };
   return (
@@ -49,9 +73,19 @@ export function InstallmentOptionsSection({ options }: { options: InstallmentOpt
       {options.map((o, i) => {
         const background = safeColor(o.backgroundcolor, colors.frame);
         return (
-          <View key={`${i}:${o.installmentlabel}`} style={[styles.installment, { backgroundColor: background }]} testID="installment-row">
-            {o.logo ? <Image source={{ uri: o.logo }} style={styles.logo} resizeMode="contain" /> : <View style={styles.logo} />}
-            <Text style={[styles.installmentLabel, { backgroundColor: background }]}>{o.installmentlabel}</Text>
+          <View
+            key={`${i}:${o.installmentlabel}`}
+            style={[styles.installment, { backgroundColor: background }]}
+            testID="installment-row"
+          >
+            {o.logo ? (
+              <Image source={{ uri: o.logo }} style={styles.logo} resizeMode="contain" />
+            ) : (
+              <View style={styles.logo} />
+            )}
+            <Text style={[styles.installmentLabel, { backgroundColor: background }]}>
+              {o.installmentlabel}
+            </Text>
           </View>
         );
       })}
@@ -68,11 +102,33 @@ export function ReturnConditionsSection({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  section: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#d8d8d8', marginHorizontal: 17 },
+  section: {
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#d8d8d8',
+    marginHorizontal: 17,
+  },
   row: { height: 40, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontFamily: fonts.semiBold, fontSize: 14, color: colors.text },
-  installment: { flexDirection: 'row', alignItems: 'center', borderRadius: 4, marginBottom: 6, paddingRight: 10 },
+  installment: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 4,
+    marginBottom: 6,
+    paddingRight: 10,
+  },
   logo: { width: 100, height: 45 },
-  installmentLabel: { flex: 1, color: colors.white, fontFamily: fonts.bold, fontSize: 13, marginLeft: 10 },
-  returns: { fontFamily: fonts.regular, fontSize: 13, lineHeight: 19, color: colors.text, paddingBottom: 12 },
+  installmentLabel: {
+    flex: 1,
+    color: colors.white,
+    fontFamily: fonts.bold,
+    fontSize: 13,
+    marginLeft: 10,
+  },
+  returns: {
+    fontFamily: fonts.regular,
+    fontSize: 13,
+    lineHeight: 19,
+    color: colors.text,
+    paddingBottom: 12,
+  },
 });

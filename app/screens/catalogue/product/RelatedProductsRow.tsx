@@ -5,7 +5,13 @@ import { colors, fonts } from '../../../theme';
 import { cutTitle, type RelatedProduct } from './productRecord';
 
 /** A small card of the related row: picture, title, prices; no heart and no cart button. */
-function RelatedProductCard({ product, onOpen }: { product: RelatedProduct; onOpen: (groupCode: string) => void }) {
+function RelatedProductCard({
+  product,
+  onOpen,
+}: {
+  product: RelatedProduct;
+  onOpen: (groupCode: string) => void;
+}) {
   const discount = product.discount_percent;
   return (
     <Pressable
@@ -14,12 +20,20 @@ function RelatedProductCard({ product, onOpen }: { product: RelatedProduct; onOp
       aria-label={product.title}
       testID={`related-product-${product.groupcode}`}
     >
-      {product.photo ? <Image source={{ uri: product.photo }} style={styles.photo} resizeMode="contain" /> : <View style={styles.photo} />}
+      {product.photo ? (
+        <Image source={{ uri: product.photo }} style={styles.photo} resizeMode="contain" />
+      ) : (
+        <View style={styles.photo} />
+      )}
       <Text style={styles.title}>{cutTitle(product.title, 38)}</Text>
       <View style={styles.prices}>
         <View style={styles.line}>
-          {product.special_price !== '' ? <Text style={styles.old}>{`${product.price} TL`}</Text> : null}
-          {discount !== '' && Number(discount) !== 0 ? <Text style={styles.discount}>{`%${discount}`}</Text> : null}
+          {product.special_price !== '' ? (
+            <Text style={styles.old}>{`${product.price} TL`}</Text>
+          ) : null}
+          {discount !== '' && Number(discount) !== 0 ? (
+            <Text style={styles.discount}>{`%${discount}`}</Text>
+          ) : null}
         </View>
         <Text style={styles.pay}>{`${priceToPay(product)} TL`}</Text>
       </View>
@@ -29,10 +43,18 @@ function RelatedProductCard({ product, onOpen }: { product: RelatedProduct; onOp
 }
 
 /** "İlginizi Çekebilecek Ürünler": a sideways row; a tap opens that product's page on top. */
-export function RelatedProductsRow({ products, onOpen }: { products: RelatedProduct[]; onOpen: (groupCode: string) => void }) {
+export function RelatedProductsRow({
+  products,
+  onOpen,
+}: {
+  products: RelatedProduct[];
+  onOpen: (groupCode: string) => void;
+}) {
   return (
     <View style={styles.wrap} testID="related-products">
-      {products.length > 0 ? <Text style={styles.heading}>İlginizi Çekebilecek Ürünler</Text> : null}
+      {products.length > 0 ? (
+        <Text style={styles.heading}>İlginizi Çekebilecek Ürünler</Text>
+      ) : null}
       <FlatList
         horizontal
         data={products}
@@ -47,7 +69,13 @@ export function RelatedProductsRow({ products, onOpen }: { products: RelatedProd
 
 const styles = StyleSheet.create({
   wrap: { paddingTop: 16, paddingBottom: 24 },
-  heading: { fontFamily: fonts.semiBold, fontSize: 15, color: colors.text, marginHorizontal: 17, marginBottom: 10 },
+  heading: {
+    fontFamily: fonts.semiBold,
+    fontSize: 15,
+    color: colors.text,
+    marginHorizontal: 17,
+    marginBottom: 10,
+  },
   list: { paddingHorizontal: 17 },
   card: {
     width: 140,
@@ -60,10 +88,24 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   photo: { width: 132, height: 120 },
-  title: { fontFamily: fonts.regular, fontSize: 12, lineHeight: 16, color: colors.text, marginTop: 6, height: 48, overflow: 'hidden' },
+  title: {
+    fontFamily: fonts.regular,
+    fontSize: 12,
+    lineHeight: 16,
+    color: colors.text,
+    marginTop: 6,
+    height: 48,
+    overflow: 'hidden',
+  },
   prices: { marginTop: 'auto' },
   line: { flexDirection: 'row', alignItems: 'baseline', minHeight: 16 },
-  old: { fontFamily: fonts.regular, fontSize: 11, color: '#707070', textDecorationLine: 'line-through', marginRight: 5 },
+  old: {
+    fontFamily: fonts.regular,
+    fontSize: 11,
+    color: '#707070',
+    textDecorationLine: 'line-through',
+    marginRight: 5,
+  },
   discount: { fontFamily: fonts.semiBold, fontSize: 11, color: '#ea222f' },
   pay: { fontFamily: fonts.semiBold, fontSize: 14, color: colors.text },
   cargo: { fontFamily: fonts.semiBold, fontSize: 11, color: colors.text, marginTop: 2 },

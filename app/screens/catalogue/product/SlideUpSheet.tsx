@@ -1,5 +1,14 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Modal, PanResponder, Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  Modal,
+  PanResponder,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { colors } from '../../../theme';
 
 type Props = {
@@ -20,7 +29,16 @@ const SLIDE_MS = 500;
 const useNative = Platform.OS !== 'web';
 
 /** A bottom sheet that slides in, closes by a swipe down from its top strip or a tap outside. */
-export function SlideUpSheet({ visible, onClose, height, swipeArea = 25, style, testID, onHidden, children }: Props) {
+export function SlideUpSheet({
+  visible,
+  onClose,
+  height,
+  swipeArea = 25,
+  style,
+  testID,
+  onHidden,
+  children,
+}: Props) {
   const [mounted, setMounted] = useState(visible);
   const [offset] = useState(() => new Animated.Value(height));
 
@@ -33,14 +51,16 @@ export function SlideUpSheet({ visible, onClose, height, swipeArea = 25, style, 
 
   useEffect(() => {
     if (!mounted) return;
-    Animated.timing(offset, { toValue: visible ? 0 : height, duration: SLIDE_MS, useNativeDriver: useNative }).start(
-      ({ finished }) => {
-        if (finished && !visible) {
-          setMounted(false);
-          hiddenRef.current?.();
-        }
-      },
-    );
+    Animated.timing(offset, {
+      toValue: visible ? 0 : height,
+      duration: SLIDE_MS,
+      useNativeDriver: useNative,
+    }).start(({ finished }) => {
+      if (finished && !visible) {
+        setMounted(false);
+        hiddenRef.current?.();
+      }
+    });
   }, [visible, mounted, height, offset]);
 
   const pan = useMemo(
@@ -61,8 +81,16 @@ export function SlideUpSheet({ visible, onClose, height, swipeArea = 25, style, 
   return (
     <Modal transparent visible animationType="none" onRequestClose={onClose}>
       <View style={styles.fill}>
-        <Pressable style={styles.backdrop} onPress={onClose} aria-label="Kapat" testID={testID ? `${testID}-backdrop` : undefined} />
-        <Animated.View style={[styles.sheet, { height, transform: [{ translateY: offset }] }, style]} testID={testID}>
+        <Pressable
+          style={styles.backdrop}
+          onPress={onClose}
+          aria-label="Kapat"
+          testID={testID ? `${testID}-backdrop` : undefined}
+        />
+        <Animated.View
+          style={[styles.sheet, { height, transform: [{ translateY: offset }] }, style]}
+          testID={testID}
+        >
           {children}
           <View style={[styles.swipe, { height: swipeArea }]} {...pan.panHandlers} />
         </Animated.View>
@@ -73,7 +101,14 @@ export function SlideUpSheet({ visible, onClose, height, swipeArea = 25, style, 
 
 const styles = StyleSheet.create({
   fill: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.3)' },
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.3)',
+  },
   sheet: { backgroundColor: colors.white, overflow: 'hidden' },
   swipe: { position: 'absolute', top: 0, left: 0, right: 60 },
 });

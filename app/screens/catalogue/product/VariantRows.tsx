@@ -1,6 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useRef } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { colors, fonts } from '../../../theme';
 import type { ProductRecord, VariantOption } from './productRecord';
 import { secondaryOptions, sizeSelectorText, type VariantSelection } from './variantSelection';
@@ -39,13 +47,20 @@ export function VariantOptionChip({
     >
       {option.size ? <Text style={styles.chipText}>{option.size}</Text> : null}
       {option.color ? <Text style={styles.chipText}>{option.color}</Text> : null}
-      {!option.size && !option.color ? <Text style={styles.chipText}>{option.label || option.title}</Text> : null}
+      {!option.size && !option.color ? (
+        <Text style={styles.chipText}>{option.label || option.title}</Text>
+      ) : null}
     </Pressable>
   );
 }
 
 /** Scrolls a sideways list so that item `index` of width `itemWidth` stands in the middle. */
-function centre(list: FlatList<VariantOption> | null, index: number, itemWidth: number, viewWidth: number) {
+function centre(
+  list: FlatList<VariantOption> | null,
+  index: number,
+  itemWidth: number,
+  viewWidth: number,
+) {
   const offset = Math.max(0, index * itemWidth + itemWidth / 2 - viewWidth / 2);
   list?.scrollToOffset({ offset, animated: true });
 }
@@ -69,7 +84,11 @@ export function VariantRows({ product, selection, onColor, onSecondary, onOpenSi
             data={product.colors}
             showsHorizontalScrollIndicator={false}
             keyExtractor={(o, i) => `${i}:${o.sku}`}
-            getItemLayout={(_, index) => ({ length: SWATCH_WIDTH, offset: SWATCH_WIDTH * index, index })}
+            getItemLayout={(_, index) => ({
+              length: SWATCH_WIDTH,
+              offset: SWATCH_WIDTH * index,
+              index,
+            })}
             renderItem={({ item, index }) => {
               const selected = index === selection.colorIndex;
               return (
@@ -84,8 +103,16 @@ export function VariantRows({ product, selection, onColor, onSecondary, onOpenSi
                   aria-selected={selected}
                   testID={`color-swatch-${index}`}
                 >
-                  <View style={[styles.swatchBox, { borderColor: selected ? colors.red : '#f4f4f4' }]}>
-                    {item.photos[0] ? <Image source={{ uri: item.photos[0] }} style={styles.swatchPhoto} resizeMode="contain" /> : null}
+                  <View
+                    style={[styles.swatchBox, { borderColor: selected ? colors.red : '#f4f4f4' }]}
+                  >
+                    {item.photos[0] ? (
+                      <Image
+                        source={{ uri: item.photos[0] }}
+                        style={styles.swatchPhoto}
+                        resizeMode="contain"
+                      />
+                    ) : null}
                   </View>
                   <Text style={styles.swatchLabel} numberOfLines={1}>
                     {item.label}
@@ -155,7 +182,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   swatchPhoto: { width: 50, height: 50 },
-  swatchLabel: { width: 55, fontSize: 10, textAlign: 'center', fontFamily: fonts.regular, color: colors.text, marginTop: 2 },
+  swatchLabel: {
+    width: 55,
+    fontSize: 10,
+    textAlign: 'center',
+    fontFamily: fonts.regular,
+    color: colors.text,
+    marginTop: 2,
+  },
   secondary: { paddingVertical: 6 },
   chip: {
     minWidth: 40,

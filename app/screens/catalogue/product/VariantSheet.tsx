@@ -1,6 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { colors, fonts } from '../../../theme';
 import { AddToCartButton } from './AddToCartButton';
 import type { ProductRecord, VariantOption } from './productRecord';
@@ -22,7 +30,16 @@ type Props = {
 const SHEET_HEIGHT = 465;
 
 /** The size sheet: the product, its cart price, the size chips and an add button. */
-export function VariantSheet({ visible, product, selection, gallery, onSize, onAdd, onClose, bottomInset }: Props) {
+export function VariantSheet({
+  visible,
+  product,
+  selection,
+  gallery,
+  onSize,
+  onAdd,
+  onClose,
+  bottomInset,
+}: Props) {
   const { width, height } = useWindowDimensions();
   const picture = gallery[1] ?? gallery[0];
   return (
@@ -34,11 +51,22 @@ export function VariantSheet({ visible, product, selection, gallery, onSize, onA
       testID="variant-sheet"
     >
       <View style={[styles.body, { paddingBottom: bottomInset + 12 }]}>
-        <Pressable onPress={onClose} style={styles.close} hitSlop={10} role="button" aria-label="Kapat" testID="variant-sheet-close">
+        <Pressable
+          onPress={onClose}
+          style={styles.close}
+          hitSlop={10}
+          role="button"
+          aria-label="Kapat"
+          testID="variant-sheet-close"
+        >
           <Ionicons name="close-outline" size={25} color={colors.greyIcon} />
         </Pressable>
         <View style={styles.summary}>
-          {picture ? <Image source={{ uri: picture }} style={styles.picture} resizeMode="cover" /> : <View style={styles.picture} />}
+          {picture ? (
+            <Image source={{ uri: picture }} style={styles.picture} resizeMode="cover" />
+          ) : (
+            <View style={styles.picture} />
+          )}
           <View style={styles.info}>
             <Text style={styles.brand}>{product.brands_label}</Text>
             <Text style={styles.title} numberOfLines={3}>
@@ -58,7 +86,11 @@ export function VariantSheet({ visible, product, selection, gallery, onSize, onA
             (Seçili: {selection.name || product.size})
           </Text>
         </Text>
-        <ScrollView style={styles.sizes} scrollEnabled={product.sizes.length > 3} contentContainerStyle={styles.sizeWrap}>
+        <ScrollView
+          style={styles.sizes}
+          scrollEnabled={product.sizes.length > 3}
+          contentContainerStyle={styles.sizeWrap}
+        >
           {product.sizes.map((option, index) => (
             <VariantOptionChip
               key={`${index}:${option.sku}`}
@@ -90,10 +122,23 @@ const styles = StyleSheet.create({
   info: { flex: 1, marginLeft: 12 },
   brand: { fontFamily: fonts.semiBold, fontSize: 13, color: colors.text },
   title: { fontFamily: fonts.regular, fontSize: 13, color: '#707070', marginTop: 2 },
-  priceBox: { borderWidth: 1, borderColor: '#ddd', borderRadius: 4, padding: 8, marginTop: 10, alignSelf: 'flex-start' },
+  priceBox: {
+    borderWidth: 1,
+    borderColor: '#ddd',
+    borderRadius: 4,
+    padding: 8,
+    marginTop: 10,
+    alignSelf: 'flex-start',
+  },
   priceCaption: { fontFamily: fonts.regular, fontSize: 11, color: colors.grey },
   price: { fontFamily: fonts.semiBold, fontSize: 16, color: colors.black },
-  heading: { fontFamily: fonts.semiBold, fontSize: 15, color: colors.text, marginTop: 14, marginBottom: 8 },
+  heading: {
+    fontFamily: fonts.semiBold,
+    fontSize: 15,
+    color: colors.text,
+    marginTop: 14,
+    marginBottom: 8,
+  },
   picked: { fontFamily: fonts.regular, fontSize: 12, color: colors.grey },
   sizes: { height: 140, flexGrow: 0, marginBottom: 10 },
   sizeWrap: { flexDirection: 'row', flexWrap: 'wrap' },

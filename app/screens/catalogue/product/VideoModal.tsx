@@ -11,7 +11,13 @@ export default function VideoModal({ source, onClose }: Props) {
   const { width } = useWindowDimensions();
   const player = useVideoPlayer(source);
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose} supportedOrientations={['portrait', 'landscape']}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={onClose}
+      supportedOrientations={['portrait', 'landscape']}
+    >
       <View style={styles.backdrop} testID="video-modal">
         <View style={[styles.box, { width }]}>
           <VideoView
@@ -38,7 +44,12 @@ export default function VideoModal({ source, onClose }: Props) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center', alignItems: 'center' },
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
   box: { backgroundColor: colors.black, paddingTop: 40, paddingBottom: 10 },
   close: {
     position: 'absolute',

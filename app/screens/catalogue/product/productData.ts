@@ -8,7 +8,11 @@ export type ProductLoad = ProductReply | { kind: 'failed' };
 /** One product group; a reply that is not a product object counts as a failed call. */
 export async function loadProduct(token: string | null, groupCode: string): Promise<ProductLoad> {
   try {
-    const reply = await defaultApi.post(productApi.get, { token, lang: 'tr', groupcode: groupCode });
+    const reply = await defaultApi.post(productApi.get, {
+      token,
+      lang: 'tr',
+      groupcode: groupCode,
+    });
     const read = readProductReply(reply);
     if (read.kind === 'malformed') {
       logFailure(productApi.get, new ApiError('parse', endpointName(productApi.get)));
@@ -25,7 +29,8 @@ export async function loadProduct(token: string | null, groupCode: string): Prom
 export async function loadArModel(sku: string): Promise<ArModelRecord | null> {
   try {
     const reply = await defaultApi.post(productApi.model3d, { sku });
-    const body = reply && typeof reply === 'object' ? (reply as { body?: unknown }).body : undefined;
+    const body =
+      reply && typeof reply === 'object' ? (reply as { body?: unknown }).body : undefined;
     if (!body || typeof body !== 'object') return null;
     const { glbModel, usdzModel } = body as Record<string, unknown>;
     return {

@@ -1,5 +1,6 @@
 // The product page's reply, read defensively: a field of the wrong kind becomes its empty value,
 // so a malformed reply can never crash the page.
+import { textOf as text } from '../../../catalogue/ProductCard';
 
 export type VariantOption = {
   sku: string;
@@ -72,16 +73,11 @@ type Raw = Record<string, unknown>;
 
 const isObject = (v: unknown): v is Raw => typeof v === 'object' && v !== null && !Array.isArray(v);
 
-/** A display text: texts as they are, numbers as their digits, anything else empty. */
-export function text(v: unknown): string {
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
-  return '';
-}
+const texts = (v: unknown): string[] =>
+  Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string' && x !== '') : [];
 
-const texts = (v: unknown): string[] => (Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string' && x !== '') : []);
-
-const list = <T>(v: unknown, read: (o: Raw) => T): T[] => (Array.isArray(v) ? v.filter(isObject).map(read) : []);
+const list = <T>(v: unknown, read: (o: Raw) => T): T[] =>
+  Array.isArray(v) ? v.filter(isObject).map(read) : [];
 
 function readOption(o: Raw): VariantOption {
   return {
@@ -121,12 +117,16 @@ function readRelated(o: Raw): RelatedProduct {
   };
 }
 
-export type ProductReply = { kind: 'found'; product: ProductRecord } | { kind: 'notFound' } | { kind: 'malformed' };
+export type ProductReply =
+  | { kind: 'found'; product: ProductRecord }
+  | { kind: 'notFound' }
+  | { kind: 'malformed' };
 
 /** Reads `productApi.get`'s reply: `status` true with a product, `status` false, or something else. */
 export function readProductReply(reply: unknown): ProductReply {
   if (!isObject(reply)) return { kind: 'malformed' };
-  if (reply.status !== true) return reply.status === false ? { kind: 'notFound' } : { kind: 'malformed' };
+  if (reply.status !== true)
+    return reply.status === false ? { kind: 'notFound' } : { kind: 'malformed' };
   const variants = isObject(reply.variants) ? reply.variants : {};
   return {
     kind: 'found',

@@ -45,12 +45,19 @@ const picked = (option: VariantOption, name: string) => ({
 export const hasPick = (selection: VariantSelection): boolean => selection.sku !== '';
 
 /** The second-level options of the selected colour (without a colour list: those bound to no colour). */
-export function secondaryOptions(product: ProductRecord, selection: VariantSelection): VariantOption[] {
+export function secondaryOptions(
+  product: ProductRecord,
+  selection: VariantSelection,
+): VariantOption[] {
   if (product.colors.length === 0) return product.variants2.filter((o) => o.color === '');
   return product.variants2.filter((o) => o.color === selection.colorLabel);
 }
 
-export function selectColor(selection: VariantSelection, option: VariantOption, index: number): VariantSelection {
+export function selectColor(
+  selection: VariantSelection,
+  option: VariantOption,
+  index: number,
+): VariantSelection {
   return {
     ...selection,
     ...picked(option, option.title),
@@ -60,11 +67,19 @@ export function selectColor(selection: VariantSelection, option: VariantOption, 
   };
 }
 
-export function selectSecondary(selection: VariantSelection, option: VariantOption, index: number): VariantSelection {
+export function selectSecondary(
+  selection: VariantSelection,
+  option: VariantOption,
+  index: number,
+): VariantSelection {
   return { ...selection, ...picked(option, option.title), secondaryIndex: index };
 }
 
-export function selectSize(selection: VariantSelection, option: VariantOption, index: number): VariantSelection {
+export function selectSize(
+  selection: VariantSelection,
+  option: VariantOption,
+  index: number,
+): VariantSelection {
   return { ...selection, ...picked(option, option.label), colorIndex: index };
 }
 
@@ -88,12 +103,20 @@ export function priceView(product: ProductRecord, selection: VariantSelection): 
   };
 }
 
-export type AddButtonView = { enabled: boolean; look: 'red' | 'storeOnly' | 'disabled'; label: string };
+export type AddButtonView = {
+  enabled: boolean;
+  look: 'red' | 'storeOnly' | 'disabled';
+  label: string;
+};
 
 export function addButtonView(product: ProductRecord, selection: VariantSelection): AddButtonView {
   const enabled = hasPick(selection) ? selection.canAdd : product.show_add_to_cart_btn;
   const label = hasPick(selection) ? selection.addLabel : product.show_add_to_cart_btn_label;
-  return { enabled, label, look: enabled ? 'red' : product.only_in_store ? 'storeOnly' : 'disabled' };
+  return {
+    enabled,
+    label,
+    look: enabled ? 'red' : product.only_in_store ? 'storeOnly' : 'disabled',
+  };
 }
 
 export type CartLine = { sku: string; name: string; price: string };
@@ -141,5 +164,7 @@ export function installmentCount(product: ProductRecord, selection: VariantSelec
 
 /** "Seçiniz (S, M, L)" while nothing is picked, else the picked name. */
 export function sizeSelectorText(product: ProductRecord, selection: VariantSelection): string {
-  return selection.name !== '' ? selection.name : `Seçiniz (${product.sizes.map((s) => s.label).join(', ')})`;
+  return selection.name !== ''
+    ? selection.name
+    : `Seçiniz (${product.sizes.map((s) => s.label).join(', ')})`;
 }

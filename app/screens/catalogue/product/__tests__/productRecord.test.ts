@@ -1,4 +1,10 @@
-import { cutTitle, galleryOf, readProductReply, safeColor, styledDescription } from '../productRecord';
+import {
+  cutTitle,
+  galleryOf,
+  readProductReply,
+  safeColor,
+  styledDescription,
+} from '../productRecord';
 import { productWith } from '../__fixtures__/product';
 
 describe('reading the product reply', () => {

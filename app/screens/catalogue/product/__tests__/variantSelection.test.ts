@@ -14,23 +14,80 @@ import {
 } from '../variantSelection';
 import { option, productWith } from '../__fixtures__/product';
 
-const red = option({ sku: 'C-RED', title: 'Tencere Kırmızı', label: 'Kırmızı', price: '1.100', special_price: '900', discount_percent: '18', maxinstallment: '9', photos: ['https://img/red.jpg'] });
-const blue = option({ sku: 'C-BLUE', title: 'Tencere Mavi', label: 'Mavi', price: '1.000', special_price: '', maxinstallment: '0', photos: ['https://img/blue.jpg'] });
-const small = option({ sku: 'S-S', title: 'Gömlek S', label: 'S', price: '400', special_price: '350' });
-const medium = option({ sku: 'S-M', title: 'Gömlek M', label: 'M', price: '410', special_price: '', show_add_to_cart_btn: false, show_add_to_cart_btn_label: 'Tükendi' });
+const red = option({
+  sku: 'C-RED',
+  title: 'Tencere Kırmızı',
+  label: 'Kırmızı',
+  price: '1.100',
+  special_price: '900',
+  discount_percent: '18',
+  maxinstallment: '9',
+  photos: ['https://img/red.jpg'],
+});
+const blue = option({
+  sku: 'C-BLUE',
+  title: 'Tencere Mavi',
+  label: 'Mavi',
+  price: '1.000',
+  special_price: '',
+  maxinstallment: '0',
+  photos: ['https://img/blue.jpg'],
+});
+const small = option({
+  sku: 'S-S',
+  title: 'Gömlek S',
+  label: 'S',
+  price: '400',
+  special_price: '350',
+});
+const medium = option({
+  sku: 'S-M',
+  title: 'Gömlek M',
+  label: 'M',
+  price: '410',
+  special_price: '',
+  show_add_to_cart_btn: false,
+  show_add_to_cart_btn_label: 'Tükendi',
+});
 
 const colourProduct = productWith({
   variantstitle: 'Renk',
   showvariants: true,
   variants: { color: [red, blue] },
   variants2: [
-    { sku: 'V2-RED-1', title: 'Kırmızı 24 cm', color: 'Kırmızı', size: '24 cm', price: '800', special_price: '700' },
-    { sku: 'V2-RED-2', title: 'Kırmızı 28 cm', color: 'Kırmızı', size: '28 cm', price: '850', special_price: '' },
-    { sku: 'V2-BLUE-1', title: 'Mavi 24 cm', color: 'Mavi', size: '24 cm', price: '780', special_price: '' },
+    {
+      sku: 'V2-RED-1',
+      title: 'Kırmızı 24 cm',
+      color: 'Kırmızı',
+      size: '24 cm',
+      price: '800',
+      special_price: '700',
+    },
+    {
+      sku: 'V2-RED-2',
+      title: 'Kırmızı 28 cm',
+      color: 'Kırmızı',
+      size: '28 cm',
+      price: '850',
+      special_price: '',
+    },
+    {
+      sku: 'V2-BLUE-1',
+      title: 'Mavi 24 cm',
+      color: 'Mavi',
+      size: '24 cm',
+      price: '780',
+      special_price: '',
+    },
   ],
 });
 const sizeProduct = (sizes: unknown[]) =>
-  productWith({ variantstitle: 'Beden', showvariants: true, size: 'Tek Ebat', variants: { size: sizes } });
+  productWith({
+    variantstitle: 'Beden',
+    showvariants: true,
+    size: 'Tek Ebat',
+    variants: { size: sizes },
+  });
 
 describe('before any pick', () => {
   it.each([
@@ -56,13 +113,22 @@ describe('before any pick', () => {
 
   it('shows the product prices, the unit price and the first colour as the colour label', () => {
     const product = productWith({ birimfiyat: '99,99 TL/kg' });
-    expect(priceView(product, initialSelection(product))).toEqual({ oldPrice: '1.299,90', discount: '23', pay: '999,90', unitPrice: '99,99 TL/kg' });
+    expect(priceView(product, initialSelection(product))).toEqual({
+      oldPrice: '1.299,90',
+      discount: '23',
+      pay: '999,90',
+      unitPrice: '99,99 TL/kg',
+    });
     expect(initialSelection(colourProduct).colorLabel).toBe('Kırmızı');
   });
 
   it('a product without a special price shows one price and reports it', () => {
     const product = productWith({ special_price: '', discount_percent: '' });
-    expect(priceView(product, initialSelection(product))).toMatchObject({ oldPrice: '', discount: '', pay: '1.299,90' });
+    expect(priceView(product, initialSelection(product))).toMatchObject({
+      oldPrice: '',
+      discount: '',
+      pay: '1.299,90',
+    });
     expect(sheetAddLine(product, initialSelection(product)).price).toBe('1.299,90');
   });
 });
@@ -70,8 +136,16 @@ describe('before any pick', () => {
 describe('picking a variant', () => {
   it('a colour pick moves price, sku and name to the colour, and the second row to its entries', () => {
     const sel = selectColor(initialSelection(colourProduct), blue, 1);
-    expect(priceView(colourProduct, sel)).toEqual({ oldPrice: '', discount: '', pay: '1.000', unitPrice: '' });
-    expect(barAddAction(colourProduct, sel)).toEqual({ kind: 'add', line: { sku: 'C-BLUE', name: 'Tencere Mavi', price: '1.000' } });
+    expect(priceView(colourProduct, sel)).toEqual({
+      oldPrice: '',
+      discount: '',
+      pay: '1.000',
+      unitPrice: '',
+    });
+    expect(barAddAction(colourProduct, sel)).toEqual({
+      kind: 'add',
+      line: { sku: 'C-BLUE', name: 'Tencere Mavi', price: '1.000' },
+    });
     expect(secondaryOptions(colourProduct, sel).map((o) => o.sku)).toEqual(['V2-BLUE-1']);
     expect(sel).toMatchObject({ colorIndex: 1, secondaryIndex: 0 });
   });
@@ -81,7 +155,10 @@ describe('picking a variant', () => {
     const chips = secondaryOptions(colourProduct, afterColour);
     const sel = selectSecondary(afterColour, chips[1], 1);
     expect(sel).toMatchObject({ colorLabel: 'Kırmızı', colorIndex: 0, secondaryIndex: 1 });
-    expect(barAddAction(colourProduct, sel)).toEqual({ kind: 'add', line: { sku: 'V2-RED-2', name: 'Kırmızı 28 cm', price: '850' } });
+    expect(barAddAction(colourProduct, sel)).toEqual({
+      kind: 'add',
+      line: { sku: 'V2-RED-2', name: 'Kırmızı 28 cm', price: '850' },
+    });
   });
 
   it('a size pick names the size by its label and follows its add flag and label', () => {
@@ -90,7 +167,11 @@ describe('picking a variant', () => {
     expect(sheetAddLine(product, picked)).toEqual({ sku: 'S-S', name: 'S', price: '350' });
     expect(sizeSelectorText(product, picked)).toBe('S');
     const soldOut = selectSize(picked, medium, 1);
-    expect(addButtonView(product, soldOut)).toEqual({ enabled: false, look: 'disabled', label: 'Tükendi' });
+    expect(addButtonView(product, soldOut)).toEqual({
+      enabled: false,
+      look: 'disabled',
+      label: 'Tükendi',
+    });
     expect(addButtonView({ ...product, only_in_store: true }, soldOut).look).toBe('storeOnly');
   });
 
@@ -124,7 +205,9 @@ describe('second-level options', () => {
 
   it('a colour with no entries shows an empty row', () => {
     const green = { ...blue, sku: 'C-GREEN', label: 'Yeşil' };
-    expect(secondaryOptions(colourProduct, selectColor(initialSelection(colourProduct), green, 2))).toEqual([]);
+    expect(
+      secondaryOptions(colourProduct, selectColor(initialSelection(colourProduct), green, 2)),
+    ).toEqual([]);
   });
 
   it('"Seçiniz" lists every size label until a size is picked', () => {
