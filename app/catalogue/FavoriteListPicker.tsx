@@ -15,6 +15,7 @@ import {
 import type { FavoriteList } from '../api/catalogueTypes';
 import { colors, fonts } from '../theme';
 import type { FavoriteListPickerProps } from './favorites';
+import { ModalOfflineNotice } from '../components/OfflineBanner';
 
 export type { FavoriteListPickerProps } from './favorites';
 
@@ -148,6 +149,7 @@ export function FavoriteListPicker({
           )}
         </View>
       </View>
+      <ModalOfflineNotice />
     </Modal>
   );
 }

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { colors, fonts } from '../theme';
 import { PICKER_TEXTS } from './DatePickerField.types';
+import { ModalOfflineNotice } from './OfflineBanner';
 
 /** The tappable box of a date field: the date or its placeholder, and a calendar icon. */
 export function DateField({
@@ -81,6 +82,7 @@ export function DatePickerSheet({
           </View>
         </View>
       </View>
+      <ModalOfflineNotice />
     </Modal>
   );
 }

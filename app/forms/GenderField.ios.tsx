@@ -5,6 +5,7 @@ import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 import { colors, fonts } from '../theme';
 import type { GenderFieldProps } from './GenderField.types';
 import { GENDER_ITEMS, genderFromPicker, genderLabel } from './personRules';
+import { ModalOfflineNotice } from '../components/OfflineBanner';
 
 export type { GenderFieldProps } from './GenderField.types';
 
@@ -41,6 +42,7 @@ export function GenderField({ value, onChange, fontSize = 14, style, testID }: G
             </Pressable>
           </View>
         </View>
+        <ModalOfflineNotice />
       </Modal>
     </>
   );

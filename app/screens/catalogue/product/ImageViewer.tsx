@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors, fonts } from '../../../theme';
+import { ModalOfflineNotice } from '../../../components/OfflineBanner';
 
 type Props = { pictures: string[]; startIndex: number; onClose: () => void };
 
@@ -66,6 +67,7 @@ export default function ImageViewer({ pictures, startIndex, onClose }: Props) {
           </Pressable>
         </View>
       </View>
+      <ModalOfflineNotice />
     </Modal>
   );
 }

@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { colors } from '../../../theme';
+import { ModalOfflineNotice } from '../../../components/OfflineBanner';
 
 type Props = {
   visible: boolean;
@@ -95,6 +96,7 @@ export function SlideUpSheet({
           <View style={[styles.swipe, { height: swipeArea }]} {...pan.panHandlers} />
         </Animated.View>
       </View>
+      <ModalOfflineNotice />
     </Modal>
   );
 }

@@ -3,6 +3,7 @@ import { useVideoPlayer, VideoView } from 'expo-video';
 import React from 'react';
 import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { colors } from '../../../theme';
+import { ModalOfflineNotice } from '../../../components/OfflineBanner';
 
 type Props = { source: string; onClose: () => void };
 
@@ -39,6 +40,7 @@ export default function VideoModal({ source, onClose }: Props) {
           </Pressable>
         </View>
       </View>
+      <ModalOfflineNotice />
     </Modal>
   );
 }
