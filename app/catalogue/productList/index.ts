@@ -10,6 +10,6 @@ export {
   pageRequestBody,
   REC_PER_PAGE,
   useProductPages,
-  type PageRequestSpec,
+  type PageQuery,
   type ProductPages,
 } from './useProductPages';

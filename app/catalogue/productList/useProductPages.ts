@@ -10,7 +10,7 @@ import { readPage, type PageContent } from './pageReply';
 
 export const REC_PER_PAGE = 50;
 
-export type PageRequestSpec = {
+export type PageQuery = {
   endpoint: string;
   /** The kind's key field(s), sent after `token` (e.g. `category_id`). */
   requestFields: Record<string, unknown>;
@@ -22,20 +22,20 @@ export type FirstPageHandler = (page: PageContent, reply: ProductPageResponse) =
 
 /** The body of one page request; the lists send `token` as the empty text whatever the sign-in state. */
 export function pageRequestBody(
-  spec: PageRequestSpec,
+  query: PageQuery,
   page: number,
   sortId: CatalogueId | null,
   filter: AppliedFilter | null,
 ): Record<string, unknown> {
   return {
     token: '',
-    ...spec.requestFields,
+    ...query.requestFields,
     lang: 'tr',
     rec_per_page: REC_PER_PAGE,
     page,
     sort: sortId ?? '',
     filter: filter ?? {},
-    ...spec.extraFields,
+    ...query.extraFields,
   };
 }
 
@@ -58,7 +58,7 @@ export type ProductPages = {
  * of older generations, first pages and further pages alike, are dropped when they arrive late.
  */
 export function useProductPages(
-  spec: PageRequestSpec,
+  query: PageQuery,
   handlers: { onFirstPage: FirstPageHandler; onRequest?: (sortId: CatalogueId | null) => void },
   initialBusy = true,
 ): ProductPages {
@@ -74,9 +74,9 @@ export function useProductPages(
     pageCount: 0,
     more: false,
   });
-  const latest = useRef({ spec, handlers });
+  const latest = useRef({ query, handlers });
   useEffect(() => {
-    latest.current = { spec, handlers };
+    latest.current = { query, handlers };
   });
   const alive = useRef(true);
   useEffect(() => {
@@ -89,7 +89,7 @@ export function useProductPages(
   const loadProductPage = useCallback(
     (sortId: CatalogueId | null, filter: AppliedFilter | null) => {
       const gen = ++generation.current;
-      const { spec: s, handlers: h } = latest.current;
+      const { query: s, handlers: h } = latest.current;
       h.onRequest?.(sortId);
       setBusy(true);
       defaultApi
@@ -123,7 +123,7 @@ export function useProductPages(
     const next = cur.page + 1;
     cur.more = true;
     setLoadingMore(true);
-    const { spec: s } = latest.current;
+    const { query: s } = latest.current;
     defaultApi
       .post(s.endpoint, pageRequestBody(s, next, cur.sortId, cur.filter))
       .then((reply: unknown) => {

@@ -1,9 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { deferred, installFakeApi, NO_REPLY, type FakeApi } from '../../../../test-utils/fakeApi';
 import { categoryApi } from '../../../api/endpoints';
-import { useProductPages, type PageRequestSpec } from '../useProductPages';
+import { useProductPages, type PageQuery } from '../useProductPages';
 
-const spec: PageRequestSpec = { endpoint: categoryApi.get, requestFields: { category_id: 'c1' } };
+const query: PageQuery = { endpoint: categoryApi.get, requestFields: { category_id: 'c1' } };
 
 const product = (sku: string) => ({
   sku,
@@ -29,7 +29,7 @@ beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined)
 function setup() {
   const onFirstPage = jest.fn();
   const onRequest = jest.fn();
-  const hook = renderHook(() => useProductPages(spec, { onFirstPage, onRequest }));
+  const hook = renderHook(() => useProductPages(query, { onFirstPage, onRequest }));
   return { ...hook, onFirstPage, onRequest };
 }
 const skus = (result: { current: { products: { sku: string }[] } }) =>
