@@ -1,3 +1,4 @@
+import { priceToPay } from '../../../catalogue/ProductCard';
 import { isSetCount, type ProductRecord, type VariantOption } from './productRecord';
 
 /** The customer's current choice; an empty `sku` means nothing has been picked yet. */
@@ -98,7 +99,7 @@ export function priceView(product: ProductRecord, selection: VariantSelection): 
   return {
     oldPrice: product.special_price !== '' ? product.price : '',
     discount: product.discount_percent,
-    pay: product.special_price !== '' ? product.special_price : product.price,
+    pay: priceToPay(product),
     unitPrice: product.birimfiyat,
   };
 }
