@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 import manifest from './app.json';
-import { AppRoot, setAppStore } from './app/AppRoot';
+import { AppRoot, setAppStore } from './app/frame/AppRoot';
 import { hideTextInputUnderline, typography } from './app/components/typography';
 import { push } from './app/platform/push';
 import type { PushNotification } from './app/platform/push.types';

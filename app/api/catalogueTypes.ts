@@ -108,3 +108,11 @@ export type CreateListResult = {
   status?: boolean;
   message?: string;
 };
+
+/** The products count of a reply; 0 for a missing or unusable count. */
+export function productCount(reply: unknown): number {
+  if (!reply || typeof reply !== 'object') return 0;
+  const raw = (reply as { productcount?: unknown }).productcount;
+  const n = typeof raw === 'number' ? raw : typeof raw === 'string' ? Number(raw) : NaN;
+  return Number.isFinite(n) ? n : 0;
+}

@@ -4,15 +4,15 @@ import { BrandProductsScreen } from '../screens/catalogue/BrandProductsScreen';
 import { CategoryProductsScreen } from '../screens/catalogue/CategoryProductsScreen';
 import { ProductDetailScreen } from '../screens/catalogue/ProductDetailScreen';
 import { SearchResultsScreen } from '../screens/catalogue/SearchResultsScreen';
-import { AuthMobileNumber } from '../screens/auth/AuthMobileNumber';
-import { AuthMobileNumberVerify } from '../screens/auth/AuthMobileNumberVerify';
+import { AuthMobileNumber } from '../screens/auth/AuthMobileNumberScreen';
+import { AuthMobileNumberVerify } from '../screens/auth/AuthMobileNumberVerifyScreen';
 import {
   CookieNoticeScreen,
   ExplicitConsentScreen,
   MembershipAgreementScreen,
   PrivacyNoticeScreen,
 } from '../screens/auth/LegalTextScreen';
-import { RegisterForm } from '../screens/auth/RegisterForm';
+import { RegisterForm } from '../screens/auth/RegisterFormScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RouteName } from './routes';
 

@@ -2,11 +2,7 @@ import type { RouteProp } from '@react-navigation/native';
 import React, { useMemo } from 'react';
 import type { ProductPageResponse } from '../../api/catalogueTypes';
 import { brandApi } from '../../api/endpoints';
-import {
-  ProductListScreen,
-  type ListNavigation,
-  type ProductListSource,
-} from '../../catalogue/productList';
+import { ProductListScreen, type ListNavigation, type ProductListSource } from './productList';
 import type { RouteParams } from '../../navigation/routes';
 import { analytics } from '../../platform/analytics';
 

@@ -16,11 +16,11 @@ import {
 import { defaultApi, logFailure } from '../../api/client';
 import type { CategoryNode } from '../../api/catalogueTypes';
 import { categoryApi } from '../../api/endpoints';
-import { shortTitle, textOf } from '../../catalogue/ProductCard';
+import { shortTitle, textOf } from '../../components/ProductCard';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
-import { QuickSearchInput } from '../../components/QuickSearchInput';
-import { QuickSearchOverlay } from '../../components/QuickSearchOverlay';
-import { useQuickSearch } from '../../components/useQuickSearch';
+import { QuickSearchInput } from '../../components/quickSearch/QuickSearchInput';
+import { QuickSearchOverlay } from '../../components/quickSearch/QuickSearchOverlay';
+import { useQuickSearch } from '../../components/quickSearch/useQuickSearch';
 import { openRoute } from '../../navigation/openRoute';
 import { readToken } from '../../storage/deviceStorage';
 import { colors, fonts } from '../../theme';

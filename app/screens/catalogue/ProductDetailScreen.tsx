@@ -16,10 +16,9 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { CartQuote } from '../../api/catalogueTypes';
 import { UNEXPECTED_ERROR } from '../../api/client';
-import { addToCart, refreshCartBadge } from '../../catalogue/cart';
-import { FavoriteListPicker } from '../../catalogue/FavoriteListPicker';
-import { isFavorite, useFavoriteFlow, useFavoriteText } from '../../catalogue/favorites';
-import { redirectGuestToLogin } from '../../catalogue/productList/ProductListScreen';
+import { addToCart, refreshCartBadge } from '../cart';
+import { FavoriteListPicker, isFavorite, useFavoriteFlow, useFavoriteText } from '../account';
+import { redirectGuestToLogin } from './productList/ProductListScreen';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { useTopBanner } from '../../components/TopBanner';
 import { openRoute } from '../../navigation/openRoute';

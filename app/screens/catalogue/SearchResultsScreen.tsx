@@ -1,11 +1,7 @@
 import type { RouteProp } from '@react-navigation/native';
 import React, { useMemo, useState } from 'react';
 import { searchApi } from '../../api/endpoints';
-import {
-  ProductListScreen,
-  type ListNavigation,
-  type ProductListSource,
-} from '../../catalogue/productList';
+import { ProductListScreen, type ListNavigation, type ProductListSource } from './productList';
 import type { RouteParams } from '../../navigation/routes';
 
 type Params = RouteParams['Ürünler Arama'];

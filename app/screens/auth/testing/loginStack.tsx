@@ -9,14 +9,14 @@ import React from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import type { RootStore } from '../../../store';
-import { AuthMobileNumber } from '../AuthMobileNumber';
-import { AuthMobileNumberVerify } from '../AuthMobileNumberVerify';
+import { AuthMobileNumber } from '../AuthMobileNumberScreen';
+import { AuthMobileNumberVerify } from '../AuthMobileNumberVerifyScreen';
 import {
   ExplicitConsentScreen,
   MembershipAgreementScreen,
   PrivacyNoticeScreen,
 } from '../LegalTextScreen';
-import { RegisterForm } from '../RegisterForm';
+import { RegisterForm } from '../RegisterFormScreen';
 
 const Stack = createNativeStackNavigator();
 export const nav = createNavigationContainerRef<any>();

@@ -2,15 +2,15 @@ import { render } from '@testing-library/react-native';
 import React from 'react';
 import type { ProductPageResponse } from '../../../api/catalogueTypes';
 import { brandApi, searchApi } from '../../../api/endpoints';
-import { pageRequestBody, type ProductListSource } from '../../../catalogue/productList';
+import { pageRequestBody, type ProductListSource } from '../productList';
 import { analytics } from '../../../platform/analytics';
 import { BrandProductsScreen } from '../BrandProductsScreen';
 import { SearchResultsScreen } from '../SearchResultsScreen';
 
 // The list base is tested on its own; here only what each screen tells it.
 const mockSources: ProductListSource[] = [];
-jest.mock('../../../catalogue/productList', () => ({
-  ...jest.requireActual('../../../catalogue/productList/useProductPages'),
+jest.mock('../productList', () => ({
+  ...jest.requireActual('../productList/useProductPages'),
   ProductListScreen: ({ source }: { source: ProductListSource }) => {
     mockSources.push(source);
     return null;

@@ -1,6 +1,6 @@
 import React from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { priceToPay } from '../../../catalogue/ProductCard';
+import { priceToPay } from '../../../components/ProductCard';
 import { colors, fonts } from '../../../theme';
 import { cutTitle, type RelatedProduct } from './productRecord';
 

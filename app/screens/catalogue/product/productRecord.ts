@@ -1,6 +1,6 @@
 // The product page's reply, read defensively: a field of the wrong kind becomes its empty value,
 // so a malformed reply can never crash the page.
-import { textOf as text } from '../../../catalogue/ProductCard';
+import { textOf as text } from '../../../components/ProductCard';
 
 export type VariantOption = {
   sku: string;

@@ -1,0 +1,85 @@
+// The app's import rules: no cycles, shared layers never reach up into a screen area, and an area
+// reaches another only through that area's index.ts. `npm run lint` runs this check.
+const TESTS = '(^|/)(__tests__|__fixtures__|testing)/|\\.test\\.tsx?$';
+const ROUTING =
+  '^app/navigation/(routes|resolveRoute|openRoute|navigationService|linkRouting|tabIcons)\\.tsx?$';
+const NAVIGATORS =
+  '^app/navigation/(MainTabs|stacks|RootNavigator|screenRegistry|PlaceholderScreen)\\.tsx?$';
+
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-circular',
+      severity: 'error',
+      comment: 'Files import each other in a circle.',
+      from: {},
+      to: { circular: true },
+    },
+    {
+      name: 'shared-code-imports-no-area',
+      severity: 'error',
+      comment:
+        'Shared widgets, the API layer, the platform layer, the store, storage, the session and the routing files serve every area and import none.',
+      from: {
+        path: ['^app/(components|api|platform|store|storage|session)/', ROUTING],
+        pathNot: TESTS,
+      },
+      to: { path: '^app/screens/' },
+    },
+    {
+      name: 'only-the-registry-imports-screens',
+      severity: 'error',
+      comment:
+        'Screens are reached by route name; the screen registry is the one importer of an area from outside the areas.',
+      from: { pathNot: ['^app/screens/', '^app/navigation/screenRegistry\\.ts$', TESTS] },
+      to: { path: '^app/screens/' },
+    },
+    {
+      name: 'areas-meet-through-their-index',
+      severity: 'error',
+      comment: "An area uses another only through that area's index.ts.",
+      from: { path: '^app/screens/([^/]+)/', pathNot: TESTS },
+      to: {
+        path: '^app/screens/[^/]+/',
+        pathNot: ['^app/screens/$1/', '^app/screens/[^/]+/index\\.ts$'],
+      },
+    },
+    {
+      name: 'base-layers-point-down',
+      severity: 'error',
+      comment:
+        'The API client, the store, storage and the platform layer know nothing of widgets, navigation, the session or the frame.',
+      from: { path: '^app/(api|store|storage|platform)/', pathNot: TESTS },
+      to: { path: '^app/(components|navigation|session|frame|screens)/' },
+    },
+    {
+      name: 'session-stays-below-the-ui',
+      severity: 'error',
+      from: { path: '^app/session/', pathNot: TESTS },
+      to: { path: '^app/(components|navigation|frame|screens)/' },
+    },
+    {
+      name: 'widgets-and-routing-stay-below-the-navigators',
+      severity: 'error',
+      comment:
+        'Widgets and routing files may open routes, never import the navigators or the frame.',
+      from: { path: ['^app/components/', ROUTING], pathNot: TESTS },
+      to: { path: [NAVIGATORS, '^app/frame/'] },
+    },
+    {
+      name: 'routing-files-draw-nothing',
+      severity: 'error',
+      from: { path: ROUTING, pathNot: TESTS },
+      to: { path: '^app/components/' },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: '^(node_modules|dist|bench/out|\\.expo)/' },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: {
+      extensions: ['.ts', '.tsx', '.web.ts', '.web.tsx', '.js', '.json'],
+    },
+  },
+};

@@ -1,0 +1,77 @@
+import React, { useEffect, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { alertQueue } from '../platform/systemAlert';
+import type { AlertButton, PendingAlert } from '../platform/systemAlert.types';
+import { colors, fonts } from '../theme';
+import { ModalOfflineNotice } from './OfflineBanner';
+
+/** Draws the dialogs that the platform leaves to the app (the browser's); nothing on phones. */
+export function SystemAlertHost() {
+  const [current, setCurrent] = useState<PendingAlert | null>(null);
+  useEffect(() => {
+    const next = () => setCurrent((c) => c ?? alertQueue.take());
+    next();
+    return alertQueue.subscribe(next);
+  }, []);
+  if (!current) return null;
+  const press = (button: AlertButton) => {
+    setCurrent(alertQueue.take());
+    button.onPress?.();
+  };
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
+      <View style={styles.dim}>
+        <View
+          style={styles.box}
+          role="alertdialog"
+          aria-label={current.title}
+          testID="system-alert"
+        >
+          <Text style={styles.title}>{current.title}</Text>
+          {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
+          <View style={styles.row}>
+            {current.buttons.map((b) => (
+              <Pressable key={b.text} role="button" onPress={() => press(b)} style={styles.button}>
+                <Text
+                  style={[styles.buttonText, b.style === 'destructive' && { color: colors.red }]}
+                >
+                  {b.text}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+      {/* The browser's modal sits above the app's own offline banner: it carries the notice itself. */}
+      <ModalOfflineNotice />
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dim: { flex: 1, backgroundColor: colors.dim, alignItems: 'center', justifyContent: 'center' },
+  box: { width: 280, backgroundColor: colors.white, borderRadius: 12, paddingTop: 18 },
+  title: {
+    fontFamily: fonts.bold,
+    fontSize: 17,
+    textAlign: 'center',
+    color: colors.black,
+    paddingHorizontal: 16,
+  },
+  message: {
+    fontSize: 14,
+    textAlign: 'center',
+    color: colors.text,
+    marginTop: 6,
+    paddingHorizontal: 16,
+  },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.border,
+    marginTop: 16,
+  },
+  button: { flex: 1, paddingVertical: 12, alignItems: 'center' },
+  buttonText: { fontSize: 16, color: '#007aff', fontFamily: fonts.semiBold },
+});

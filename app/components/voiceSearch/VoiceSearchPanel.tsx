@@ -1,0 +1,139 @@
+import React, { Suspense, lazy, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { openRoute } from '../../navigation/openRoute';
+import { speech } from '../../platform/speech';
+import { colors, fonts } from '../../theme';
+
+// The animation player is large and only needed once the sheet opens.
+const MicPulseAnimation = lazy(() => import('./MicPulseAnimation'));
+
+/** How long after the final result the search opens; the sheet has closed by then. */
+export const OPEN_SEARCH_DELAY_MS = 1000;
+export const VOICE_LOCALE = 'tr-TR';
+
+export type VoiceSearchPanelProps = {
+  /** Closes the sheet that holds the panel. */
+  hideActionSheet: () => void;
+  /** The host screen's navigation, from which "Ürünler Arama" opens. */
+  navigation: unknown;
+};
+
+type Nav = Parameters<typeof openRoute>[0];
+
+function openSearch(navigation: unknown, keyword: string) {
+  const nav = navigation as Nav | null;
+  if (!nav || typeof nav.navigate !== 'function') return;
+  openRoute(nav, 'Ürünler Arama', { keyword });
+}
+
+/** Tap the microphone, speak Turkish, and the words become the keyword of the search results. */
+export function VoiceSearchPanel({ hideActionSheet, navigation }: VoiceSearchPanelProps) {
+  const [results, setResults] = useState<string[]>([]);
+  // The last input level, or '' while none has been reported since the last start or result.
+  const [volume, setVolume] = useState<number | ''>('');
+  const starting = useRef(false);
+  // The recognizer's handlers live as long as the panel; they read the latest props.
+  const props = useRef({ hideActionSheet, navigation });
+  useEffect(() => {
+    props.current = { hideActionSheet, navigation };
+  });
+
+  useEffect(() => {
+    const subscription = speech.addHandlers({
+      onFinalResults(texts) {
+        setResults(texts);
+        props.current.hideActionSheet();
+        setVolume('');
+        const spoken = texts.filter((t) => t.trim() !== '');
+        if (spoken.length === 0) return;
+        const host = props.current.navigation;
+        // Not cancelled when the panel goes away with its sheet.
+        setTimeout(() => openSearch(host, spoken.join(' ')), OPEN_SEARCH_DELAY_MS);
+      },
+      onError(error) {
+        console.warn(`[voice] recognition ended without a result: ${error.code}`);
+        props.current.hideActionSheet();
+      },
+      onVolumeChange(level) {
+        setVolume(level);
+      },
+    });
+    return () => {
+      speech
+        .release()
+        .catch(() => undefined)
+        .finally(() => subscription.remove());
+    };
+  }, []);
+
+  const listening = volume !== '';
+
+  const startVoiceSearch = () => {
+    // A second press while the permission question is open would ask twice.
+    if (listening || starting.current) return;
+    setResults([]);
+    setVolume('');
+    starting.current = true;
+    speech
+      .start(VOICE_LOCALE)
+      .catch((error: unknown) => {
+        console.warn(
+          `[voice] recognition could not start: ${error instanceof Error ? error.name : 'error'}`,
+        );
+      })
+      .finally(() => {
+        starting.current = false;
+      });
+  };
+
+  let line: string;
+  let lineStyle = styles.line;
+  if (results.length > 0) line = results.join(' ');
+  else if (!listening) line = 'Sesli arama başlatmak için dokunun.';
+  else {
+    line = 'Dinleniyor...';
+    lineStyle = styles.listening;
+  }
+
+  return (
+    <View style={styles.panel}>
+      <Text style={lineStyle} testID="voice-search-text">
+        {line}
+      </Text>
+      <Pressable
+        onPress={startVoiceSearch}
+        disabled={listening}
+        role="button"
+        aria-label="Sesli arama"
+        aria-disabled={listening}
+        testID="voice-search-button"
+        style={styles.button}
+      >
+        <Suspense fallback={null}>
+          <MicPulseAnimation />
+        </Suspense>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { alignItems: 'center', justifyContent: 'center', padding: 16 },
+  line: {
+    fontFamily: fonts.semiBold,
+    fontWeight: '600',
+    fontSize: 16,
+    color: colors.text,
+    textAlign: 'center',
+    marginBottom: 16,
+  },
+  listening: {
+    fontFamily: fonts.semiBold,
+    fontWeight: '600',
+    fontSize: 18,
+    color: colors.text,
+    textAlign: 'center',
+    marginBottom: 16,
+  },
+  button: { width: 80, height: 100, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,40 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React, { Suspense, lazy } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { colors } from '../../theme';
+
+// Speech and the animation player load with the panel, the first time a sheet opens.
+const VoiceSearchPanel = lazy(() =>
+  import('./VoiceSearchPanel').then((m) => ({ default: m.VoiceSearchPanel })),
+);
+
+type Props = {
+  /** Closes the sheet (its close button and the panel's `hideActionSheet`). */
+  onClose: () => void;
+  navigation: unknown;
+};
+
+/** What the voice search sheet holds: the panel and, under it, the close button. */
+export function VoiceSearchSheetBody({ onClose, navigation }: Props) {
+  const { height } = useWindowDimensions();
+  return (
+    <View style={[styles.body, { height: height / 3 }]} testID="voice-search-sheet">
+      <Suspense fallback={<ActivityIndicator color={colors.grey} />}>
+        <VoiceSearchPanel hideActionSheet={onClose} navigation={navigation} />
+      </Suspense>
+      <Pressable
+        onPress={onClose}
+        role="button"
+        aria-label="Kapat"
+        testID="voice-search-close"
+        hitSlop={8}
+      >
+        <Ionicons name="close-circle-outline" size={32} color={colors.textDark} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { alignItems: 'center', justifyContent: 'center', paddingBottom: 32 },
+});

@@ -1,0 +1,84 @@
+import { OpenSans_400Regular } from '@expo-google-fonts/open-sans/400Regular';
+import { OpenSans_600SemiBold } from '@expo-google-fonts/open-sans/600SemiBold';
+import { OpenSans_700Bold } from '@expo-google-fonts/open-sans/700Bold';
+import { useFonts } from 'expo-font';
+import React, { useEffect, useState } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { AppFrame } from './AppFrame';
+import { OfflineBanner } from '../components/OfflineBanner';
+import { TopBannerHost } from '../components/TopBanner';
+import { handleIncomingUrl, routeNotification } from '../navigation/linkRouting';
+import { navigationRef } from '../navigation/navigationService';
+import { linking } from '../platform/linking';
+import { permissions } from '../platform/permissions';
+import { push } from '../platform/push';
+import { SystemAlertHost } from '../components/SystemAlertHost';
+import { testHooks } from '../platform/testHooks';
+import type { RootStore } from '../store';
+import { fonts } from '../theme';
+
+let appStore: RootStore | undefined;
+
+/** The one store of this run of the app, created by start-up. */
+export function setAppStore(store: RootStore): void {
+  appStore = store;
+  testHooks.attach({ store, navigationRef });
+}
+
+const FONT_FILES = {
+  [fonts.regular]: OpenSans_400Regular,
+  [fonts.semiBold]: OpenSans_600SemiBold,
+  [fonts.bold]: OpenSans_700Bold,
+};
+
+/** Holds the app back until the push service has said whether a notification started it. */
+export function AppRoot({ store = appStore }: { store?: RootStore }) {
+  const [waiting, setWaiting] = useState(true);
+  const [fontsLoaded, fontError] = useFonts(FONT_FILES);
+
+  useEffect(() => {
+    let mounted = true;
+    const offOpened = push.onNotificationOpenedApp(
+      (notification) => void routeNotification(notification),
+    );
+    push
+      .getInitialNotification()
+      .then((notification) => {
+        if (notification) void routeNotification(notification);
+      })
+      .catch(() => console.warn('[push] the initial notification could not be read'))
+      .finally(() => mounted && setWaiting(false));
+    void permissions.requestNotificationPermission().catch(() => undefined);
+    // The one subscription to running links for the app's life.
+    const offLinks = linking.addUrlListener((event) => void handleIncomingUrl(event));
+    return () => {
+      mounted = false;
+      offOpened();
+      offLinks();
+    };
+  }, []);
+
+  // A font that fails to load falls back to the system font rather than holding the app back.
+  if (waiting || !(fontsLoaded || fontError) || !store) return null;
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <Provider store={store}>
+          <View style={styles.fill}>
+            <StatusBar backgroundColor="#fff" barStyle="light-content" />
+            <AppFrame />
+            <TopBannerHost />
+            <SystemAlertHost />
+            <OfflineBanner />
+          </View>
+        </Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,223 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React, { useMemo } from 'react';
+import {
+  Image,
+  Modal,
+  PanResponder,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import type { FavoriteList } from '../../../api/catalogueTypes';
+import { colors, fonts } from '../../../theme';
+import type { FavoriteListPickerProps } from './favorites';
+import { ModalOfflineNotice } from '../../../components/OfflineBanner';
+
+export type { FavoriteListPickerProps } from './favorites';
+
+const nextArrow = require('../../../assets/icons/nextArrow.png');
+
+// A downward swipe that starts on the box's top closes it, like a sheet.
+const SWIPE_AREA = 50;
+const SWIPE_CLOSE_DISTANCE = 40;
+
+/** One list of the picker; a tap adds the pending product to it. */
+export function FavoriteListPickerRow({
+  list,
+  onChoose,
+}: {
+  list: FavoriteList;
+  onChoose: (list: FavoriteList) => void;
+}) {
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={() => onChoose(list)}
+      role="button"
+      aria-label={String(list.title ?? '')}
+      testID={`favorite-list-${list.id}`}
+    >
+      <Text style={styles.rowTitle} numberOfLines={1}>
+        {typeof list.title === 'string' ? list.title : ''}
+      </Text>
+      <Image source={nextArrow} style={styles.rowArrow} resizeMode="contain" />
+    </Pressable>
+  );
+}
+
+/** The centred "Favorilerime ekle" box: choose a list, or create one with the pending product in it. */
+export function FavoriteListPicker({
+  visible,
+  lists,
+  newListMode,
+  newListName,
+  onChangeNewListName,
+  onStartNewList,
+  onCreate,
+  onChoose,
+  onClose,
+  look = 'list',
+}: FavoriteListPickerProps) {
+  const { width, height } = useWindowDimensions();
+  const swipe = useMemo(
+    () =>
+      PanResponder.create({
+        onStartShouldSetPanResponder: (e) => e.nativeEvent.locationY <= SWIPE_AREA,
+        onMoveShouldSetPanResponder: (e, g) => e.nativeEvent.locationY <= SWIPE_AREA && g.dy > 8,
+        onPanResponderRelease: (_e, g) => {
+          if (g.dy > SWIPE_CLOSE_DISTANCE) onClose();
+        },
+      }),
+    [onClose],
+  );
+  const centred = look === 'page';
+
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
+      <View style={styles.layer}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          testID="favorite-picker-backdrop"
+          aria-label="Kapat"
+        />
+        <View
+          style={[styles.box, { width: width - 34, height: height / 2 }]}
+          testID="favorite-picker"
+          role="dialog"
+          aria-label="Favorilerime ekle"
+        >
+          <View style={[styles.header, centred && styles.headerCentred]} {...swipe.panHandlers}>
+            <Text style={[styles.title, centred && styles.titleCentred]}>Favorilerime ekle</Text>
+            <Pressable
+              onPress={onClose}
+              style={centred ? styles.closeCorner : undefined}
+              role="button"
+              aria-label="Kapat"
+              testID="favorite-picker-close"
+              hitSlop={8}
+            >
+              <Ionicons name="close-outline" size={35} color={colors.black} />
+            </Pressable>
+          </View>
+          <Text style={styles.note}>
+            Eklediğiniz ürünlere daha sonra Hesabım alanından ulaşabilirsiniz.
+          </Text>
+          <ScrollView style={styles.lists} keyboardShouldPersistTaps="handled">
+            {lists.map((list) => (
+              <FavoriteListPickerRow
+                key={String(list.id)}
+                list={list}
+                onChoose={(l) => onChoose(l.id)}
+              />
+            ))}
+          </ScrollView>
+          {newListMode ? (
+            <View style={styles.newRow}>
+              <TextInput
+                style={styles.nameInput}
+                value={newListName}
+                onChangeText={onChangeNewListName}
+                autoFocus
+                aria-label="Liste adı"
+                testID="favorite-new-list-name"
+                returnKeyType="done"
+                onSubmitEditing={onCreate}
+              />
+              <Pressable
+                style={styles.saveButton}
+                onPress={onCreate}
+                role="button"
+                testID="favorite-new-list-save"
+              >
+                <Text style={styles.saveText}>Kaydet</Text>
+              </Pressable>
+            </View>
+          ) : (
+            <Pressable
+              style={styles.newButton}
+              onPress={onStartNewList}
+              role="button"
+              testID="favorite-new-list"
+            >
+              <Text style={styles.newButtonText}>Yeni liste oluştur</Text>
+            </Pressable>
+          )}
+        </View>
+      </View>
+      <ModalOfflineNotice />
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, backgroundColor: colors.dim, justifyContent: 'center', alignItems: 'center' },
+  box: { backgroundColor: colors.white, borderRadius: 9, padding: 16 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 40,
+  },
+  headerCentred: { justifyContent: 'center' },
+  title: { fontFamily: fonts.semiBold, fontSize: 18, color: colors.text },
+  titleCentred: { textAlign: 'center' },
+  closeCorner: { position: 'absolute', right: -8, top: -8 },
+  note: {
+    fontFamily: fonts.regular,
+    fontSize: 13,
+    color: colors.text,
+    marginTop: 6,
+    marginBottom: 10,
+  },
+  lists: { flex: 1 },
+  row: {
+    height: 30,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: 'lightgray',
+    marginBottom: 8,
+  },
+  rowTitle: { fontFamily: fonts.regular, fontSize: 17, color: '#202020', flex: 1 },
+  rowArrow: { width: 14, height: 14 },
+  newRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: 10,
+  },
+  nameInput: {
+    width: '65%',
+    height: 45,
+    borderWidth: 1,
+    borderColor: colors.frame,
+    borderRadius: 4,
+    paddingHorizontal: 10,
+    fontFamily: fonts.regular,
+    fontSize: 15,
+  },
+  saveButton: {
+    width: '30%',
+    height: 45,
+    borderRadius: 4,
+    backgroundColor: colors.red,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  saveText: { color: colors.white, fontFamily: fonts.bold, fontSize: 16 },
+  newButton: {
+    marginTop: 10,
+    height: 45,
+    borderRadius: 4,
+    backgroundColor: colors.red,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  newButtonText: { color: colors.white, fontFamily: fonts.bold, fontSize: 16 },
+});

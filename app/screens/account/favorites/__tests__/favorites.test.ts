@@ -1,0 +1,64 @@
+import { installFakeApi, NO_REPLY, type FakeApi } from '../../../../../test-utils/fakeApi';
+import { isFavorite, toggleFavorite, type FavoriteToggleContext } from '../favorites';
+
+let api: FakeApi;
+afterEach(() => api?.restore());
+beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
+
+describe('isFavorite: the cached text contains the sku', () => {
+  const cache = JSON.stringify([
+    { sku: 'AB-100', title: 'Kupa' },
+    { sku: 'ZX9', title: 'Tabak' },
+  ]);
+  test.each([
+    ['a listed sku', cache, 'AB-100', true],
+    ['a sku found only inside a longer value', cache, 'B-10', true],
+    ['a sku not in the text', cache, 'QQ1', false],
+    ['nothing stored yet', '', 'AB-100', false],
+    ['no cache at all', null, 'AB-100', false],
+    ['an empty sku never matches', cache, '', false],
+  ])('%s', (_name, text, sku, expected) => expect(isFavorite(text, sku)).toBe(expected));
+});
+
+describe('toggleFavorite', () => {
+  const ctx = (over: Partial<FavoriteToggleContext>): FavoriteToggleContext => ({
+    token: 'tok',
+    favoriteText: '',
+    loadFavoriteLists: jest.fn(async () => undefined),
+    openPicker: jest.fn(),
+    showSignInAlert: jest.fn(),
+    refreshFavorites: jest.fn(async () => undefined),
+    onRemoveAnswered: jest.fn(),
+    ...over,
+  });
+
+  test.each([
+    ['a reply', { status: false }],
+    ['no reply', NO_REPLY],
+  ])(
+    'a filled heart posts removeallProduct and, after %s, ends the busy flag',
+    async (_n, reply) => {
+      api = installFakeApi({ 'favoriteApi.removeallProduct': () => reply });
+      const c = ctx({ favoriteText: '[{"sku":"S1"}]' });
+      await toggleFavorite(c, 'S1', 'Kupa');
+      expect(api.bodies('favoriteApi.removeallProduct')).toEqual([{ token: 'tok', sku: 'S1' }]);
+      expect(c.onRemoveAnswered).toHaveBeenCalledTimes(1);
+      expect(c.openPicker).not.toHaveBeenCalled();
+      // The refresh decides the heart; it runs only when the server answered.
+      expect(c.refreshFavorites).toHaveBeenCalledTimes(reply === NO_REPLY ? 0 : 1);
+    },
+  );
+
+  test.each([
+    ['a signed-in customer gets the picker', 'tok', true],
+    ['a guest gets the alert', null, false],
+    ['a stored empty token gets the alert', '', false],
+  ])('an empty heart: %s, and the lists reload', async (_n, token, picker) => {
+    const c = ctx({ token });
+    await toggleFavorite(c, 'S2', 'Tabak');
+    expect(c.loadFavoriteLists).toHaveBeenCalledTimes(1);
+    if (picker) expect(c.openPicker).toHaveBeenCalledWith({ sku: 'S2', title: 'Tabak' });
+    else expect(c.openPicker).not.toHaveBeenCalled();
+    expect(c.showSignInAlert).toHaveBeenCalledTimes(picker ? 0 : 1);
+  });
+});

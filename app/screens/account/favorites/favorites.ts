@@ -1,0 +1,372 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Keyboard } from 'react-native';
+import {
+  defaultApi,
+  isSuccess,
+  logFailure,
+  replyMessage,
+  UNEXPECTED_ERROR,
+} from '../../../api/client';
+import type { CatalogueId, FavoriteList } from '../../../api/catalogueTypes';
+import { favoriteApi } from '../../../api/endpoints';
+import { analytics } from '../../../platform/analytics';
+import { deviceStorage, hasToken } from '../../../storage/deviceStorage';
+import { getFavoriteItems } from '../../../session/favoritesCache';
+
+/** A product is a favourite when the cached favourites text contains its sku anywhere. */
+export function isFavorite(
+  favoriteText: string | null | undefined,
+  sku: string | null | undefined,
+): boolean {
+  if (!favoriteText || typeof sku !== 'string' || sku === '') return false;
+  return favoriteText.includes(sku);
+}
+
+/** The stored favourites text; the empty text (no favourites) when nothing is stored. */
+export async function readFavoriteText(): Promise<string> {
+  return (await deviceStorage.get('favoriteItems')) ?? '';
+}
+
+export type FavoriteTextState = {
+  favoriteText: string;
+  /** Replaces the screen's copy, e.g. with the text of a successful cache refresh. */
+  setFavoriteText: (text: string) => void;
+};
+
+/**
+ * The screen's own copy of the favourites text: read from storage when the screen mounts and, with
+ * `onFocus`, again at every focus (list screens), so hearts changed elsewhere show on return.
+ */
+export function useFavoriteText({
+  onFocus = false,
+}: { onFocus?: boolean } = {}): FavoriteTextState {
+  const [favoriteText, setFavoriteText] = useState('');
+  const alive = useRef(true);
+  const read = useCallback(() => {
+    readFavoriteText()
+      .then((text) => alive.current && setFavoriteText(text))
+      .catch(() => undefined);
+  }, []);
+  useEffect(() => {
+    alive.current = true;
+    if (!onFocus) read();
+    return () => {
+      alive.current = false;
+    };
+  }, [onFocus, read]);
+  useFocusEffect(
+    useCallback(() => {
+      if (onFocus) read();
+    }, [onFocus, read]),
+  );
+  return { favoriteText, setFavoriteText };
+}
+
+export type FavoriteListsResult =
+  | { ok: true; lists: FavoriteList[] }
+  | { ok: false; message: string }
+  | null;
+
+function readLists(reply: unknown): FavoriteList[] {
+  const lists = (reply as { lists?: unknown }).lists;
+  if (!Array.isArray(lists)) return [];
+  return lists.filter(
+    (l): l is FavoriteList =>
+      !!l && typeof l === 'object' && (typeof l.id === 'string' || typeof l.id === 'number'),
+  );
+}
+
+/** The customer's favourite lists; null when no reply came. */
+export async function fetchFavoriteLists(token: string | null): Promise<FavoriteListsResult> {
+  try {
+    const reply = await defaultApi.post(favoriteApi.favorite, { token, lang: 'tr' });
+    if (isSuccess(reply)) return { ok: true, lists: readLists(reply) };
+    return { ok: false, message: replyMessage(reply) };
+  } catch (error) {
+    logFailure(favoriteApi.favorite, error);
+    return null;
+  }
+}
+
+export type PendingProduct = { sku: string; title: string };
+
+/** What `toggleFavorite` needs of its screen. */
+export type FavoriteToggleContext = {
+  token: string | null;
+  favoriteText: string;
+  /** Reloads the screen's lists; resolves when the reply has been handled. */
+  loadFavoriteLists: () => Promise<void>;
+  openPicker: (product: PendingProduct) => void;
+  /** Opens the alert banner for a heart pressed without a usable token; `listsLoaded` settles with the lists reply. */
+  showSignInAlert: (listsLoaded: Promise<void>) => void;
+  /** The favourites cache refresh, which also replaces the screen's text. */
+  refreshFavorites: () => Promise<void>;
+  /** List screens end their busy flag when a removal is answered. */
+  onRemoveAnswered?: () => void;
+};
+
+/**
+ * The heart's press: a favourite is removed from all lists at once (no banner; the cache refresh
+ * decides the heart); otherwise the list picker opens, or, without a token, the alert banner.
+ */
+export async function toggleFavorite(
+  ctx: FavoriteToggleContext,
+  sku: string,
+  title: string,
+): Promise<void> {
+  if (isFavorite(ctx.favoriteText, sku)) {
+    try {
+      await defaultApi.post(favoriteApi.removeallProduct, { token: ctx.token, sku });
+    } catch (error) {
+      logFailure(favoriteApi.removeallProduct, error);
+      ctx.onRemoveAnswered?.();
+      return;
+    }
+    ctx.onRemoveAnswered?.();
+    await ctx.refreshFavorites();
+    return;
+  }
+  const lists = ctx.loadFavoriteLists();
+  if (hasToken(ctx.token)) {
+    ctx.openPicker({ sku, title });
+    return;
+  }
+  ctx.showSignInAlert(lists);
+  await lists;
+}
+
+/** Adds a product to one list; resolves to the reply's outcome, or null when no reply came. */
+export async function postAddToList(
+  token: string | null,
+  listId: CatalogueId | undefined,
+  sku: string,
+): Promise<{ ok: boolean; message: string } | null> {
+  try {
+    const reply = await defaultApi.post(favoriteApi.addProduct, {
+      token,
+      lang: 'tr',
+      listid: listId,
+      sku,
+    });
+    return { ok: isSuccess(reply), message: replyMessage(reply) };
+  } catch (error) {
+    logFailure(favoriteApi.addProduct, error);
+    return null;
+  }
+}
+
+/** Creates a list; resolves to its id (possibly missing), or null when no reply came. */
+export async function postCreateList(
+  token: string | null,
+  name: string | null,
+): Promise<{ listId: CatalogueId | undefined } | null> {
+  const body: Record<string, unknown> = { token, lang: 'tr' };
+  if (name) body.listname = name;
+  try {
+    const reply = await defaultApi.post(favoriteApi.createList, body);
+    const id =
+      reply && typeof reply === 'object' ? (reply as { list_id?: unknown }).list_id : undefined;
+    return { listId: typeof id === 'string' || typeof id === 'number' ? id : undefined };
+  } catch (error) {
+    logFailure(favoriteApi.createList, error);
+    return null;
+  }
+}
+
+export function logAddToWishlist(sku: string, title: string): void {
+  void analytics
+    .logEvent('add_to_wishlist', {
+      currency: 'TRY',
+      items: [{ item_id: sku, item_name: title, quantity: 1 }],
+    })
+    .catch(() => undefined);
+}
+
+export type FavoriteFlowOptions = FavoriteTextState & {
+  /** The screen's token; undefined until it has been read. */
+  token: string | null | undefined;
+  showSuccess: (message: string) => void;
+  /** Opens the alert banner; the screen decides whether it leads to "Login" when it closes. */
+  showAlert: (message: string) => void;
+  onRemoveAnswered?: () => void;
+  /**
+   * 'list' (product lists): closing the picker ends new-list mode; a new list gets the product first.
+   * 'page' (product page): new-list mode stays on; a new list reloads the lists first.
+   */
+  form?: 'list' | 'page';
+};
+
+/** Props of `FavoriteListPicker`, as `useFavoriteFlow` hands them out. */
+export type FavoriteListPickerProps = {
+  visible: boolean;
+  lists: FavoriteList[];
+  newListMode: boolean;
+  newListName: string;
+  onChangeNewListName: (text: string) => void;
+  onStartNewList: () => void;
+  onCreate: () => void;
+  onChoose: (listId: CatalogueId) => void;
+  onClose: () => void;
+  look?: 'list' | 'page';
+};
+
+export type FavoriteFlow = {
+  lists: FavoriteList[];
+  pending: PendingProduct | null;
+  toggleFavorite: (sku: string, title: string) => void;
+  /** Reloads the lists, with the given token (e.g. just read at mount) or the screen's. */
+  loadFavoriteLists: (token?: string | null) => Promise<void>;
+  refreshFavorites: () => Promise<void>;
+  pickerProps: FavoriteListPickerProps;
+};
+
+/** The heart, the list picker and the cache refresh of one screen. */
+export function useFavoriteFlow(options: FavoriteFlowOptions): FavoriteFlow {
+  const { form = 'list' } = options;
+  const [lists, setLists] = useState<FavoriteList[]>([]);
+  const [pending, setPending] = useState<PendingProduct | null>(null);
+  const [visible, setVisible] = useState(false);
+  const [newListMode, setNewListMode] = useState(false);
+  const [newListName, setNewListName] = useState('');
+  // The latest values, for callbacks that outlive a render.
+  const latest = useRef({ options, pending, newListName });
+  useEffect(() => {
+    latest.current = { options, pending, newListName };
+  });
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+  // The message of the last refused lists request: the guest's heart shows it.
+  const listsMessage = useRef('');
+  const submitting = useRef(false);
+
+  const tokenNow = () => latest.current.options.token ?? null;
+
+  const loadFavoriteLists = useCallback(async (token?: string | null) => {
+    const result = await fetchFavoriteLists(token === undefined ? tokenNow() : token);
+    if (!result || !alive.current) return;
+    if (result.ok) setLists(result.lists);
+    else listsMessage.current = result.message;
+  }, []);
+
+  const refreshFavorites = useCallback(async () => {
+    const text = await getFavoriteItems(tokenNow()).catch(() => null);
+    if (text !== null && alive.current) latest.current.options.setFavoriteText(text);
+  }, []);
+
+  const closePicker = useCallback(() => {
+    setVisible(false);
+    Keyboard.dismiss();
+    if (latest.current.options.form !== 'page') {
+      setNewListMode(false);
+      setNewListName('');
+    }
+  }, []);
+
+  const addToFavoriteList = useCallback(
+    async (listId: CatalogueId | undefined) => {
+      const product = latest.current.pending;
+      if (!product) return;
+      const result = await postAddToList(tokenNow(), listId, product.sku);
+      if (!result || !alive.current) return;
+      closePicker();
+      void loadFavoriteLists();
+      const { showSuccess, showAlert } = latest.current.options;
+      if (result.ok) {
+        showSuccess(result.message);
+        void refreshFavorites();
+        logAddToWishlist(product.sku, product.title);
+      } else {
+        showAlert(result.message);
+      }
+    },
+    [closePicker, loadFavoriteLists, refreshFavorites],
+  );
+
+  // One request at a time from the picker: a second tap while one runs would add twice.
+  const once = useCallback((run: () => Promise<void>) => {
+    if (submitting.current) return;
+    submitting.current = true;
+    run().finally(() => {
+      submitting.current = false;
+    });
+  }, []);
+
+  const onChoose = useCallback(
+    (listId: CatalogueId) => once(() => addToFavoriteList(listId)),
+    [addToFavoriteList, once],
+  );
+
+  const onCreate = useCallback(
+    () =>
+      once(async () => {
+        const created = await postCreateList(tokenNow(), latest.current.newListName);
+        if (!created || !alive.current) return;
+        if (latest.current.options.form === 'page') await loadFavoriteLists();
+        const adding = addToFavoriteList(created.listId);
+        void refreshFavorites();
+        await adding;
+      }),
+    [addToFavoriteList, loadFavoriteLists, once, refreshFavorites],
+  );
+
+  const toggle = useCallback(
+    (sku: string, title: string) => {
+      const opts = latest.current.options;
+      void toggleFavorite(
+        {
+          token: opts.token ?? null,
+          favoriteText: opts.favoriteText,
+          loadFavoriteLists: () => loadFavoriteLists(),
+          refreshFavorites,
+          onRemoveAnswered: opts.onRemoveAnswered,
+          openPicker: (product) => {
+            setPending(product);
+            setVisible(true);
+          },
+          showSignInAlert: (listsLoaded) => {
+            // The refusal text comes with the lists reply; before the first one, wait for it.
+            const show = () =>
+              alive.current &&
+              latest.current.options.showAlert(listsMessage.current || UNEXPECTED_ERROR);
+            if (listsMessage.current) show();
+            else void listsLoaded.then(show);
+          },
+        },
+        sku,
+        title,
+      );
+    },
+    [loadFavoriteLists, refreshFavorites],
+  );
+
+  const pickerProps = useMemo<FavoriteListPickerProps>(
+    () => ({
+      visible,
+      lists,
+      newListMode,
+      newListName,
+      onChangeNewListName: setNewListName,
+      onStartNewList: () => setNewListMode(true),
+      onCreate,
+      onChoose,
+      onClose: closePicker,
+      look: form,
+    }),
+    [visible, lists, newListMode, newListName, onCreate, onChoose, closePicker, form],
+  );
+
+  return {
+    lists,
+    pending,
+    toggleFavorite: toggle,
+    loadFavoriteLists,
+    refreshFavorites,
+    pickerProps,
+  };
+}

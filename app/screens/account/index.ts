@@ -1,0 +1,10 @@
+// What other areas use of the account: the favourites heart and its list picker on product cards and pages.
+export { FavoriteListPicker } from './favorites/FavoriteListPicker';
+export {
+  isFavorite,
+  toggleFavorite,
+  useFavoriteFlow,
+  useFavoriteText,
+  type FavoriteFlow,
+  type FavoriteListPickerProps,
+} from './favorites/favorites';

@@ -1,0 +1,118 @@
+import { defaultApi, isSuccess, logFailure, replyMessage } from '../../api/client';
+import type { CartQuote } from '../../api/catalogueTypes';
+import { cartApi } from '../../api/endpoints';
+import { analytics } from '../../platform/analytics';
+import { readToken } from '../../storage/deviceStorage';
+import type { AppDispatch } from '../../store';
+import { increaseCounter, price } from '../../store/actions';
+
+/**
+ * Reads a price text as a number the way the event's `value` needs it: leading blanks skipped,
+ * the longest leading decimal number taken ("." as the point), the rest ignored; NaN otherwise.
+ * So "1299.90 TL" gives 1299.9 and "1.299,90" gives 1.299.
+ */
+export function priceValue(text: string): number {
+  return Number.parseFloat(text);
+}
+
+/** The quote of a cart reply when it carries a usable count and label, else null. */
+export function readCartQuote(reply: unknown): CartQuote | null {
+  if (!isSuccess(reply)) return null;
+  const quote = (reply as { quote?: unknown }).quote as Partial<CartQuote> | undefined;
+  if (!quote || typeof quote !== 'object') return null;
+  const raw = quote.items_count as unknown;
+  const count =
+    typeof raw === 'number'
+      ? raw
+      : typeof raw === 'string' && raw.trim() !== ''
+        ? Number(raw)
+        : NaN;
+  const badge = quote.totals?.badge;
+  if (!Number.isFinite(count) || typeof badge !== 'string') return null;
+  return { items_count: count, totals: { badge } };
+}
+
+/**
+ * Reads the cart and puts its item count and total label into the store (the "Sepetim" tab's badge
+ * and title). Without a token argument the stored token is sent. Resolves to the quote it applied,
+ * or null when nothing changed (a false status, no usable quote, or no reply).
+ */
+export async function refreshCartBadge(
+  dispatch: AppDispatch,
+  token?: string | null,
+): Promise<CartQuote | null> {
+  try {
+    const sent = token === undefined ? await readToken() : token;
+    const reply = await defaultApi.post(cartApi.getCart, { token: sent });
+    const quote = readCartQuote(reply);
+    if (!quote) return null;
+    dispatch(increaseCounter(quote.items_count));
+    dispatch(price(quote.totals.badge));
+    return quote;
+  } catch (error) {
+    logFailure(cartApi.getCart, error);
+    return null;
+  }
+}
+
+export type AddToCartRequest = {
+  /** The screen's token: null for a guest (no stored entry), else the stored text, which may be empty. */
+  token: string | null;
+  sku: string;
+  title: string;
+  /** The special price when there is one, else the price. */
+  priceText: string;
+  dispatch: AppDispatch;
+};
+
+export type AddToCartOutcome =
+  | { kind: 'added'; message: string }
+  | { kind: 'refused'; message: string }
+  /** No usable reply: nothing was shown, logged or read. */
+  | { kind: 'failed' };
+
+export type AddToCartUi = {
+  showSuccess?: (message: string) => void;
+  showAlert?: (message: string) => void;
+  /** The quote of the cart read that follows a successful add (the product page keeps its count). */
+  onCartQuote?: (quote: CartQuote) => void;
+};
+
+/**
+ * Puts one piece of a product into the cart. On success: the success banner, then the cart read
+ * (not awaited), then the `add_to_cart` event; on refusal: the alert banner with the server's text.
+ */
+export async function addToCart(
+  request: AddToCartRequest,
+  ui: AddToCartUi = {},
+): Promise<AddToCartOutcome> {
+  const { token, sku, title, priceText, dispatch } = request;
+  let reply: unknown;
+  try {
+    reply = await defaultApi.post(cartApi.add, { token, sku, qty: 1 });
+  } catch (error) {
+    logFailure(cartApi.add, error);
+    return { kind: 'failed' };
+  }
+  if (typeof reply !== 'object' || reply === null) {
+    logFailure(cartApi.add, new Error('malformed reply'));
+    return { kind: 'failed' };
+  }
+  const message = replyMessage(reply);
+  if (!isSuccess(reply)) {
+    ui.showAlert?.(message);
+    return { kind: 'refused', message };
+  }
+  ui.showSuccess?.(message);
+  void refreshCartBadge(dispatch, token).then((quote) => {
+    if (quote) ui.onCartQuote?.(quote);
+  });
+  void analytics
+    .logEvent('add_to_cart', {
+      currency: 'TRY',
+      value: priceValue(priceText),
+      items: [{ item_id: sku, item_name: title, quantity: 1 }],
+    })
+    .catch(() => undefined);
+  return { kind: 'added', message };
+}

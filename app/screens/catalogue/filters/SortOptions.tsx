@@ -1,0 +1,107 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import type {
+  CatalogueId,
+  FacetSelection,
+  FacetValue,
+  SortType,
+} from '../../../api/catalogueTypes';
+import { colors, fonts } from '../../../theme';
+import { isTicked, sameId } from './filterState';
+
+const TICK = '#31d158';
+
+function Mark({ on }: { on: boolean }) {
+  return on ? (
+    <Ionicons name="checkmark-circle-outline" size={20} color={TICK} />
+  ) : (
+    <Ionicons name="ellipse-outline" size={20} color="#ccc" />
+  );
+}
+
+/** The sort list: a tap reloads with that sort. */
+export function SortOptions({
+  sortTypes,
+  selectedSort,
+  onSelect,
+}: {
+  sortTypes: readonly SortType[];
+  selectedSort: CatalogueId | null;
+  onSelect: (id: CatalogueId) => void;
+}) {
+  return (
+    <ScrollView testID="sort-options">
+      {sortTypes.map((sort) => {
+        const on = selectedSort !== null && sameId(sort.id, selectedSort);
+        return (
+          <Pressable
+            key={String(sort.id)}
+            style={styles.row}
+            onPress={() => onSelect(sort.id)}
+            role="radio"
+            aria-checked={on}
+            testID={`sort-${String(sort.id)}`}
+          >
+            <Mark on={on} />
+            <Text style={[styles.label, on && styles.bold]}>{sort.title}</Text>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+/** The values of one facet, ticked or not; a tap ticks or unticks. */
+export function FacetValueList({
+  facetId,
+  values,
+  selection,
+  onToggle,
+  title,
+}: {
+  facetId: CatalogueId;
+  values: readonly FacetValue[];
+  selection: readonly FacetSelection[];
+  onToggle: (facetId: CatalogueId, valueId: CatalogueId) => void;
+  title?: string;
+}) {
+  return (
+    <ScrollView contentContainerStyle={styles.valuesContent} testID="facet-values">
+      {title !== undefined ? (
+        <Text style={[styles.label, styles.bold, styles.heading]}>{title}</Text>
+      ) : null}
+      {values.map((value, i) => {
+        const on = isTicked(selection, value.id);
+        return (
+          <Pressable
+            key={`${String(value.id)}-${i}`}
+            style={styles.row}
+            onPress={() => onToggle(facetId, value.id)}
+            role="checkbox"
+            aria-checked={on}
+            testID={`facet-value-${String(value.id)}`}
+          >
+            <Mark on={on} />
+            <Text style={styles.label}>{value.label}</Text>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 16 },
+  label: {
+    fontFamily: fonts.regular,
+    fontSize: 13,
+    color: colors.text,
+    marginLeft: 8,
+    flexShrink: 1,
+  },
+  bold: { fontFamily: fonts.bold },
+  heading: { marginLeft: 16, marginTop: 10, marginBottom: 4 },
+  // Room under the last value for the shade's button bar, which overlaps the panel's lower edge.
+  valuesContent: { paddingBottom: 64 },
+});

@@ -1,0 +1,2 @@
+// What other areas use of this area. Screens are reached by route name, never imported.
+export {};
