@@ -3,9 +3,11 @@ import path from 'node:path';
 
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
+import { accountRoutes } from './account/routes';
 import { catalogueRoutes } from './catalogue/routes';
 import { controlRoutes, recordCall, takeFailure, type FailureMode } from './control';
 import { nameOfRoute } from './endpoints';
+import { homeRoutes } from './home/routes';
 import { authRoutes } from './routes/auth';
 import { frameRoutes } from './routes/frame';
 import { notBuiltRoutes } from './routes/notBuilt';
@@ -124,6 +126,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.register(authRoutes, { smsCode });
   app.register(textRoutes);
   app.register(catalogueRoutes);
+  app.register(homeRoutes);
+  app.register(accountRoutes, { smsCode });
   if (control) app.register(controlRoutes);
   app.register(staticRoutes, { distDir });
   // Last, so that it sees every route the plugins above have added.

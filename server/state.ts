@@ -7,6 +7,12 @@ export type Customer = CustomerSeed & {
   id: number;
   /** The device token last registered by the app, or null. */
   pushToken: string | null;
+  /**
+   * The number a fixture customer was seeded with, null for customers who joined later. Seeded
+   * per-customer data is looked up by it, so a number change keeps it and a newcomer on a freed
+   * number does not inherit it.
+   */
+  seedPhone: string | null;
 };
 
 export type CheckUpdatesReply = {
@@ -44,7 +50,7 @@ function seed(): void {
   customersById.clear();
   tokens.clear();
   nextId = 1;
-  for (const s of CUSTOMER_SEEDS) addCustomer({ ...s });
+  for (const s of CUSTOMER_SEEDS) addCustomer({ ...s }).seedPhone = s.phone;
   refused = new Set(DEFAULT_REFUSED_NUMBERS);
   checkUpdates = structuredClone(DEFAULT_CHECKUPDATES);
 }
@@ -98,7 +104,7 @@ export function isEmailTaken(email: string, exceptId?: number): boolean {
 }
 
 export function addCustomer(data: CustomerSeed): Customer {
-  const customer: Customer = { ...data, id: nextId++, pushToken: null };
+  const customer: Customer = { ...data, id: nextId++, pushToken: null, seedPhone: null };
   customersById.set(customer.id, customer);
   return customer;
 }
@@ -118,6 +124,12 @@ export function revokeToken(token: unknown): boolean {
 /** Ends every sign-in of the customer (account closing, number change). */
 export function revokeAllTokens(customer: Customer): void {
   for (const [token, id] of tokens) if (id === customer.id) tokens.delete(token);
+}
+
+/** Closes a membership: every sign-in ends and the number is free for a new registration. */
+export function removeCustomer(customer: Customer): void {
+  revokeAllTokens(customer);
+  customersById.delete(customer.id);
 }
 
 export function recordPushToken(customer: Customer, pushToken: string): void {

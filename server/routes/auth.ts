@@ -45,9 +45,9 @@ function prefixedPhone(value: unknown): string | undefined {
 }
 
 const NAME = /^[\p{L}\s]+$/u;
-const EMAIL = /^[A-Za-z0-9._%+-]+@(?:[A-Za-z0-9-]+\.)+[A-Za-z]{2,24}$/;
+export const EMAIL = /^[A-Za-z0-9._%+-]+@(?:[A-Za-z0-9-]+\.)+[A-Za-z]{2,24}$/;
 
-function validName(value: unknown): string | undefined {
+export function validName(value: unknown): string | undefined {
   if (typeof value !== 'string') return undefined;
   const name = value.trim();
   return name.length >= 2 && name.length <= 50 && NAME.test(name) ? name : undefined;
@@ -64,9 +64,9 @@ export function isValidTckn(value: string): boolean {
   return d[9] === tenth && d[10] === eleventh;
 }
 
-type DobCheck = { ok: true; dob: string | null } | { ok: false; message: string };
+export type DobCheck = { ok: true; dob: string | null } | { ok: false; message: string };
 
-function checkDob(value: unknown, today: Date): DobCheck {
+export function checkDob(value: unknown, today: Date): DobCheck {
   if (value === null || value === undefined || value === '') return { ok: true, dob: null };
   const m = typeof value === 'string' ? /^(\d{4})-(\d{2})-(\d{2})$/.exec(value) : null;
   if (!m) return { ok: false, message: M.dob };
