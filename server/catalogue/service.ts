@@ -72,8 +72,17 @@ export function categoryTree(origin: string) {
   return TOP_CATEGORY_IDS.map((id) => categoryNode(CATEGORIES.get(id)!, origin));
 }
 
+/** The shop's catch-all category: every product, whatever its own category. */
+export const ALL_PRODUCTS_CATEGORY = { id: '281', title: 'Tüm Ürünler' } as const;
+
 export function categoryPage(fields: Fields, origin: string) {
   const id = idText(fields.category_id);
+  if (id === ALL_PRODUCTS_CATEGORY.id) {
+    const base = inWarehouse(PRODUCTS, fields.warehouse);
+    return pageReply(listProducts(base, readPageRequest(fields)), origin, {
+      title: ALL_PRODUCTS_CATEGORY.title,
+    });
+  }
   const category = CATEGORIES.get(id);
   if (!category) return notFoundPage(fields, origin, CATALOGUE_MESSAGES.noCategory, { title: '' });
   const base = inWarehouse(inCategory(PRODUCTS, id), fields.warehouse);

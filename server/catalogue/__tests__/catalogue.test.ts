@@ -77,6 +77,13 @@ describe('category page', () => {
     assert.equal(skus.size, first.productcount);
   });
 
+  test('the catch-all category 281 lists every product of the shop', async () => {
+    const all = await post(app, 'category/get', pageBody({ category_id: '281' }));
+    const one = await page({});
+    assert.equal(all.title, 'Tüm Ürünler');
+    assert.ok(all.productcount > one.productcount);
+  });
+
   test('a ticked brand changes productcount and is reported back as selected', async () => {
     const all = await page({});
     const brand = all.filter.facets.find((f: any) => f.id === 'brands').values[0];
