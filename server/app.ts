@@ -6,6 +6,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import { catalogueRoutes } from './catalogue/routes';
 import { controlRoutes, recordCall, takeFailure, type FailureMode } from './control';
 import { nameOfRoute } from './endpoints';
+import { ordersRoutes } from './orders/routes';
 import { authRoutes } from './routes/auth';
 import { frameRoutes } from './routes/frame';
 import { notBuiltRoutes } from './routes/notBuilt';
@@ -124,6 +125,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.register(authRoutes, { smsCode });
   app.register(textRoutes);
   app.register(catalogueRoutes);
+  app.register(ordersRoutes);
   if (control) app.register(controlRoutes);
   app.register(staticRoutes, { distDir });
   // Last, so that it sees every route the plugins above have added.
