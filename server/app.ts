@@ -12,6 +12,7 @@ import { frameRoutes } from './routes/frame';
 import { notBuiltRoutes } from './routes/notBuilt';
 import { textRoutes } from './routes/texts';
 import { staticRoutes } from './static';
+import { supportRoutes } from './support/routes';
 
 export type ServerOptions = {
   /** Enables the test-only /__control routes. */
@@ -126,6 +127,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.register(textRoutes);
   app.register(catalogueRoutes);
   app.register(ordersRoutes);
+  app.register(supportRoutes);
   if (control) app.register(controlRoutes);
   app.register(staticRoutes, { distDir });
   // Last, so that it sees every route the plugins above have added.
