@@ -8,11 +8,13 @@ import { catalogueRoutes } from './catalogue/routes';
 import { controlRoutes, recordCall, takeFailure, type FailureMode } from './control';
 import { nameOfRoute } from './endpoints';
 import { homeRoutes } from './home/routes';
+import { ordersRoutes } from './orders/routes';
 import { authRoutes } from './routes/auth';
 import { frameRoutes } from './routes/frame';
 import { notBuiltRoutes } from './routes/notBuilt';
 import { textRoutes } from './routes/texts';
 import { staticRoutes } from './static';
+import { supportRoutes } from './support/routes';
 
 export type ServerOptions = {
   /** Enables the test-only /__control routes. */
@@ -128,6 +130,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.register(catalogueRoutes);
   app.register(homeRoutes);
   app.register(accountRoutes, { smsCode });
+  app.register(ordersRoutes);
+  app.register(supportRoutes);
   if (control) app.register(controlRoutes);
   app.register(staticRoutes, { distDir });
   // Last, so that it sees every route the plugins above have added.

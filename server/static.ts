@@ -4,7 +4,6 @@ import path from 'node:path';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { API_PREFIX } from './endpoints';
-import { htmlPage } from './htmlPage';
 
 export type StaticOptions = { distDir: string };
 
@@ -38,19 +37,6 @@ export const MIME_TYPES: Readonly<Record<string, string>> = {
   '.pdf': 'application/pdf',
 };
 
-const escapeHtml = (s: string) =>
-  s.replace(
-    /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
-  );
-
-const SMALL_PAGE_CSS = `body { font-family: -apple-system, Roboto, Arial, sans-serif; margin: 24px; color: #303030; text-align: center; }
-.button { display: block; margin: 16px auto; padding: 14px; max-width: 320px; border-radius: 4px; font-size: 16px; text-decoration: none; }
-.pay { background: #ED1C24; color: #fff; }
-.fail { border: 1px solid #ED1C24; color: #ED1C24; }`;
-
-const smallPage = (title: string, body: string): string => htmlPage(title, SMALL_PAGE_CSS, body);
-
 async function fileAt(file: string): Promise<{ size: number } | undefined> {
   try {
     const stat = await fs.stat(file);
@@ -71,36 +57,9 @@ function sendFile(reply: FastifyReply, file: string, size: number): FastifyReply
   return reply.send(createReadStream(file));
 }
 
-/** The exported web app at "/", with app routes falling back to its index page, and the payment stand-in. */
+/** The exported web app at "/", with app routes falling back to its index page. */
 export async function staticRoutes(app: FastifyInstance, opts: StaticOptions): Promise<void> {
   const root = path.resolve(opts.distDir);
-  const html = 'text/html; charset=utf-8';
-
-  app.get('/standin/payment', async (request, reply) => {
-    const cart = (request.query as Record<string, unknown>).cart;
-    const cartId = typeof cart === 'string' ? cart.slice(0, 100) : '';
-    const q = cartId ? `?cart=${encodeURIComponent(cartId)}` : '';
-    return reply.type(html).send(
-      smallPage(
-        'Ödeme',
-        `<h1>Duvek Güvenli Ödeme</h1>
-<p>Sepet: <strong>${escapeHtml(cartId || '-')}</strong></p>
-<p>Bu sayfa deneme ortamının ödeme sayfasıdır; kart bilgisi istenmez.</p>
-<a class="button pay" id="pay" href="/standin/close-window${q}">Öde</a>
-<a class="button fail" id="fail" href="/standin/close-error-window${q}">Ödeme başarısız</a>`,
-      ),
-    );
-  });
-  app.get('/standin/close-window', async (_request, reply) =>
-    reply
-      .type(html)
-      .send(smallPage('Ödeme alındı', '<h1>Ödemeniz alındı</h1><p>Uygulamaya dönülüyor…</p>')),
-  );
-  app.get('/standin/close-error-window', async (_request, reply) =>
-    reply
-      .type(html)
-      .send(smallPage('Ödeme başarısız', '<h1>Ödeme başarısız</h1><p>Uygulamaya dönülüyor…</p>')),
-  );
 
   app.get('/*', async (request, reply) => {
     const urlPath = request.url.split('?')[0];

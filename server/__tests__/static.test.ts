@@ -97,26 +97,3 @@ describe('web app files', () => {
     await bare.close();
   });
 });
-
-describe('payment stand-in', () => {
-  test('offers pay and fail, ending on close-window and close-error-window', async () => {
-    const r = await get('/standin/payment?cart=Q-1001');
-    assert.equal(r.statusCode, 200);
-    assert.match(r.body, /<a [^>]*href="(\/standin\/close-window\?cart=Q-1001)"[^>]*>Öde<\/a>/);
-    assert.match(
-      r.body,
-      /<a [^>]*href="(\/standin\/close-error-window\?cart=Q-1001)"[^>]*>Ödeme başarısız<\/a>/,
-    );
-    for (const end of ['/standin/close-window?cart=Q-1001', '/standin/close-error-window']) {
-      assert.equal((await get(end)).statusCode, 200);
-    }
-  });
-
-  test('the cart value is escaped', async () => {
-    const r = await get(
-      '/standin/payment?cart=' + encodeURIComponent('"><script>alert(1)</script>'),
-    );
-    assert.ok(!r.body.includes('<script>'));
-    assert.match(r.body, /&lt;script&gt;/);
-  });
-});

@@ -158,6 +158,17 @@ export class CartStore {
     return undefined;
   }
 
+  /** For the payment page: the cart behind a checkout id as it would be paid, or undefined. */
+  checkout(
+    checkoutId: string,
+    origin: string,
+  ): { customerKey: string; quote: CartQuote } | undefined {
+    for (const [customerKey, cart] of this.carts) {
+      if (cart.checkoutId === checkoutId) return { customerKey, quote: buildQuote(cart, origin) };
+    }
+    return undefined;
+  }
+
   /** Empties a customer's cart (after a paid order) and starts a new checkout id. */
   empty(customerKey: string): void {
     const cart = this.carts.get(customerKey);

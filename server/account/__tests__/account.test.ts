@@ -110,7 +110,8 @@ describe('saved cards', () => {
 
 describe('notifications', () => {
   test('one of every target kind, each target one the app can open', async () => {
-    const list = await notificationsOf(await signIn(app, AYSE));
+    const token = await signIn(app, AYSE);
+    const list = await notificationsOf(token);
     const kinds = list.map((n: object) => ('actionkey' in n ? n.actionkey : 'absent'));
     for (const kind of ['Category', 'Product', 'Order', 'Profile', 'Cart', null, 'absent']) {
       assert.ok(kinds.includes(kind), String(kind));
@@ -128,6 +129,13 @@ describe('notifications', () => {
       }
       if (n.actionkey === 'Product') {
         const r = await call(app, 'productApi.get', { groupcode: n.actionvalue });
+        assert.equal(r.json.status, true);
+      }
+      if (n.actionkey === 'Order') {
+        const r = await call(app, 'accountApi.orders.order', {
+          token,
+          order_increment: n.actionvalue,
+        });
         assert.equal(r.json.status, true);
       }
     }
