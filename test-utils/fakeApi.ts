@@ -38,7 +38,7 @@ export function installFakeApi(initial: Record<string, FakeHandler> = {}): FakeA
       const handler = handlers[endpoint];
       const reply = handler ? await handler(copy) : { status: false };
       if (reply === NO_REPLY) throw new ApiError('network', endpoint);
-      return reply as any;
+      return reply;
     });
   return {
     calls,

@@ -1,19 +1,20 @@
-// Records of the catalogue endpoints as the screens read them. Server data is untrusted: readers
-// check what they use (see the `read*` helpers in app/catalogue) instead of trusting these types.
+// Records of the catalogue endpoints as decoded: every field has its type, with its default when
+// the server sent nothing usable. `ProductSummary` is read here because several areas show it.
+import { flag, isReplyObject, num, textOrNumber, type ReplyObject } from './decode';
 
-/** Ids pass through unchanged, whatever type the server gives them. */
+/** Ids pass through unchanged when they are a text or a number. */
 export type CatalogueId = string | number;
 
-/** A server flag, tested for truth. */
-export type Flag = boolean | number | string | null | undefined;
+/** An id field: a text or a number as it came, else undefined. */
+export const catalogueId = (value: unknown): CatalogueId | undefined =>
+  typeof value === 'string' || typeof value === 'number' ? value : undefined;
 
-/** One node of the category tree (`categoryApi.tree` replies with a bare array of them). */
+/** One top-level node of the category tree (`categoryApi.tree` replies with a bare array of them). */
 export type CategoryNode = {
-  id: CatalogueId;
+  /** Undefined when the node came without a usable id. */
+  id: CatalogueId | undefined;
   title: string;
   photo: string;
-  child?: CategoryNode[];
-  version?: number;
 };
 
 /** One product card of lists, feeds, favourite lists and related products. Prices are display texts. */
@@ -22,8 +23,8 @@ export type ProductSummary = {
   groupcode: string;
   title: string;
   photo: string;
-  /** Set (not empty) when the product has a video. */
-  video?: unknown;
+  /** The product has a video (the card shows a play mark). */
+  video: boolean;
   /** "Markasız" means no brand. */
   brands_label: string;
   /** A short line under the title; empty means none. */
@@ -35,11 +36,32 @@ export type ProductSummary = {
   discount_percent: string;
   /** Unit price text; empty means none. */
   birimfiyat: string;
-  freeshipping: Flag;
-  only_in_store: Flag;
-  show_add_to_cart_btn: Flag;
+  freeshipping: boolean;
+  only_in_store: boolean;
+  show_add_to_cart_btn: boolean;
   show_add_to_cart_btn_label: string;
 };
+
+/** One product of a reply's product list; the texts may come as numbers, the flags as anything. */
+export function readProductSummary(p: ReplyObject): ProductSummary {
+  return {
+    sku: textOrNumber(p.sku),
+    groupcode: textOrNumber(p.groupcode),
+    title: textOrNumber(p.title),
+    photo: textOrNumber(p.photo),
+    video: flag(p.video),
+    brands_label: textOrNumber(p.brands_label),
+    listbadge: textOrNumber(p.listbadge),
+    price: textOrNumber(p.price),
+    special_price: textOrNumber(p.special_price),
+    discount_percent: textOrNumber(p.discount_percent),
+    birimfiyat: textOrNumber(p.birimfiyat),
+    freeshipping: flag(p.freeshipping),
+    only_in_store: flag(p.only_in_store),
+    show_add_to_cart_btn: flag(p.show_add_to_cart_btn),
+    show_add_to_cart_btn_label: textOrNumber(p.show_add_to_cart_btn_label),
+  };
+}
 
 export type FacetValue = {
   id: CatalogueId;
@@ -74,21 +96,6 @@ export type FacetSelection = {
 /** Facet id → ticked value ids, sent as a page request's `filter`; `{}` means no filter. */
 export type AppliedFilter = Record<string, CatalogueId[]>;
 
-/** One page of a category, search or brand list. `productcount` alone decides whether it has products. */
-export type ProductPageResponse = {
-  productcount?: number;
-  products?: ProductSummary[];
-  /** The category's title (category lists). */
-  title?: string;
-  pagination?: { pagecount?: number };
-  filter?: FilterInfo;
-  sortTypes?: SortType[];
-  /** Brand lists: the brand, whose `title` is its name. */
-  brand?: { title?: string };
-  status?: boolean;
-  message?: string;
-};
-
 /** The `quote` of the cart reply; the catalogue reads the item count and the badge label. */
 export type CartQuote = {
   items_count: number;
@@ -99,20 +106,12 @@ export type CartQuote = {
 export type FavoriteList = {
   id: CatalogueId;
   title: string;
-  itemscount?: number;
 };
 
-/** The reply of `favoriteApi.createList`. */
-export type CreateListResult = {
-  list_id?: CatalogueId;
-  status?: boolean;
-  message?: string;
-};
-
-/** The products count of a reply; 0 for a missing or unusable count. */
+/**
+ * The `productcount` of a product-list or type-ahead reply, which alone says whether it brings
+ * products; 0 for a missing or unusable count, and for a reply that is not an object.
+ */
 export function productCount(reply: unknown): number {
-  if (!reply || typeof reply !== 'object') return 0;
-  const raw = (reply as { productcount?: unknown }).productcount;
-  const n = typeof raw === 'number' ? raw : typeof raw === 'string' ? Number(raw) : NaN;
-  return Number.isFinite(n) ? n : 0;
+  return (isReplyObject(reply) && num(reply.productcount)) || 0;
 }

@@ -1,12 +1,6 @@
 import { APP_VERSION_HEADER, mayPostTo } from './config';
 import { endpointName } from './endpoints';
 
-/** The reply envelope of nearly every endpoint; payload keys sit beside `status` and `message`. */
-export type StatusMessage<P extends object = object> = {
-  status?: boolean;
-  message?: string;
-} & Partial<P>;
-
 /** `insecure`: the address is plain http on a host other than this device, so nothing was sent. */
 export type FailureKind = 'http' | 'network' | 'timeout' | 'parse' | 'insecure';
 
@@ -26,8 +20,11 @@ export class ApiError extends Error {
 }
 
 export interface HttpClient {
-  /** POSTs `body` as JSON (no body at all when omitted) and yields the parsed reply, or the text of a text/html reply. */
-  post<T = any>(url: string, body?: object): Promise<T>;
+  /**
+   * POSTs `body` as JSON (no body at all when omitted) and yields the parsed reply, or the text of a
+   * text/html reply. The reply is unchecked: a decoder (see `decode.ts`) reads it.
+   */
+  post(url: string, body?: object): Promise<unknown>;
 }
 
 // A request that hangs must end the screen's busy state, so every call gives up after this long.
@@ -38,7 +35,7 @@ export function setRequestTimeout(ms: number): void {
 
 function createClient(extraHeaders: Record<string, string>): HttpClient {
   return {
-    async post<T>(url: string, body?: object): Promise<T> {
+    async post(url: string, body?: object): Promise<unknown> {
       const endpoint = endpointName(url);
       // The body carries the token and personal data: never in clear text off this device.
       if (!mayPostTo(url)) throw new ApiError('insecure', endpoint);
@@ -67,9 +64,9 @@ function createClient(extraHeaders: Record<string, string>): HttpClient {
       // Only the HTML text endpoints answer with text/html. Anything else must be JSON: a plain-text
       // or unlabelled body (a proxy's error page, say) is no reply, never a rejection.
       const type = (response.headers.get('content-type') ?? '').split(';')[0].trim().toLowerCase();
-      if (type === 'text/html') return text as T;
+      if (type === 'text/html') return text;
       try {
-        return JSON.parse(text) as T;
+        return JSON.parse(text) as unknown;
       } catch {
         throw new ApiError('parse', endpoint);
       }
@@ -93,30 +90,3 @@ export function logFailure(url: string, error: unknown): void {
         : 'error';
   console.warn(`API call failed: ${endpointName(url)} ${what}`);
 }
-
-/**
- * True for a JSON object (not a list, not null, not text): the only reply that can carry `status`.
- * A text (an HTML page in place of the envelope) is a failed call, never a false `status`.
- */
-export function isReplyObject(reply: unknown): reply is Record<string, unknown> {
-  return typeof reply === 'object' && reply !== null && !Array.isArray(reply);
-}
-
-/** The failure to log for a reply that is not a JSON object where the envelope was due. */
-export const notAReplyObject = (url: string): ApiError => new ApiError('parse', endpointName(url));
-
-/** True only for a reply object whose `status` is exactly true. */
-export function isSuccess(reply: unknown): reply is { status: true; message?: string } {
-  return (
-    typeof reply === 'object' && reply !== null && (reply as { status?: unknown }).status === true
-  );
-}
-
-/** The reply's `message` when it is a text, else the empty text. */
-export function replyMessage(reply: unknown): string {
-  const m =
-    typeof reply === 'object' && reply !== null ? (reply as { message?: unknown }).message : '';
-  return typeof m === 'string' ? m : '';
-}
-
-export const UNEXPECTED_ERROR = 'Beklenmeyen bir durum oluştu, daha sonra tekrar deneyin.';

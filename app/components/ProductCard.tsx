@@ -1,18 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import type { Flag, ProductSummary } from '../api/catalogueTypes';
+import type { ProductSummary } from '../api/catalogueTypes';
 import { colors, fonts } from '../theme';
 import { ProductImage } from './ProductImage';
-
-/** A server text field as text; anything else (missing, null, an object) is the empty text. */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
-export const isSet = (flag: Flag | unknown): boolean => !!flag;
 
 const TITLE_LIMIT = 40;
 
@@ -23,21 +14,16 @@ export function shortTitle(title: string, limit = TITLE_LIMIT): string {
 
 /** The price text to pay and to report: the special price when there is one, else the price. */
 export function priceToPay(product: Pick<ProductSummary, 'price' | 'special_price'>): string {
-  const special = textOf(product.special_price);
-  return special !== '' ? special : textOf(product.price);
+  return product.special_price !== '' ? product.special_price : product.price;
 }
 
 export function showsFreeCargo(product: ProductSummary): boolean {
-  return (
-    isSet(product.freeshipping) &&
-    !isSet(product.only_in_store) &&
-    isSet(product.show_add_to_cart_btn)
-  );
+  return product.freeshipping && !product.only_in_store && product.show_add_to_cart_btn;
 }
 
 export function addButtonColor(product: ProductSummary): string {
-  if (isSet(product.show_add_to_cart_btn)) return colors.red;
-  if (isSet(product.only_in_store)) return colors.frame;
+  if (product.show_add_to_cart_btn) return colors.red;
+  if (product.only_in_store) return colors.frame;
   return 'lightgray';
 }
 
@@ -72,16 +58,18 @@ function ProductCardView({
 }: ProductCardProps) {
   const window = useWindowDimensions();
   const cardWidth = width ?? cardWidthFor(window.width);
-  const sku = textOf(product.sku);
-  const title = textOf(product.title);
-  const brand = textOf(product.brands_label);
-  const badge = textOf(product.listbadge);
-  const special = textOf(product.special_price);
-  const discount = textOf(product.discount_percent);
-  const unit = textOf(product.birimfiyat);
-  const photo = textOf(product.photo);
-  const canAdd = isSet(product.show_add_to_cart_btn);
-  const open = () => onOpen(textOf(product.groupcode));
+  const {
+    sku,
+    title,
+    brands_label: brand,
+    listbadge: badge,
+    special_price: special,
+    discount_percent: discount,
+    birimfiyat: unit,
+    photo,
+  } = product;
+  const canAdd = product.show_add_to_cart_btn;
+  const open = () => onOpen(product.groupcode);
 
   return (
     <View style={[styles.frame, { width: cardWidth }]} testID={`product-card-${sku}`}>
@@ -109,7 +97,7 @@ function ProductCardView({
             color={favorite ? colors.red : colors.greyIcon}
           />
         </Pressable>
-        {isSet(product.video) ? (
+        {product.video ? (
           <Pressable onPress={open} style={[styles.round, styles.video]} aria-label="Video">
             <Ionicons name="play-circle-outline" size={30} color={colors.red} />
           </Pressable>
@@ -125,9 +113,7 @@ function ProductCardView({
         </View>
         <View style={styles.priceBlock}>
           <View style={styles.priceRow}>
-            {special !== '' ? (
-              <Text style={styles.oldPrice}>{`${textOf(product.price)} TL`}</Text>
-            ) : null}
+            {special !== '' ? <Text style={styles.oldPrice}>{`${product.price} TL`}</Text> : null}
             {discount !== '' ? <Text style={styles.discount}>{`%${discount}`}</Text> : null}
           </View>
           <View style={styles.priceRow}>
@@ -149,7 +135,7 @@ function ProductCardView({
         testID={`product-add-${sku}`}
       >
         <Text style={styles.addText} numberOfLines={1}>
-          {textOf(product.show_add_to_cart_btn_label)}
+          {product.show_add_to_cart_btn_label}
         </Text>
       </Pressable>
     </View>

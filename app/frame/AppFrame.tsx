@@ -1,14 +1,15 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import {
-  isReplyObject,
-  logFailure,
-  notAReplyObject,
-  plainApi,
-  type HttpClient,
-} from '../api/client';
+import { logFailure, plainApi, type HttpClient } from '../api/client';
+import { postEnvelope } from '../api/decode';
 import { accountApi } from '../api/endpoints';
 import { ForcedUpdateDialog, OptionalUpdateDialog, type UpdateTexts } from './UpdateDialogs';
+import {
+  NO_UPDATE_TEXTS,
+  readUpdateCheck,
+  type DialogKind,
+  type UpdateCheckResult,
+} from './updateCheckReply';
 import { TopInsetFrame } from '../components/TopInsetFrame';
 import ConnectedRootNavigator from '../navigation/RootNavigator';
 import { appRestart } from '../platform/appRestart';
@@ -19,40 +20,8 @@ import { permissions } from '../platform/permissions';
 import { readToken } from '../storage/deviceStorage';
 import { colors } from '../theme';
 
-/** The reply of the update check; every field may be missing or of the wrong type. */
-export type UpdateCheckResult = {
-  status?: unknown;
-  force?: unknown;
-  messagetitle?: unknown;
-  message?: unknown;
-  url?: unknown;
-  button_cta?: unknown;
-  cancel_button_cta?: unknown;
-  icon?: { iconName?: unknown } | null;
-};
-
-export type DialogKind = 'forced' | 'optional' | null;
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 /** The version field of the update check: the version name with the digit 0 appended. */
 export const updateCheckVersion = (versionName: string): string => `${versionName}0`;
-
-/** Which dialog a reply opens: only a `status` of exactly false offers an update. */
-export function dialogFor(reply: UpdateCheckResult): DialogKind {
-  if (reply.status !== false) return null;
-  return reply.force === true ? 'forced' : 'optional';
-}
-
-export function dialogTexts(reply: UpdateCheckResult): UpdateTexts {
-  return {
-    title: text(reply.messagetitle),
-    message: text(reply.message),
-    url: text(reply.url),
-    updateLabel: text(reply.button_cta),
-    cancelLabel: text(reply.cancel_button_cta),
-  };
-}
 
 /**
  * Switches the launcher icon; on Android the app restarts at once to show it.
@@ -82,11 +51,11 @@ export async function readIconInUse(): Promise<string | null> {
 
 /** Switches the icon when the reply names another one than the icon in use. */
 export async function iconStep(
-  reply: UpdateCheckResult,
+  reply: Pick<UpdateCheckResult, 'iconName'>,
   iconInUse: Promise<string | null>,
 ): Promise<void> {
-  const wanted = reply.icon && typeof reply.icon === 'object' ? reply.icon.iconName : undefined;
-  if (typeof wanted !== 'string' || wanted === '') return;
+  const wanted = reply.iconName;
+  if (wanted === '') return;
   const name = launcherIcon.normalise(wanted);
   const current = await iconInUse;
   // An unknown icon in use never leads to a switch: a restart would follow at every start.
@@ -111,27 +80,26 @@ export async function checkForUpdates(
     // The check still goes out, as a guest's does.
     console.warn('[update] the stored token could not be read');
   }
-  let answer: unknown;
+  let reply: UpdateCheckResult;
   try {
-    answer = await client.post(url, {
-      token,
-      platform: appVersion.updatePlatform,
-      version: updateCheckVersion(appVersion.versionName),
-    });
+    // A page in place of the envelope is no reply either: no dialog and no icon switch.
+    reply = await postEnvelope(
+      client,
+      url,
+      {
+        token,
+        platform: appVersion.updatePlatform,
+        version: updateCheckVersion(appVersion.versionName),
+      },
+      readUpdateCheck,
+    );
   } catch (error) {
     logFailure(url, error);
     return;
   }
-  // A page in place of the envelope is no reply: no dialog and no icon switch.
-  if (!isReplyObject(answer)) {
-    logFailure(url, notAReplyObject(url));
-    return;
-  }
-  const reply = answer as UpdateCheckResult;
   // The dialog does not wait for the icon switch.
   const switching = iconStep(reply, iconInUse);
-  const kind = dialogFor(reply);
-  showDialog(kind, kind ? dialogTexts(reply) : dialogTexts({}));
+  showDialog(reply.dialog, reply.texts);
   await switching;
 }
 
@@ -143,7 +111,7 @@ const openStorePage = (url: string) => {
 /** The frame between the app root and the navigator: the update check, the icon and the permissions. */
 export function AppFrame() {
   const [dialog, setDialog] = useState<DialogKind>(null);
-  const [texts, setTexts] = useState<UpdateTexts>(() => dialogTexts({}));
+  const [texts, setTexts] = useState<UpdateTexts>(NO_UPDATE_TEXTS);
 
   const showDialog = useCallback((kind: DialogKind, next: UpdateTexts) => {
     if (kind) setTexts(next);

@@ -94,7 +94,7 @@ export class RootNavigator extends React.Component<Props, State> {
   getUserDetails = (token: string | null) =>
     getUserDetails(token, this.props.dispatch, { atStart: true });
 
-  navigateDeepLink = (address?: string, action?: unknown, target?: unknown): Promise<void> =>
+  navigateDeepLink = (address?: string, action?: string, target?: string): Promise<void> =>
     routeDeepLink(address, action, target);
 
   checkUniversalLink = (url: string): Promise<void> => checkUniversalLink(url);

@@ -1,4 +1,5 @@
-import { isReplyObject, isSuccess, logFailure, notAReplyObject, plainApi } from '../api/client';
+import { logFailure, plainApi } from '../api/client';
+import { postEnvelope, textOrNumber, type ReplyObject } from '../api/decode';
 import { universalLinkApi } from '../api/endpoints';
 import type { PushNotification } from '../platform/push.types';
 import { deviceStorage } from '../storage/deviceStorage';
@@ -29,19 +30,29 @@ export function parseLinkAddress(address: string): LinkTarget {
   return { kind, id: id === '' ? undefined : id };
 }
 
-// The server may send an id as a number; anything else that is not a non-empty text counts as none.
-function asText(value: unknown): string | undefined {
-  if (typeof value === 'string') return value === '' ? undefined : value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return undefined;
+/** The reply of `universalLinkApi.universal`, as the link routing reads it. */
+export type UniversalLinkResult = {
+  /** True only when the server recognised the address (a `status` of exactly true). */
+  status: boolean;
+  /** The target's kind and id; undefined when not given (an id may come as a number). */
+  action: string | undefined;
+  target: string | undefined;
+};
+
+export function readUniversalLink(reply: ReplyObject): UniversalLinkResult {
+  return {
+    status: reply.status === true,
+    action: textOrNumber(reply.action) || undefined,
+    target: textOrNumber(reply.target) || undefined,
+  };
 }
 
-/** The server's action and target win over what the address says, each when it is given. */
-export function linkTarget(address?: string, action?: unknown, target?: unknown): LinkTarget {
+/** The server's action and target win over what the address says, each when it is given (not empty). */
+export function linkTarget(address?: string, action?: string, target?: string): LinkTarget {
   const parsed = address ? parseLinkAddress(address) : { kind: '', id: undefined };
   return {
-    kind: asText(action) ?? parsed.kind,
-    id: asText(target) ?? parsed.id,
+    kind: action || parsed.kind,
+    id: target || parsed.id,
   };
 }
 
@@ -89,8 +100,8 @@ async function apply(action: RouteAction, open: Opener): Promise<void> {
 async function routeLink(
   open: Opener,
   address?: string,
-  action?: unknown,
-  target?: unknown,
+  action?: string,
+  target?: string,
 ): Promise<void> {
   // Every link first sets the home screen back to the shop feed; an "aktuel" write must come after it.
   await storeHomePage('anasayfa');
@@ -100,8 +111,8 @@ async function routeLink(
 /** The launch link's route: opened directly, nothing when the navigator is not ready. */
 export function navigateDeepLink(
   address?: string,
-  action?: unknown,
-  target?: unknown,
+  action?: string,
+  target?: string,
 ): Promise<void> {
   return routeLink(navigateFromRoot, address, action, target);
 }
@@ -109,33 +120,28 @@ export function navigateDeepLink(
 /** A running link's route: opened through the navigation service, which waits once. */
 export function navigateIncomingDeepLink(
   address?: string,
-  action?: unknown,
-  target?: unknown,
+  action?: string,
+  target?: string,
 ): Promise<void> {
   return routeLink(navigate, address, action, target);
 }
 
 async function resolveLink(
   url: string,
-  route: (address?: string, action?: unknown, target?: unknown) => Promise<void>,
+  route: (address?: string, action?: string, target?: string) => Promise<void>,
 ): Promise<void> {
-  let reply: unknown;
+  let reply: UniversalLinkResult;
   try {
-    reply = await plainApi.post(universalLinkApi.universal, { url });
+    reply = await postEnvelope(plainApi, universalLinkApi.universal, { url }, readUniversalLink);
   } catch (error) {
-    // The server could not be asked: the link is dropped.
+    // The server could not be asked, or answered with a page in place of the envelope (no answer,
+    // not a false `status`): the link is dropped.
     logFailure(universalLinkApi.universal, error);
     return;
   }
-  if (!isReplyObject(reply)) {
-    // A page in place of the envelope is no answer (not a false `status`): the link is dropped too.
-    logFailure(universalLinkApi.universal, notAReplyObject(universalLinkApi.universal));
-    return;
-  }
   try {
-    if (isSuccess(reply)) {
-      const { action, target } = reply as { action?: unknown; target?: unknown };
-      await route(undefined, action, target);
+    if (reply.status) {
+      await route(undefined, reply.action, reply.target);
     } else {
       await route(url);
     }

@@ -1,13 +1,12 @@
-import {
-  defaultApi,
-  isReplyObject,
-  isSuccess,
-  logFailure,
-  notAReplyObject,
-  type HttpClient,
-} from '../api/client';
+import { defaultApi, logFailure, type HttpClient } from '../api/client';
+import { postEnvelope, statusMessage, type ReplyObject, type StatusMessage } from '../api/decode';
 import { favoriteApi } from '../api/endpoints';
 import { deviceStorage } from '../storage/deviceStorage';
+
+/** The favourite items reply: its envelope and the JSON text of `items`, as the cache keeps it. */
+export function readFavoriteItemsReply(reply: ReplyObject): StatusMessage & { itemsText: string } {
+  return { ...statusMessage(reply), itemsText: JSON.stringify(reply.items ?? []) };
+}
 
 /**
  * Refreshes the favourites cache: drops the cached text, fetches the favourite items and stores
@@ -21,23 +20,17 @@ export async function getFavoriteItems(
 ): Promise<string | null> {
   // The removal must reach storage before the rewrite below.
   await deviceStorage.remove('favoriteItems');
-  let reply: unknown;
+  let reply: StatusMessage & { itemsText: string };
   try {
-    reply = await client.post(favoriteApi.all, { token });
+    // A page in place of the envelope is a failed call; the entry stays absent all the same.
+    reply = await postEnvelope(client, favoriteApi.all, { token }, readFavoriteItemsReply);
   } catch (error) {
     logFailure(favoriteApi.all, error);
     return null;
   }
-  if (!isReplyObject(reply)) {
-    // A page in place of the envelope is a failed call; the entry stays absent all the same.
-    logFailure(favoriteApi.all, notAReplyObject(favoriteApi.all));
-    return null;
-  }
-  if (!isSuccess(reply)) return null;
-  const items = (reply as { items?: unknown }).items;
-  const text = JSON.stringify(items ?? []);
-  await deviceStorage.set('favoriteItems', text);
-  return text;
+  if (!reply.status) return null;
+  await deviceStorage.set('favoriteItems', reply.itemsText);
+  return reply.itemsText;
 }
 
 /** The cached favourites text, or null while there is none. */

@@ -1,11 +1,5 @@
-import {
-  defaultApi,
-  isReplyObject,
-  isSuccess,
-  logFailure,
-  notAReplyObject,
-  plainApi,
-} from '../api/client';
+import { defaultApi, logFailure, plainApi } from '../api/client';
+import { postEnvelope, statusMessage, type StatusMessage } from '../api/decode';
 import { accountApi } from '../api/endpoints';
 import { deviceStorage } from '../storage/deviceStorage';
 import { logout } from '../store/actions';
@@ -29,19 +23,15 @@ export async function getUserDetails(
   { atStart = false }: { atStart?: boolean } = {},
 ): Promise<ProfileCheckResult> {
   const url = accountApi.profile.profile;
-  let reply: unknown;
+  let reply: StatusMessage;
   try {
-    reply = await (atStart ? plainApi : defaultApi).post(url, { token });
+    // Only the server's own envelope may sign the customer out: anything else is a failed call.
+    reply = await postEnvelope(atStart ? plainApi : defaultApi, url, { token }, statusMessage);
   } catch (error) {
     logFailure(url, error);
     return 'failed';
   }
-  // Only the server's own envelope may sign the customer out.
-  if (!isReplyObject(reply)) {
-    logFailure(url, notAReplyObject(url));
-    return 'failed';
-  }
-  if (isSuccess(reply)) return 'valid';
+  if (reply.status) return 'valid';
   dispatch(logout(false));
   if (atStart) {
     try {

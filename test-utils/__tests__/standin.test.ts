@@ -10,7 +10,7 @@ afterAll(() => standin.close());
 
 test('the app clients reach the in-process stand-in', async () => {
   const reply = await defaultApi.post(accountApi.profile.profile, { token: 'nope' });
-  expect(reply.status).toBe(false);
+  expect(reply).toMatchObject({ status: false });
   await plainApi.post(accountApi.profile.profile, { token: 'nope' });
   const calls = await standin.calls('accountApi.profile.profile');
   expect(calls.map((c) => c.headers['x-app-version'])).toEqual(['20241101', undefined]);

@@ -1,6 +1,7 @@
 import { answerFetchWith, REPLY_KINDS, type ReplyKindName } from '../../../test-utils/replyKinds';
 import { startStandIn, type TestStandIn } from '../../../test-utils/standin';
-import { ApiError, defaultApi, isSuccess, plainApi, setRequestTimeout } from '../client';
+import { ApiError, defaultApi, plainApi, setRequestTimeout } from '../client';
+import { postEnvelope, statusMessage } from '../decode';
 import { mayPostTo } from '../config';
 import { accountApi, cartApi, moviraApi } from '../endpoints';
 
@@ -43,8 +44,8 @@ describe('the two clients', () => {
 
   test('a statusFalse reply is a reply, read as no success', async () => {
     await standin.fail('cartApi.getCart', 'statusFalse');
-    const reply = await defaultApi.post(cartApi.getCart, { token: null });
-    expect(isSuccess(reply)).toBe(false);
+    const reply = postEnvelope(defaultApi, cartApi.getCart, { token: null }, statusMessage);
+    await expect(reply).resolves.toMatchObject({ status: false });
   });
 
   test('an HTML endpoint posted without a body yields its HTML text unchanged', async () => {

@@ -9,7 +9,7 @@ const base: ProductSummary = {
   groupcode: 'G1',
   title: 'Porselen Kupa',
   photo: 'https://img.example/1.png',
-  video: '',
+  video: false,
   brands_label: 'Duvek',
   listbadge: '',
   price: '200,00',

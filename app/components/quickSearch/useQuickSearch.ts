@@ -2,7 +2,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { defaultApi, logFailure } from '../../api/client';
 import { searchApi } from '../../api/endpoints';
-import { productCount } from '../../api/catalogueTypes';
 import { openRoute } from '../../navigation/openRoute';
 import { analytics } from '../../platform/analytics';
 import {
@@ -11,6 +10,7 @@ import {
   type ProductSummaryLike,
   type QuickSearchState,
 } from './types';
+import { readQuickSearchReply } from './searchReply';
 
 export { ALL_RESULTS_TITLE, QUICK_SEARCH_PAGE_SIZE, type QuickSearchState } from './types';
 
@@ -60,22 +60,20 @@ export function useQuickSearch(token: string | null, navigation: unknown): Quick
       })
       .then((reply: unknown) => {
         if (mine < shown.current) return;
-        const count = productCount(reply);
+        const { count, products } = readQuickSearchReply(reply);
         if (count <= 0) {
           shown.current = mine;
           setHits(null);
           return;
         }
-        const products = (reply as { products?: unknown }).products;
         if (!Array.isArray(products)) {
           console.warn(`[search] ${url}: a reply with products but no product list was dropped`);
           return;
         }
         shown.current = mine;
-        const found = products.filter(
-          (p): p is ProductSummaryLike => typeof p === 'object' && p !== null,
+        setHits(
+          count > QUICK_SEARCH_PAGE_SIZE ? [...products, { title: ALL_RESULTS_TITLE }] : products,
         );
-        setHits(count > QUICK_SEARCH_PAGE_SIZE ? [...found, { title: ALL_RESULTS_TITLE }] : found);
         logSearch(text);
       })
       .catch((error: unknown) => logFailure(url, error));

@@ -2,7 +2,8 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import React from 'react';
 import { Linking } from 'react-native';
 import { startStandIn, type TestStandIn } from '../../../test-utils/standin';
-import { AppFrame, dialogFor, iconStep, updateCheckVersion } from '../AppFrame';
+import { AppFrame, iconStep, updateCheckVersion } from '../AppFrame';
+import { readUpdateCheck } from '../updateCheckReply';
 import { appRestart } from '../../platform/appRestart';
 import { appVersion } from '../../platform/appVersion';
 import { launcherIcon } from '../../platform/changeIcon';
@@ -46,7 +47,19 @@ describe('the update check reply', () => {
     [{ status: 'false', force: true }, null],
     [{}, null],
   ])('%j opens %p', (reply, kind) => {
-    expect(dialogFor(reply)).toBe(kind);
+    expect(readUpdateCheck(reply).dialog).toBe(kind);
+  });
+
+  test('texts of the wrong type are empty; without an offer no text is taken over', () => {
+    const offer = { messagetitle: 'Yeni sürüm', message: 5, url: null, button_cta: 'Güncelle' };
+    expect(readUpdateCheck({ status: false, ...offer }).texts).toEqual({
+      title: 'Yeni sürüm',
+      message: '',
+      url: '',
+      updateLabel: 'Güncelle',
+      cancelLabel: '',
+    });
+    expect(readUpdateCheck({ status: true, ...offer }).texts.title).toBe('');
   });
 });
 
@@ -56,11 +69,12 @@ describe('the launcher icon', () => {
     ['another icon', true, { iconName: 'Bayram' }, 'default'],
     ['no icon', false, undefined, 'default'],
     ['an icon without a name', false, {}, 'default'],
+    ['an icon whose name is not a text', false, { iconName: 7 }, 'default'],
     ['another icon while the icon in use cannot be read', false, { iconName: 'Bayram' }, null],
   ] as const)(
     'a reply naming %s switches and restarts: %p',
     async (_case, switches, replyIcon, inUse) => {
-      await iconStep({ icon: replyIcon as any }, Promise.resolve(inUse));
+      await iconStep(readUpdateCheck({ icon: replyIcon }), Promise.resolve(inUse));
       expect(icon.changeIcon).toHaveBeenCalledTimes(switches ? 1 : 0);
       expect(appRestart.restart).toHaveBeenCalledTimes(switches ? 1 : 0);
       if (switches) expect(icon.changeIcon).toHaveBeenCalledWith('bayram');
@@ -69,7 +83,7 @@ describe('the launcher icon', () => {
 
   test('a failed switch keeps the icon and does not restart', async () => {
     icon.changeIcon.mockRejectedValueOnce(new Error('denied'));
-    await iconStep({ icon: { iconName: 'Bayram' } }, Promise.resolve('default'));
+    await iconStep({ iconName: 'Bayram' }, Promise.resolve('default'));
     expect(appRestart.restart).not.toHaveBeenCalled();
   });
 });

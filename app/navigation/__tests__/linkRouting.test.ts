@@ -8,6 +8,7 @@ import {
   linkTarget,
   notificationTarget,
   parseLinkAddress,
+  readUniversalLink,
   routeFor,
   routeNotification,
 } from '../linkRouting';
@@ -41,7 +42,6 @@ describe('reading kind and id from an address', () => {
       '7',
       { kind: 'brand', id: '7' },
     ],
-    ['a numeric target counts as its text', undefined, 'brand', 7, { kind: 'brand', id: '7' }],
     [
       'an empty action falls back to the address',
       'duvek://cart',
@@ -59,6 +59,36 @@ describe('reading kind and id from an address', () => {
   ])('%s', (_case, address, action, target, expected) => {
     expect(linkTarget(address, action, target)).toEqual(expected);
   });
+
+  test.each([
+    [
+      'a numeric target counts as its text',
+      { status: true, action: 'brand', target: 7 },
+      'brand',
+      '7',
+    ],
+    [
+      'an empty action and target count as none',
+      { status: true, action: '', target: '' },
+      undefined,
+      undefined,
+    ],
+    [
+      'a target of the wrong type counts as none',
+      { status: true, action: 'brand', target: {} },
+      'brand',
+      undefined,
+    ],
+  ])("the server's answer: %s", (_case, reply, action, target) => {
+    expect(readUniversalLink(reply)).toEqual({ status: true, action, target });
+  });
+
+  test.each([true, 'true', 1, undefined])(
+    'only a status of exactly true resolves: %p',
+    (status) => {
+      expect(readUniversalLink({ status }).status).toBe(status === true);
+    },
+  );
 });
 
 describe('the route table', () => {

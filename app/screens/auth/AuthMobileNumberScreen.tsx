@@ -9,7 +9,8 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { defaultApi, logFailure, replyMessage, UNEXPECTED_ERROR } from '../../api/client';
+import { defaultApi, logFailure } from '../../api/client';
+import { postEnvelope, UNEXPECTED_ERROR } from '../../api/decode';
 import { accountApi } from '../../api/endpoints';
 import {
   formatPhoneNumber,
@@ -25,15 +26,9 @@ import { openRoute } from '../../navigation/openRoute';
 import { systemAlert } from '../../platform/systemAlert';
 import { deviceStorage } from '../../storage/deviceStorage';
 import { colors, fonts, isTallWindow } from '../../theme';
-import { isReplyObject, RedButton, SignInBadge } from './SignInWidgets';
+import { readLoginCodeResult } from './replies';
+import { RedButton, SignInBadge } from './SignInWidgets';
 import './authTestHooks';
-
-/** Reply of `account/login`: whether the number is refused, and which path the code is for. */
-export type LoginCodeResult = {
-  fraudstatus?: boolean;
-  message?: string;
-  action?: 'login' | 'register' | null;
-};
 
 export function AuthMobileNumber() {
   const navigation = useNavigation<any>();
@@ -61,15 +56,14 @@ export function AuthMobileNumber() {
     async (digits: string) => {
       const url = accountApi.loginRegister.login;
       try {
-        const reply = await defaultApi.post<LoginCodeResult>(url, {
-          phone: withCountryPrefix(digits),
-        });
-        if (!isReplyObject(reply)) {
-          logFailure(url, new Error('reply is not an object'));
-          return;
-        }
-        if (reply.fraudstatus === true) {
-          systemAlert.show('Uyarı', replyMessage(reply) || UNEXPECTED_ERROR, [{ text: 'Tamam' }]);
+        const reply = await postEnvelope(
+          defaultApi,
+          url,
+          { phone: withCountryPrefix(digits) },
+          readLoginCodeResult,
+        );
+        if (reply.fraudstatus) {
+          systemAlert.show('Uyarı', reply.message || UNEXPECTED_ERROR, [{ text: 'Tamam' }]);
           return;
         }
         openRoute(navigation, 'AuthMobileNumberVerify', {

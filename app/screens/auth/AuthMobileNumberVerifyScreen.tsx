@@ -11,13 +11,8 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import {
-  defaultApi,
-  isSuccess,
-  logFailure,
-  replyMessage,
-  UNEXPECTED_ERROR,
-} from '../../api/client';
+import { defaultApi, logFailure } from '../../api/client';
+import { postEnvelope, statusMessage, UNEXPECTED_ERROR } from '../../api/decode';
 import { accountApi } from '../../api/endpoints';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { showAppBanner } from '../../components/TopBanner';
@@ -30,15 +25,8 @@ import { deviceStorage, hasToken } from '../../storage/deviceStorage';
 import { logout } from '../../store/actions';
 import { useAppDispatch } from '../../store/hooks';
 import { colors, fonts, isTallWindow } from '../../theme';
-import { isReplyObject, platformName, RedButton, SignInBadge } from './SignInWidgets';
-
-/** Reply of `account/loginStep2`. */
-export type LoginResult = {
-  status?: boolean;
-  token?: string;
-  message?: string;
-  fraudstatus?: boolean;
-};
+import { readLoginResult } from './replies';
+import { platformName, RedButton, SignInBadge } from './SignInWidgets';
 
 export const FIRST_COUNTDOWN = 30;
 const CODE_LENGTH = 4;
@@ -96,19 +84,14 @@ export function AuthMobileNumberVerify() {
   const verifyLoginCode = async (otpcode: string) => {
     const url = accountApi.loginRegister.loginStep2;
     try {
-      const reply = await defaultApi.post<LoginResult>(url, {
-        phone,
-        otpcode,
-        platform: platformName(),
-        device: '',
-        pushToken: '',
-      });
-      if (!isReplyObject(reply)) {
-        logFailure(url, new Error('reply is not an object'));
-        return;
-      }
-      const token = (reply as LoginResult).token;
-      if (isSuccess(reply) && typeof token === 'string' && hasToken(token)) {
+      const reply = await postEnvelope(
+        defaultApi,
+        url,
+        { phone, otpcode, platform: platformName(), device: '', pushToken: '' },
+        readLoginResult,
+      );
+      const { token } = reply;
+      if (reply.status && hasToken(token)) {
         // Both writes land before the flag rebuilds the tree, so every later read sees the new token.
         try {
           await deviceStorage.set('token', token);
@@ -132,11 +115,8 @@ export function AuthMobileNumberVerify() {
       }
       setCode('');
       // A true status without a token signs nobody in.
-      warn(
-        'Uyarı',
-        isSuccess(reply) ? replyMessage(reply) || UNEXPECTED_ERROR : replyMessage(reply),
-      );
-      if ((reply as LoginResult).fraudstatus === true) navigation.goBack();
+      warn('Uyarı', reply.status ? reply.message || UNEXPECTED_ERROR : reply.message);
+      if (reply.fraudstatus) navigation.goBack();
     } catch (error) {
       logFailure(url, error);
     } finally {
@@ -147,17 +127,13 @@ export function AuthMobileNumberVerify() {
   const verifyRegisterCode = async (otpcode: string) => {
     const url = accountApi.loginRegister.otpValidateRegisterBefore;
     try {
-      const reply = await defaultApi.post(url, { phone, otpcode });
-      if (!isReplyObject(reply)) {
-        logFailure(url, new Error('reply is not an object'));
-        return;
-      }
-      if (isSuccess(reply)) {
+      const reply = await postEnvelope(defaultApi, url, { phone, otpcode }, statusMessage);
+      if (reply.status) {
         openRoute(navigation, 'RegisterForm', { phoneValue: phone, otpValue: otpcode });
         return;
       }
       setCode('');
-      warn('Uyarı', replyMessage(reply));
+      warn('Uyarı', reply.message);
     } catch (error) {
       logFailure(url, error);
     } finally {

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { defaultApi, logFailure } from '../../api/client';
+import { text } from '../../api/decode';
 import { accountApi } from '../../api/endpoints';
 import { HtmlView } from '../../components/HtmlView';
 import { ScreenHeader } from '../../components/ScreenHeader';
@@ -37,10 +38,12 @@ export function LegalTextScreen({ title, url }: LegalTextMember) {
   useEffect(() => {
     let live = true;
     defaultApi
-      .post<unknown>(url)
+      .post(url)
       .then((reply) => {
-        // Only a non-empty HTML text is shown; a reply after leaving the screen is dropped.
-        if (live && typeof reply === 'string' && reply !== '') setHtml(reply);
+        // The reply is the HTML text itself, no envelope. Only a non-empty one is shown; a reply
+        // after leaving the screen is dropped.
+        const page: HtmlTextReply = text(reply);
+        if (live && page !== '') setHtml(page);
       })
       .catch((error) => logFailure(url, error));
     return () => {

@@ -14,13 +14,8 @@ import {
   type TextInputProps,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import {
-  defaultApi,
-  isSuccess,
-  logFailure,
-  replyMessage,
-  UNEXPECTED_ERROR,
-} from '../../api/client';
+import { defaultApi, logFailure } from '../../api/client';
+import { postEnvelope, UNEXPECTED_ERROR } from '../../api/decode';
 import { accountApi } from '../../api/endpoints';
 import { DatePickerField } from '../../components/DatePickerField';
 import { ScreenHeader } from '../../components/ScreenHeader';
@@ -47,10 +42,8 @@ import { deviceStorage, hasToken, readToken } from '../../storage/deviceStorage'
 import { logout } from '../../store/actions';
 import { useAppDispatch } from '../../store/hooks';
 import { colors, fonts, isTallWindow } from '../../theme';
-import { isReplyObject, RedButton } from './SignInWidgets';
-
-/** Reply of `account/register`. */
-export type RegisterResult = { status?: boolean; token?: string; message?: string };
+import { readRegisterResult } from './replies';
+import { RedButton } from './SignInWidgets';
 
 export const INCOMPLETE_TEXT = 'Eksik veya hatalı giriş yaptınız';
 const LABEL = 'Hesabımı Oluştur';
@@ -141,7 +134,7 @@ export function RegisterForm() {
     setBusy(true);
     const url = accountApi.loginRegister.register;
     try {
-      const reply = await defaultApi.post<RegisterResult>(url, {
+      const body = {
         email,
         otpcode: otpValue,
         phone: phoneValue,
@@ -150,13 +143,10 @@ export function RegisterForm() {
         dob: birth?.sent ?? null,
         gender,
         tckn: nationalIdToSend(nationalId),
-      });
-      if (!isReplyObject(reply)) {
-        logFailure(url, new Error('reply is not an object'));
-        return;
-      }
-      const token = (reply as RegisterResult).token;
-      if (isSuccess(reply) && typeof token === 'string' && hasToken(token)) {
+      };
+      const reply = await postEnvelope(defaultApi, url, body, readRegisterResult);
+      const { token } = reply;
+      if (reply.status && hasToken(token)) {
         try {
           await deviceStorage.set('token', token);
           // Stored as "0" and ten digits, the form the number entry reads back.
@@ -179,7 +169,7 @@ export function RegisterForm() {
         return;
       }
       // A true status without a token creates no sign-in here.
-      showAlert(isSuccess(reply) ? replyMessage(reply) || UNEXPECTED_ERROR : replyMessage(reply));
+      showAlert(reply.status ? reply.message || UNEXPECTED_ERROR : reply.message);
       setLabel(LABEL_AFTER_REFUSAL);
     } catch (error) {
       logFailure(url, error);

@@ -65,10 +65,6 @@ export function RedButton({
 /** The phone's system as the sign-in call names it; the browser build passes for Android. */
 export const platformName = (): 'ios' | 'android' => (Platform.OS === 'ios' ? 'ios' : 'android');
 
-/** True for a reply that is a JSON object (not a list, HTML text or nothing). */
-export const isReplyObject = (reply: unknown): reply is Record<string, unknown> =>
-  typeof reply === 'object' && reply !== null && !Array.isArray(reply);
-
 const styles = StyleSheet.create({
   badge: {
     backgroundColor: '#fdeced',

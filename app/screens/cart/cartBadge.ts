@@ -1,5 +1,13 @@
-import { defaultApi, isSuccess, logFailure, replyMessage } from '../../api/client';
+import { defaultApi, logFailure } from '../../api/client';
 import type { CartQuote } from '../../api/catalogueTypes';
+import {
+  nested,
+  num,
+  postEnvelope,
+  statusMessage,
+  type ReplyObject,
+  type StatusMessage,
+} from '../../api/decode';
 import { cartApi } from '../../api/endpoints';
 import { analytics } from '../../platform/analytics';
 import { readToken } from '../../storage/deviceStorage';
@@ -15,20 +23,17 @@ export function priceValue(text: string): number {
   return Number.parseFloat(text);
 }
 
-/** The quote of a cart reply when it carries a usable count and label, else null. */
-export function readCartQuote(reply: unknown): CartQuote | null {
-  if (!isSuccess(reply)) return null;
-  const quote = (reply as { quote?: unknown }).quote as Partial<CartQuote> | undefined;
-  if (!quote || typeof quote !== 'object') return null;
-  const raw = quote.items_count as unknown;
-  const count =
-    typeof raw === 'number'
-      ? raw
-      : typeof raw === 'string' && raw.trim() !== ''
-        ? Number(raw)
-        : NaN;
-  const badge = quote.totals?.badge;
-  if (!Number.isFinite(count) || typeof badge !== 'string') return null;
+/**
+ * The quote of a cart reply whose `status` is true, when it carries a usable count (a number, also
+ * one sent as a text) and a label text; else null.
+ */
+export function readCartQuote(reply: ReplyObject): CartQuote | null {
+  if (reply.status !== true) return null;
+  const quote = nested(reply.quote);
+  if (!quote) return null;
+  const count = num(quote.items_count);
+  const badge = nested(quote.totals)?.badge;
+  if (count === undefined || typeof badge !== 'string') return null;
   return { items_count: count, totals: { badge } };
 }
 
@@ -43,8 +48,7 @@ export async function refreshCartBadge(
 ): Promise<CartQuote | null> {
   try {
     const sent = token === undefined ? await readToken() : token;
-    const reply = await defaultApi.post(cartApi.getCart, { token: sent });
-    const quote = readCartQuote(reply);
+    const quote = await postEnvelope(defaultApi, cartApi.getCart, { token: sent }, readCartQuote);
     if (!quote) return null;
     dispatch(increaseCounter(quote.items_count));
     dispatch(price(quote.totals.badge));
@@ -87,19 +91,15 @@ export async function addToCart(
   ui: AddToCartUi = {},
 ): Promise<AddToCartOutcome> {
   const { token, sku, title, priceText, dispatch } = request;
-  let reply: unknown;
+  let reply: StatusMessage;
   try {
-    reply = await defaultApi.post(cartApi.add, { token, sku, qty: 1 });
+    reply = await postEnvelope(defaultApi, cartApi.add, { token, sku, qty: 1 }, statusMessage);
   } catch (error) {
     logFailure(cartApi.add, error);
     return { kind: 'failed' };
   }
-  if (typeof reply !== 'object' || reply === null) {
-    logFailure(cartApi.add, new Error('malformed reply'));
-    return { kind: 'failed' };
-  }
-  const message = replyMessage(reply);
-  if (!isSuccess(reply)) {
+  const { message } = reply;
+  if (!reply.status) {
     ui.showAlert?.(message);
     return { kind: 'refused', message };
   }

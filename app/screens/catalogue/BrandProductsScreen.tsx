@@ -1,6 +1,5 @@
 import type { RouteProp } from '@react-navigation/native';
 import React, { useMemo } from 'react';
-import type { ProductPageResponse } from '../../api/catalogueTypes';
 import { brandApi } from '../../api/endpoints';
 import { ProductListScreen, type ListNavigation, type ProductListSource } from './productList';
 import type { RouteParams } from '../../navigation/routes';
@@ -13,9 +12,6 @@ type Props = {
   route: RouteProp<{ 'Ürünler Marka': Params }, 'Ürünler Marka'>;
 };
 
-const brandOf = (reply: ProductPageResponse) =>
-  reply.brand && typeof reply.brand === 'object' ? (reply.brand as { title?: unknown }) : null;
-
 /** "Ürünler Marka": the products of one brand. Links open it without a page title. */
 export function BrandProductsScreen({ navigation, route }: Props) {
   const brandId = route.params?.brandId;
@@ -25,15 +21,12 @@ export function BrandProductsScreen({ navigation, route }: Props) {
       key: `brand:${String(brandId)}`,
       endpoint: brandApi.brands,
       requestFields: { brand: brandId },
-      pageTitleOf: (reply) => {
-        const title = brandOf(reply)?.title;
-        return typeof title === 'string' ? title : undefined;
-      },
+      pageTitleOf: (page) => page.brand?.title,
       placeholder: (title) => (pageTitle ? pageTitle : title),
       emptyText: 'Bu markada ürün bulunamadı.',
       // Without its brand a reply shows its products but is not logged and leaves the panel as it was.
-      isComplete: (reply) => brandOf(reply) !== null,
-      logPage: (_reply, title) => {
+      isComplete: (page) => page.brand !== null,
+      logPage: (_page, title) => {
         analytics.logEvent('brands', { brand: brandId, title }).catch(() => undefined);
       },
     }),

@@ -14,9 +14,10 @@ import {
   type ListRenderItem,
 } from 'react-native';
 import { defaultApi, logFailure } from '../../api/client';
-import type { CategoryNode } from '../../api/catalogueTypes';
+import { catalogueId, type CategoryNode } from '../../api/catalogueTypes';
+import { list, textOrNumber } from '../../api/decode';
 import { categoryApi } from '../../api/endpoints';
-import { shortTitle, textOf } from '../../components/ProductCard';
+import { shortTitle } from '../../components/ProductCard';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { QuickSearchInput } from '../../components/quickSearch/QuickSearchInput';
 import { QuickSearchOverlay } from '../../components/quickSearch/QuickSearchOverlay';
@@ -30,10 +31,16 @@ type Nav = Pick<
   'navigate' | 'getState' | 'getParent' | 'reset' | 'dispatch' | 'isFocused' | 'addListener'
 >;
 
-/** The top level of the tree as it arrived: server order, nothing filtered but entries that are not nodes. */
+/**
+ * The top level of the tree as it arrived: server order, nothing filtered but entries that are not
+ * nodes. The reply is a bare list; anything else shows no tiles.
+ */
 export function readCategoryTree(reply: unknown): CategoryNode[] {
-  if (!Array.isArray(reply)) return [];
-  return reply.filter((n): n is CategoryNode => !!n && typeof n === 'object' && !Array.isArray(n));
+  return list(reply, (n) => ({
+    id: catalogueId(n.id),
+    title: textOrNumber(n.title),
+    photo: textOrNumber(n.photo),
+  }));
 }
 
 function CategoryGridTile({
@@ -45,8 +52,7 @@ function CategoryGridTile({
   width: number;
   onOpen: (node: CategoryNode) => void;
 }) {
-  const title = textOf(node.title);
-  const photo = textOf(node.photo);
+  const { title, photo } = node;
   const tileWidth = width / 2 - 25;
   const picture = width / 2 - 18;
   return (
@@ -113,7 +119,7 @@ export function CategoriesScreen({ navigation }: { navigation: Nav }) {
 
   const openCategory = useCallback(
     (node: CategoryNode) =>
-      openRoute(navigation, 'Ürünler', { id: node.id, pageTitle: textOf(node.title) }),
+      openRoute(navigation, 'Ürünler', { id: node.id, pageTitle: node.title }),
     [navigation],
   );
 

@@ -19,10 +19,10 @@ export function CategoryProductsScreen({ navigation, route }: Props) {
       key: `category:${String(id)}`,
       endpoint: categoryApi.get,
       requestFields: { category_id: id },
-      pageTitleOf: (reply) => (typeof reply.title === 'string' ? reply.title : undefined),
+      pageTitleOf: (page) => page.title,
       placeholder: (title) => (pageTitle ? pageTitle : title),
       emptyText: 'Bu kategoride ürün bulunamadı.',
-      logPage: (_reply, title) => {
+      logPage: (_page, title) => {
         analytics.logEvent('getCategory', { category_id: id, title }).catch(() => undefined);
       },
     }),

@@ -15,7 +15,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { CartQuote } from '../../api/catalogueTypes';
-import { UNEXPECTED_ERROR } from '../../api/client';
+import { UNEXPECTED_ERROR } from '../../api/decode';
 import { addToCart, refreshCartBadge } from '../cart';
 import { FavoriteListPicker, isFavorite, useFavoriteFlow, useFavoriteText } from '../account';
 import { redirectGuestToLogin } from './productList/ProductListScreen';

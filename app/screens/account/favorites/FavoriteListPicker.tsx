@@ -38,11 +38,11 @@ export function FavoriteListPickerRow({
       style={styles.row}
       onPress={() => onChoose(list)}
       role="button"
-      aria-label={String(list.title ?? '')}
+      aria-label={list.title}
       testID={`favorite-list-${list.id}`}
     >
       <Text style={styles.rowTitle} numberOfLines={1}>
-        {typeof list.title === 'string' ? list.title : ''}
+        {list.title}
       </Text>
       <Image source={nextArrow} style={styles.rowArrow} resizeMode="contain" />
     </Pressable>

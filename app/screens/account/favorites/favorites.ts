@@ -1,18 +1,14 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
-import {
-  defaultApi,
-  isSuccess,
-  logFailure,
-  replyMessage,
-  UNEXPECTED_ERROR,
-} from '../../../api/client';
+import { defaultApi, logFailure } from '../../../api/client';
 import type { CatalogueId, FavoriteList } from '../../../api/catalogueTypes';
+import { postEnvelope, statusMessage, UNEXPECTED_ERROR } from '../../../api/decode';
 import { favoriteApi } from '../../../api/endpoints';
 import { analytics } from '../../../platform/analytics';
 import { deviceStorage, hasToken } from '../../../storage/deviceStorage';
 import { getFavoriteItems } from '../../../session/favoritesCache';
+import { readCreatedList, readFavoriteLists } from './replies';
 
 /** A product is a favourite when the cached favourites text contains its sku anywhere. */
 export function isFavorite(
@@ -68,21 +64,17 @@ export type FavoriteListsResult =
   | { ok: false; message: string }
   | null;
 
-function readLists(reply: unknown): FavoriteList[] {
-  const lists = (reply as { lists?: unknown }).lists;
-  if (!Array.isArray(lists)) return [];
-  return lists.filter(
-    (l): l is FavoriteList =>
-      !!l && typeof l === 'object' && (typeof l.id === 'string' || typeof l.id === 'number'),
-  );
-}
-
 /** The customer's favourite lists; null when no reply came. */
 export async function fetchFavoriteLists(token: string | null): Promise<FavoriteListsResult> {
   try {
-    const reply = await defaultApi.post(favoriteApi.favorite, { token, lang: 'tr' });
-    if (isSuccess(reply)) return { ok: true, lists: readLists(reply) };
-    return { ok: false, message: replyMessage(reply) };
+    const reply = await postEnvelope(
+      defaultApi,
+      favoriteApi.favorite,
+      { token, lang: 'tr' },
+      readFavoriteLists,
+    );
+    if (reply.status) return { ok: true, lists: reply.lists };
+    return { ok: false, message: reply.message };
   } catch (error) {
     logFailure(favoriteApi.favorite, error);
     return null;
@@ -143,13 +135,13 @@ export async function postAddToList(
   sku: string,
 ): Promise<{ ok: boolean; message: string } | null> {
   try {
-    const reply = await defaultApi.post(favoriteApi.addProduct, {
-      token,
-      lang: 'tr',
-      listid: listId,
-      sku,
-    });
-    return { ok: isSuccess(reply), message: replyMessage(reply) };
+    const reply = await postEnvelope(
+      defaultApi,
+      favoriteApi.addProduct,
+      { token, lang: 'tr', listid: listId, sku },
+      statusMessage,
+    );
+    return { ok: reply.status, message: reply.message };
   } catch (error) {
     logFailure(favoriteApi.addProduct, error);
     return null;
@@ -164,10 +156,7 @@ export async function postCreateList(
   const body: Record<string, unknown> = { token, lang: 'tr' };
   if (name) body.listname = name;
   try {
-    const reply = await defaultApi.post(favoriteApi.createList, body);
-    const id =
-      reply && typeof reply === 'object' ? (reply as { list_id?: unknown }).list_id : undefined;
-    return { listId: typeof id === 'string' || typeof id === 'number' ? id : undefined };
+    return await postEnvelope(defaultApi, favoriteApi.createList, body, readCreatedList);
   } catch (error) {
     logFailure(favoriteApi.createList, error);
     return null;

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { deferred, installFakeApi, NO_REPLY, type FakeApi } from '../../../../test-utils/fakeApi';
-import { UNEXPECTED_ERROR } from '../../../api/client';
+import { UNEXPECTED_ERROR } from '../../../api/decode';
 import { MOBILE_NUMBER_ALERT } from '../../../components/forms/phone';
 import { systemAlert } from '../../../platform/systemAlert';
 import { deviceStorage } from '../../../storage/deviceStorage';

@@ -59,6 +59,7 @@ describe('refreshCartBadge', () => {
       'Sepetim',
     ],
     ['no reply changes nothing', NO_REPLY, 0, 'Sepetim'],
+    ['an HTML text changes nothing', '<html></html>', 0, 'Sepetim'],
   ])('%s', async (_name, reply, count, label) => {
     api = installFakeApi({ 'cartApi.getCart': () => reply });
     const store = createRootStore();
@@ -134,6 +135,7 @@ describe('addToCart', () => {
   test.each([
     ['no reply', NO_REPLY],
     ['an HTML text instead of JSON', '<html></html>'],
+    ['a JSON list instead of the envelope', []],
   ])('%s: no banner, no event, no cart read', async (_name, reply) => {
     api = installFakeApi({ 'cartApi.add': () => reply });
     const store = createRootStore();

@@ -1,8 +1,8 @@
 import { render } from '@testing-library/react-native';
 import React from 'react';
-import type { ProductPageResponse } from '../../../api/catalogueTypes';
 import { brandApi, searchApi } from '../../../api/endpoints';
 import { pageRequestBody, type ProductListSource } from '../productList';
+import { readPage } from '../productList/pageReply';
 import { analytics } from '../../../platform/analytics';
 import { BrandProductsScreen } from '../BrandProductsScreen';
 import { SearchResultsScreen } from '../SearchResultsScreen';
@@ -22,6 +22,8 @@ jest.mock('../../../platform/analytics', () => ({
 
 const navigation = {} as any;
 const last = () => mockSources[mockSources.length - 1];
+// A page reply with products, as the list base hands it to the screen.
+const pageOf = (reply: object) => readPage({ productcount: 1, products: [], ...reply })!;
 const bodyOf = (source: ProductListSource) =>
   pageRequestBody(
     {
@@ -93,9 +95,7 @@ describe('"Ürünler Arama"', () => {
     expect(last().placeholder('a page title')).toBe(placeholder);
     expect(last().emptyText).toBe(empty);
     // No page title and no event of its own.
-    expect(
-      last().pageTitleOf?.({ productcount: 1, title: 'Arama' } as ProductPageResponse),
-    ).toBeUndefined();
+    expect(last().pageTitleOf?.(pageOf({ title: 'Arama' }))).toBeUndefined();
     expect(last().logPage).toBeUndefined();
   });
 
@@ -124,7 +124,7 @@ describe('"Ürünler Arama"', () => {
 });
 
 describe('"Ürünler Marka"', () => {
-  const withBrand = { productcount: 3, brand: { title: 'Doğa Süt' } } as ProductPageResponse;
+  const withBrand = pageOf({ brand: { title: 'Doğa Süt' } });
 
   test('asks for the brand and logs `brands` with the route id and the reply title', () => {
     render(<BrandProductsScreen navigation={navigation} route={brandRoute({ brandId: '42' })} />);
@@ -160,7 +160,7 @@ describe('"Ürünler Marka"', () => {
 
   test('a reply with products but no brand brings no title and is not complete', () => {
     render(<BrandProductsScreen navigation={navigation} route={brandRoute({ brandId: 7 })} />);
-    const noBrand = { productcount: 3 } as ProductPageResponse;
+    const noBrand = pageOf({});
     expect(last().pageTitleOf!(noBrand)).toBeUndefined();
     expect(last().isComplete!(noBrand)).toBe(false);
     expect(last().isComplete!(withBrand)).toBe(true);

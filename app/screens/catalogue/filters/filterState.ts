@@ -1,11 +1,14 @@
-import type {
-  AppliedFilter,
-  CatalogueId,
-  Facet,
-  FacetSelection,
-  FilterInfo,
-  SortType,
+import {
+  catalogueId,
+  type AppliedFilter,
+  type CatalogueId,
+  type Facet,
+  type FacetSelection,
+  type FacetValue,
+  type FilterInfo,
+  type SortType,
 } from '../../../api/catalogueTypes';
+import { list, nested, textOrNumber, type ReplyObject } from '../../../api/decode';
 
 /** The open chip: none, 0 "Filtrele", 1 "Sırala", or 2 + n for the chip of facet n. */
 export type OpenChip = number | null;
@@ -57,45 +60,37 @@ export function applyButtonLabel(selectionCount: number): string {
   return selectionCount > 0 ? `(${selectionCount}) Filtreyi Uygula` : 'Tüm Ürünler';
 }
 
-const isId = (v: unknown): v is CatalogueId => typeof v === 'string' || typeof v === 'number';
-const textOr = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-
-function readFacet(raw: unknown): Facet | null {
-  if (!raw || typeof raw !== 'object') return null;
-  const f = raw as Record<string, unknown>;
-  if (!isId(f.id)) return null;
-  const values = Array.isArray(f.values)
-    ? f.values
-        .filter(
-          (v): v is Record<string, unknown> =>
-            !!v && typeof v === 'object' && isId((v as { id?: unknown }).id),
-        )
-        .map((v) => ({ id: v.id as CatalogueId, label: textOr(v.label) }))
-    : [];
-  return { id: f.id, title: textOr(f.title), values };
+function readFacet(f: ReplyObject): Facet | null {
+  const id = catalogueId(f.id);
+  if (id === undefined) return null;
+  const values = list(f.values, (v) => {
+    const valueId = catalogueId(v.id);
+    return valueId === undefined ? null : { id: valueId, label: textOrNumber(v.label) };
+  }).filter((v): v is FacetValue => v !== null);
+  return { id, title: textOrNumber(f.title), values };
 }
+
+const ids = (v: unknown): CatalogueId[] =>
+  Array.isArray(v) ? v.filter((id): id is CatalogueId => catalogueId(id) !== undefined) : [];
 
 /** The reply's filter info, or null when it lacks `filter` or `filter.selected`. */
 export function readFilterInfo(raw: unknown): FilterInfo | null {
-  if (!raw || typeof raw !== 'object') return null;
-  const f = raw as { facets?: unknown; selected?: unknown };
-  if (!f.selected || typeof f.selected !== 'object') return null;
-  const sel = f.selected as { brands?: unknown; pricerange?: unknown };
-  const ids = (v: unknown) => (Array.isArray(v) ? v.filter(isId) : []);
-  const facets = Array.isArray(f.facets)
-    ? f.facets.map(readFacet).filter((x): x is Facet => x !== null)
-    : [];
-  return { facets, selected: { brands: ids(sel.brands), pricerange: ids(sel.pricerange) } };
+  const filter = nested(raw);
+  const selected = filter && nested(filter.selected);
+  if (!filter || !selected) return null;
+  const facets = list(filter.facets, readFacet).filter((x): x is Facet => x !== null);
+  return {
+    facets,
+    selected: { brands: ids(selected.brands), pricerange: ids(selected.pricerange) },
+  };
 }
 
 export function readSortTypes(raw: unknown): SortType[] | null {
   if (!Array.isArray(raw)) return null;
-  return raw
-    .filter(
-      (s): s is Record<string, unknown> =>
-        !!s && typeof s === 'object' && isId((s as { id?: unknown }).id),
-    )
-    .map((s) => ({ id: s.id as CatalogueId, title: textOr(s.title) }));
+  return list(raw, (s) => {
+    const id = catalogueId(s.id);
+    return id === undefined ? null : { id, title: textOrNumber(s.title) };
+  }).filter((s): s is SortType => s !== null);
 }
 
 export { sameId };

@@ -1,19 +1,20 @@
 import { ApiError, defaultApi, logFailure } from '../../../api/client';
+import { postEnvelope } from '../../../api/decode';
 import { endpointName, productApi } from '../../../api/endpoints';
 import type { ArModelRecord } from '../../../platform/arViewer.types';
-import { readProductReply, type ProductReply } from './productRecord';
+import { readArModel, readProductReply, type ProductReply } from './productRecord';
 
-export type ProductLoad = ProductReply | { kind: 'failed' };
+export type ProductLoad = Exclude<ProductReply, { kind: 'malformed' }> | { kind: 'failed' };
 
 /** One product group; a reply that is not a product object counts as a failed call. */
 export async function loadProduct(token: string | null, groupCode: string): Promise<ProductLoad> {
   try {
-    const reply = await defaultApi.post(productApi.get, {
-      token,
-      lang: 'tr',
-      groupcode: groupCode,
-    });
-    const read = readProductReply(reply);
+    const read = await postEnvelope(
+      defaultApi,
+      productApi.get,
+      { token, lang: 'tr', groupcode: groupCode },
+      readProductReply,
+    );
     if (read.kind === 'malformed') {
       logFailure(productApi.get, new ApiError('parse', endpointName(productApi.get)));
       return { kind: 'failed' };
@@ -28,15 +29,7 @@ export async function loadProduct(token: string | null, groupCode: string): Prom
 /** The product's 3D model addresses (the reply's `body`), or null without one. */
 export async function loadArModel(sku: string): Promise<ArModelRecord | null> {
   try {
-    const reply = await defaultApi.post(productApi.model3d, { sku });
-    const body =
-      reply && typeof reply === 'object' ? (reply as { body?: unknown }).body : undefined;
-    if (!body || typeof body !== 'object') return null;
-    const { glbModel, usdzModel } = body as Record<string, unknown>;
-    return {
-      glbModel: typeof glbModel === 'string' ? glbModel : undefined,
-      usdzModel: typeof usdzModel === 'string' ? usdzModel : undefined,
-    };
+    return readArModel(await defaultApi.post(productApi.model3d, { sku }));
   } catch (error) {
     logFailure(productApi.model3d, error);
     return null;

@@ -1,6 +1,15 @@
-// The product page's reply, read defensively: a field of the wrong kind becomes its empty value,
+// The product page's replies, read defensively: a field of the wrong kind becomes its empty value,
 // so a malformed reply can never crash the page.
-import { textOf as text } from '../../../components/ProductCard';
+import {
+  flag,
+  isReplyObject,
+  list,
+  nested,
+  record,
+  textOrNumber,
+  type ReplyObject,
+} from '../../../api/decode';
+import type { ArModelRecord } from '../../../platform/arViewer.types';
 
 export type VariantOption = {
   sku: string;
@@ -69,51 +78,44 @@ export type ProductRecord = {
   show_ar_button: boolean;
 };
 
-type Raw = Record<string, unknown>;
-
-const isObject = (v: unknown): v is Raw => typeof v === 'object' && v !== null && !Array.isArray(v);
-
 const texts = (v: unknown): string[] =>
   Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string' && x !== '') : [];
 
-const list = <T>(v: unknown, read: (o: Raw) => T): T[] =>
-  Array.isArray(v) ? v.filter(isObject).map(read) : [];
-
-function readOption(o: Raw): VariantOption {
+function readOption(o: ReplyObject): VariantOption {
   return {
-    sku: text(o.sku),
-    title: text(o.title),
-    label: text(o.label),
-    color: text(o.color),
-    size: text(o.size),
+    sku: textOrNumber(o.sku),
+    title: textOrNumber(o.title),
+    label: textOrNumber(o.label),
+    color: textOrNumber(o.color),
+    size: textOrNumber(o.size),
     photos: texts(o.photos),
-    price: text(o.price),
-    special_price: text(o.special_price),
-    discount_percent: text(o.discount_percent),
-    maxinstallment: text(o.maxinstallment),
-    show_add_to_cart_btn: !!o.show_add_to_cart_btn,
-    show_add_to_cart_btn_label: text(o.show_add_to_cart_btn_label),
+    price: textOrNumber(o.price),
+    special_price: textOrNumber(o.special_price),
+    discount_percent: textOrNumber(o.discount_percent),
+    maxinstallment: textOrNumber(o.maxinstallment),
+    show_add_to_cart_btn: flag(o.show_add_to_cart_btn),
+    show_add_to_cart_btn_label: textOrNumber(o.show_add_to_cart_btn_label),
   };
 }
 
-function readInstallment(o: Raw): InstallmentOption {
+function readInstallment(o: ReplyObject): InstallmentOption {
   return {
-    logo: text(o.logo),
-    backgroundcolor: text(o.backgroundcolor),
-    installmentlabel: text(o.installmentlabel),
+    logo: textOrNumber(o.logo),
+    backgroundcolor: textOrNumber(o.backgroundcolor),
+    installmentlabel: textOrNumber(o.installmentlabel),
   };
 }
 
-function readRelated(o: Raw): RelatedProduct {
+function readRelated(o: ReplyObject): RelatedProduct {
   return {
-    sku: text(o.sku),
-    groupcode: text(o.groupcode),
-    photo: text(o.photo),
-    title: text(o.title),
-    price: text(o.price),
-    special_price: text(o.special_price),
-    discount_percent: text(o.discount_percent),
-    freeshipping: !!o.freeshipping,
+    sku: textOrNumber(o.sku),
+    groupcode: textOrNumber(o.groupcode),
+    photo: textOrNumber(o.photo),
+    title: textOrNumber(o.title),
+    price: textOrNumber(o.price),
+    special_price: textOrNumber(o.special_price),
+    discount_percent: textOrNumber(o.discount_percent),
+    freeshipping: flag(o.freeshipping),
   };
 }
 
@@ -122,48 +124,62 @@ export type ProductReply =
   | { kind: 'notFound' }
   | { kind: 'malformed' };
 
-/** Reads `productApi.get`'s reply: `status` true with a product, `status` false, or something else. */
-export function readProductReply(reply: unknown): ProductReply {
-  if (!isObject(reply)) return { kind: 'malformed' };
+/**
+ * Reads `productApi.get`'s reply: `status` true with a product, `status` false, or a status that is
+ * neither (a reply that is no product). A reply that is not an object never gets here: it is a
+ * failed call.
+ */
+export function readProductReply(reply: ReplyObject): ProductReply {
   if (reply.status !== true)
     return reply.status === false ? { kind: 'notFound' } : { kind: 'malformed' };
-  const variants = isObject(reply.variants) ? reply.variants : {};
+  const variants = record(reply.variants);
   return {
     kind: 'found',
     product: {
-      sku: text(reply.sku),
-      title: text(reply.title),
-      brands_label: text(reply.brands_label),
-      listbadge: text(reply.listbadge),
-      price: text(reply.price),
-      special_price: text(reply.special_price),
-      discount_percent: text(reply.discount_percent),
-      birimfiyat: text(reply.birimfiyat),
+      sku: textOrNumber(reply.sku),
+      title: textOrNumber(reply.title),
+      brands_label: textOrNumber(reply.brands_label),
+      listbadge: textOrNumber(reply.listbadge),
+      price: textOrNumber(reply.price),
+      special_price: textOrNumber(reply.special_price),
+      discount_percent: textOrNumber(reply.discount_percent),
+      birimfiyat: textOrNumber(reply.birimfiyat),
       photos: texts(reply.photos),
-      video1: text(reply.video1),
-      video1cover: text(reply.video1cover),
-      description: text(reply.description),
+      video1: textOrNumber(reply.video1),
+      video1cover: textOrNumber(reply.video1cover),
+      description: textOrNumber(reply.description),
       colors: list(variants.color, readOption),
       sizes: list(variants.size, readOption),
       variants2: list(reply.variants2, readOption),
-      variantstitle: text(reply.variantstitle),
-      showvariants: !!reply.showvariants,
-      size: text(reply.size),
+      variantstitle: textOrNumber(reply.variantstitle),
+      showvariants: flag(reply.showvariants),
+      size: textOrNumber(reply.size),
       relatedProducts: list(reply.relatedProducts, readRelated).filter((p) => p.groupcode !== ''),
-      installment: text(reply.installment),
+      installment: textOrNumber(reply.installment),
       installments_app: list(reply.installments_app, readInstallment),
-      share_url: text(reply.share_url),
-      returnInformation: text(reply.returnInformation),
-      shipping_date_text: text(reply.shipping_date_text),
-      freeshipping: !!reply.freeshipping,
-      only_in_store: !!reply.only_in_store,
-      show_add_to_cart_btn: !!reply.show_add_to_cart_btn,
-      show_add_to_cart_btn_label: text(reply.show_add_to_cart_btn_label),
-      show_installment_badge: !!reply.show_installment_badge,
-      show_shipping_badge: !!reply.show_shipping_badge,
-      show_description_tab: !!reply.show_description_tab,
-      show_ar_button: !!reply.show_ar_button,
+      share_url: textOrNumber(reply.share_url),
+      returnInformation: textOrNumber(reply.returnInformation),
+      shipping_date_text: textOrNumber(reply.shipping_date_text),
+      freeshipping: flag(reply.freeshipping),
+      only_in_store: flag(reply.only_in_store),
+      show_add_to_cart_btn: flag(reply.show_add_to_cart_btn),
+      show_add_to_cart_btn_label: textOrNumber(reply.show_add_to_cart_btn_label),
+      show_installment_badge: flag(reply.show_installment_badge),
+      show_shipping_badge: flag(reply.show_shipping_badge),
+      show_description_tab: flag(reply.show_description_tab),
+      show_ar_button: flag(reply.show_ar_button),
     },
+  };
+}
+
+/** The 3D model addresses of `productApi.model3d`'s reply (its `body`), or null without a body. */
+export function readArModel(reply: unknown): ArModelRecord | null {
+  const body = isReplyObject(reply) ? nested(reply.body) : null;
+  if (!body) return null;
+  const { glbModel, usdzModel } = body;
+  return {
+    glbModel: typeof glbModel === 'string' ? glbModel : undefined,
+    usdzModel: typeof usdzModel === 'string' ? usdzModel : undefined,
   };
 }
 

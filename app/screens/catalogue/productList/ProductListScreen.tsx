@@ -10,12 +10,12 @@
  *     also the same one, puts a counter bumped on each new `route.params` into the key.
  *   - `endpoint`, `requestFields` (the key field, e.g. `{ query: keyword }`) and `extraFields` (sent
  *     last on every page request, e.g. `{ warehouse }`; leave a key out to send none).
- *   - `pageTitleOf(reply)`: the page title a reply with products brings, or undefined for none.
+ *   - `pageTitleOf(page)`: the page title a reply with products brings, or undefined for none.
  *   - `placeholder(pageTitle)`: the search box's placeholder.
  *   - `emptyText`: the line of an empty grid.
- *   - `isComplete(reply)`: extra fields a reply with products needs before it closes the panel and is
+ *   - `isComplete(page)`: extra fields a reply with products needs before it closes the panel and is
  *     logged (the brand list needs `brand`); `pagination`, `filter` and `filter.selected` are checked here.
- *   - `logPage(reply, pageTitle)`: the analytics event of each complete reply with products.
+ *   - `logPage(page, pageTitle)`: the analytics event of each complete reply with products.
  * The search box's submit is the quick search's `openSearchResults` on every kind: on the search
  * results screen the navigator hands the keyword back to the open screen.
  */
@@ -38,7 +38,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { checkProfile } from '../../../session/profileCheck';
-import type { ProductPageResponse, ProductSummary } from '../../../api/catalogueTypes';
+import type { ProductSummary } from '../../../api/catalogueTypes';
 import { LoadingOverlay } from '../../../components/LoadingOverlay';
 import { QuickSearchInput } from '../../../components/quickSearch/QuickSearchInput';
 import { QuickSearchOverlay } from '../../../components/quickSearch/QuickSearchOverlay';
@@ -53,12 +53,7 @@ import { colors, fonts } from '../../../theme';
 import { addToCart, refreshCartBadge } from '../../cart';
 import { FavoriteListPicker, isFavorite, useFavoriteFlow, useFavoriteText } from '../../account';
 import { FilterChipBar, FilterPanel, FilterShade, useFilterPanel } from '../filters';
-import {
-  CARD_ROW_HEIGHT,
-  ProductCard,
-  cardWidthFor,
-  textOf,
-} from '../../../components/ProductCard';
+import { CARD_ROW_HEIGHT, ProductCard, cardWidthFor } from '../../../components/ProductCard';
 import type { PageContent } from './pageReply';
 import { useProductPages } from './useProductPages';
 
@@ -79,11 +74,11 @@ export type ProductListSource = {
   endpoint: string;
   requestFields: Record<string, unknown>;
   extraFields?: Record<string, unknown>;
-  pageTitleOf?: (reply: ProductPageResponse) => string | undefined;
+  pageTitleOf?: (page: PageContent) => string | undefined;
   placeholder: (pageTitle: string) => string;
   emptyText: string;
-  isComplete?: (reply: ProductPageResponse) => boolean;
-  logPage?: (reply: ProductPageResponse, pageTitle: string) => void;
+  isComplete?: (page: PageContent) => boolean;
+  logPage?: (page: PageContent, pageTitle: string) => void;
 };
 
 export type ProductListScreenProps = {
@@ -161,16 +156,16 @@ function ProductListBody({ navigation, source }: ProductListScreenProps) {
     sourceRef.current = source;
   });
 
-  const onFirstPage = useCallback((page: PageContent, reply: ProductPageResponse) => {
+  const onFirstPage = useCallback((page: PageContent) => {
     const src = sourceRef.current;
-    const title = src.pageTitleOf?.(reply);
+    const title = src.pageTitleOf?.(page);
     if (title !== undefined) setPageTitle(title);
     panelRef.current?.setPageFilters(page.filterInfo, page.sortTypes);
     listRef.current?.scrollToOffset({ offset: 0, animated: false });
     scrollTop.current?.reset();
-    if (page.complete && (src.isComplete?.(reply) ?? true)) {
+    if (page.complete && (src.isComplete?.(page) ?? true)) {
       panelRef.current?.closePanel();
-      src.logPage?.(reply, title ?? '');
+      src.logPage?.(page, title ?? '');
     }
   }, []);
 
@@ -269,7 +264,7 @@ function ProductListBody({ navigation, source }: ProductListScreenProps) {
       <View style={[styles.cell, index % 2 === 0 ? styles.cellLeft : styles.cellRight]}>
         <ProductCard
           product={item}
-          favorite={isFavorite(favoriteText, textOf(item.sku))}
+          favorite={isFavorite(favoriteText, item.sku)}
           addDisabled={adding}
           onOpen={onOpen}
           onToggleFavorite={onToggleFavorite}
@@ -352,7 +347,7 @@ function ProductListBody({ navigation, source }: ProductListScreenProps) {
           renderItem={renderItem}
           extraData={extraData}
           numColumns={2}
-          keyExtractor={(item, index) => `${textOf(item.sku)}-${index}`}
+          keyExtractor={(item, index) => `${item.sku}-${index}`}
           contentContainerStyle={styles.grid}
           onScroll={onScroll}
           scrollEventThrottle={16}

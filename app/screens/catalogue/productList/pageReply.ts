@@ -1,10 +1,6 @@
-import type {
-  FilterInfo,
-  ProductPageResponse,
-  ProductSummary,
-  SortType,
-} from '../../../api/catalogueTypes';
-import { productCount } from '../../../api/catalogueTypes';
+import type { FilterInfo, ProductSummary, SortType } from '../../../api/catalogueTypes';
+import { productCount, readProductSummary } from '../../../api/catalogueTypes';
+import { isReplyObject, list, nested, num } from '../../../api/decode';
 import { readFilterInfo, readSortTypes } from '../filters/filterState';
 
 export { productCount };
@@ -20,27 +16,32 @@ export type PageContent = {
   sortTypes: SortType[] | null;
   /** The reply has `pagination`, `filter` and `filter.selected`. */
   complete: boolean;
+  /** Brand lists: the reply's `brand`, null when it has none; its `title` is the brand's name. */
+  brand: { title: string | undefined } | null;
 };
 
-const isProduct = (p: unknown): p is ProductSummary => !!p && typeof p === 'object';
+const textOrNone = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : undefined;
 
 /**
- * Reads a page reply. Null when it brings no products: a zero or missing `productcount`, or no
- * product list at all. `productcount` alone decides; `status` is not read.
+ * Reads a page reply of a category, search or brand list. Null when it brings no products: a zero
+ * or missing `productcount`, or no product list at all. `productcount` alone decides; `status` is
+ * not read.
  */
 export function readPage(reply: unknown): PageContent | null {
-  if (productCount(reply) === 0) return null;
-  const r = reply as ProductPageResponse & Record<string, unknown>;
-  if (!Array.isArray(r.products)) return null;
-  const pagination = r.pagination && typeof r.pagination === 'object' ? r.pagination : null;
-  const rawCount = pagination ? Number(pagination.pagecount) : NaN;
-  const filterInfo = readFilterInfo(r.filter);
+  if (productCount(reply) === 0 || !isReplyObject(reply)) return null;
+  if (!Array.isArray(reply.products)) return null;
+  const pagination = nested(reply.pagination);
+  const rawCount = pagination ? num(pagination.pagecount) : undefined;
+  const filterInfo = readFilterInfo(reply.filter);
+  const brand = nested(reply.brand);
   return {
-    products: r.products.filter(isProduct),
-    title: typeof r.title === 'string' ? r.title : undefined,
-    pageCount: Number.isFinite(rawCount) && rawCount >= 1 ? Math.floor(rawCount) : 1,
+    products: list(reply.products, readProductSummary),
+    title: textOrNone(reply.title),
+    pageCount: rawCount !== undefined && rawCount >= 1 ? Math.floor(rawCount) : 1,
     filterInfo,
-    sortTypes: readSortTypes(r.sortTypes),
+    sortTypes: readSortTypes(reply.sortTypes),
     complete: !!pagination && filterInfo !== null,
+    brand: brand && { title: textOrNone(brand.title) },
   };
 }

@@ -1,11 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { defaultApi, logFailure } from '../../../api/client';
-import type {
-  AppliedFilter,
-  CatalogueId,
-  ProductPageResponse,
-  ProductSummary,
-} from '../../../api/catalogueTypes';
+import type { AppliedFilter, CatalogueId, ProductSummary } from '../../../api/catalogueTypes';
 import { readPage, type PageContent } from './pageReply';
 
 export const REC_PER_PAGE = 50;
@@ -18,7 +13,7 @@ export type PageQuery = {
   extraFields?: Record<string, unknown>;
 };
 
-export type FirstPageHandler = (page: PageContent, reply: ProductPageResponse) => void;
+export type FirstPageHandler = (page: PageContent) => void;
 
 /** The body of one page request; the lists send `token` as the empty text whatever the sign-in state. */
 export function pageRequestBody(
@@ -103,7 +98,7 @@ export function useProductPages(
             setProducts(page.products);
             setPaging({ page: 1, pageCount: page.pageCount });
             setLoadingMore(false);
-            latest.current.handlers.onFirstPage(page, reply as ProductPageResponse);
+            latest.current.handlers.onFirstPage(page);
           }
           setBusy(false);
         })

@@ -1,5 +1,12 @@
 import { installFakeApi, NO_REPLY, type FakeApi } from '../../../../../test-utils/fakeApi';
-import { isFavorite, toggleFavorite, type FavoriteToggleContext } from '../favorites';
+import {
+  fetchFavoriteLists,
+  isFavorite,
+  postAddToList,
+  postCreateList,
+  toggleFavorite,
+  type FavoriteToggleContext,
+} from '../favorites';
 
 let api: FakeApi;
 afterEach(() => api?.restore());
@@ -60,5 +67,33 @@ describe('toggleFavorite', () => {
     if (picker) expect(c.openPicker).toHaveBeenCalledWith({ sku: 'S2', title: 'Tabak' });
     else expect(c.openPicker).not.toHaveBeenCalled();
     expect(c.showSignInAlert).toHaveBeenCalledTimes(picker ? 0 : 1);
+  });
+});
+
+describe('the list calls', () => {
+  test('the lists keep the reply order; a list without an id is dropped', async () => {
+    api = installFakeApi({
+      'favoriteApi.favorite': () => ({
+        status: true,
+        lists: [{ id: 7, title: 'Mutfak' }, { title: 'Kimliksiz' }, 'x', { id: 'b2', title: 12 }],
+      }),
+    });
+    await expect(fetchFavoriteLists('tok')).resolves.toEqual({
+      ok: true,
+      lists: [
+        { id: 7, title: 'Mutfak' },
+        { id: 'b2', title: '12' },
+      ],
+    });
+  });
+
+  // A portal's page is no answer: no refusal banner, and no add to a list that has no id.
+  test.each([
+    ['the lists', 'favoriteApi.favorite', () => fetchFavoriteLists('tok')],
+    ['an add', 'favoriteApi.addProduct', () => postAddToList('tok', 7, 'S1')],
+    ['a new list', 'favoriteApi.createList', () => postCreateList('tok', 'Yeni')],
+  ])('%s answered with an HTML page is a failed call', async (_n, endpoint, call) => {
+    api = installFakeApi({ [endpoint]: () => '<html>Wi-Fi girişi</html>' });
+    await expect(call()).resolves.toBeNull();
   });
 });

@@ -8,10 +8,8 @@ import {
 import { productWith } from '../__fixtures__/product';
 
 describe('reading the product reply', () => {
+  // A reply that is not an object is a failed call before it gets here (see postEnvelope).
   it.each([
-    ['null', null],
-    ['a text', '<html>oops</html>'],
-    ['a list', [1, 2]],
     ['no status', { title: 'x' }],
     ['a status that is not a flag', { status: 'true' }],
   ])('%s is not a product', (_, reply) => {
