@@ -22,6 +22,7 @@ import {
   type PhoneField,
 } from '../../components/forms/phone';
 import { openRoute } from '../../navigation/openRoute';
+import type { ScreenNavigation } from '../../navigation/params';
 import { systemAlert } from '../../platform/systemAlert';
 import { deviceStorage } from '../../storage/deviceStorage';
 import { colors, fonts, isTallWindow } from '../../theme';
@@ -36,7 +37,7 @@ export type LoginCodeResult = {
 };
 
 export function AuthMobileNumber() {
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<ScreenNavigation<'AuthMobileNumber'>>();
   const { height } = useWindowDimensions();
   const tall = isTallWindow(height);
   const [field, setField] = useState<PhoneField>({ digits: '', shown: '' });
