@@ -2,7 +2,7 @@
 // reaches another only through that area's index.ts. `npm run lint` runs this check.
 const TESTS = '(^|/)(__tests__|__fixtures__|testing)/|\\.test\\.tsx?$';
 const ROUTING =
-  '^app/navigation/(routes|resolveRoute|openRoute|navigationService|linkRouting|tabIcons)\\.tsx?$';
+  '^app/navigation/(routes|params|resolveRoute|openRoute|navigationService|linkRouting|tabIcons)\\.tsx?$';
 const NAVIGATORS =
   '^app/navigation/(MainTabs|stacks|RootNavigator|screenRegistry|PlaceholderScreen)\\.tsx?$';
 

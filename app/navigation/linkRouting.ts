@@ -4,16 +4,15 @@ import { universalLinkApi } from '../api/endpoints';
 import type { PushNotification } from '../platform/push.types';
 import { deviceStorage } from '../storage/deviceStorage';
 import { navigate, navigateFromRoot } from './navigationService';
+import type { AppRouteName, RouteRequest } from './params';
 
 /** What a link or a notification names: a kind of the route table and, for most kinds, an id. */
 export type LinkTarget = { kind: string; id: string | undefined };
 
 /** A route to open, or the home screen's view to remember. */
-export type RouteAction =
-  | { type: 'open'; route: string; params?: Record<string, string> }
-  | { type: 'homePage'; value: 'aktuel' };
+export type RouteAction = ({ type: 'open' } & RouteRequest) | { type: 'homePage'; value: 'aktuel' };
 
-type Opener = (route: string, params?: Record<string, unknown>) => void;
+type Opener = typeof navigate;
 
 /**
  * Kind and id read from an address: everything up to the last "://" is dropped; the kind is the
@@ -94,7 +93,11 @@ async function apply(action: RouteAction, open: Opener): Promise<void> {
     await storeHomePage(action.value);
     return;
   }
-  open(action.route, action.params);
+  // `routeFor` paired each route with its own params; the call cannot see that pairing.
+  (open as (route: AppRouteName, params?: RouteRequest['params']) => void)(
+    action.route,
+    action.params,
+  );
 }
 
 async function routeLink(

@@ -119,39 +119,3 @@ export type RouteName = StackRouteName | LoginRouteName;
 export const ALL_ROUTES: readonly RouteName[] = Array.from(
   new Set<RouteName>([...Object.values(STACK_ROUTES).flat(), ...LOGIN_STACK_ROUTES]),
 );
-
-/** Route parameters as screens read them; every route not named here reads none. */
-export type RouteParams = {
-  Ürünler: { id?: string; pageTitle?: string };
-  'Ürünler Arama': { keyword?: string; warehouse?: 'aktuel' | 'online' };
-  'Ürünler Marka': { brandId?: string; pageTitle?: string };
-  'Ürün Detay': { groupCode?: string };
-  Ödeme: { url?: string };
-  Siparişlerim: { backIcon?: 'show' } | undefined;
-  'Sipariş Detayı': { id?: string; routeToken?: string | null };
-  'Talep Oluştur': { id?: string; routeToken?: string | null };
-  İadelerim: { backIcon?: 'show'; id?: string } | undefined;
-  'İade Detayı': { id?: string; routeToken?: string | null };
-  'Kayıtlı Kartlarım': { backIcon?: 'show' } | undefined;
-  Favorilerim: { routeToken?: string | null } | undefined;
-  'Favori Listelerim': { listId?: string; listTitle?: string };
-  Adreslerim: { routeToken?: string | null } | undefined;
-  'Adres Güncelle': {
-    id?: string;
-    title?: string;
-    firstname?: string;
-    lastname?: string;
-    country?: string;
-    city?: string;
-    town?: string;
-    area?: string;
-    street?: string;
-    postcode?: string;
-    telephone?: string;
-  };
-  AuthMobileNumberVerify: { actionType?: 'login' | 'register' | null; phoneValue?: string };
-  RegisterForm: { phoneValue?: string; otpValue?: string };
-  Anasayfa: { screen?: 'Ana sayfa' } | undefined;
-};
-
-export type ParamsOf<R extends string> = R extends keyof RouteParams ? RouteParams[R] : undefined;

@@ -13,6 +13,7 @@ import {
   PrivacyNoticeScreen,
 } from '../screens/auth/LegalTextScreen';
 import { RegisterForm } from '../screens/auth/RegisterFormScreen';
+import type { ScreenProps } from './params';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RouteName } from './routes';
 
@@ -50,8 +51,11 @@ export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
   'İletişim',
 ];
 
+/** A route's screen, checked against the params that its stack hands it. */
+type ScreenOf<R extends RouteName> = ComponentType<ScreenProps<R>>;
+
 /** The screens built so far, by route name ("Login" is the sign-in stack, wired in the stacks). */
-export const builtScreens: Partial<Record<RouteName, ComponentType<any>>> = {
+export const builtScreens: { [R in RouteName]?: ScreenOf<R> } = {
   AuthMobileNumber,
   AuthMobileNumberVerify,
   RegisterForm,
@@ -67,6 +71,6 @@ export const builtScreens: Partial<Record<RouteName, ComponentType<any>>> = {
   'Ürün Detay': ProductDetailScreen,
 };
 
-export function screenFor(route: RouteName): ComponentType<any> {
+export function screenFor<R extends RouteName>(route: R): ScreenOf<R> {
   return builtScreens[route] ?? PlaceholderScreen;
 }

@@ -3,10 +3,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 import { Platform, Pressable } from 'react-native';
 import { colors } from '../theme';
+import type { AppParamList } from './params';
 import { LOGIN_STACK_ROUTES, STACK_ROUTES, type TabStackName } from './routes';
 import { screenFor } from './screenRegistry';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<AppParamList>();
 
 /** The sign-in stack that every tab stack opens as its own "Login" route. */
 export function LoginStack() {
@@ -27,7 +28,9 @@ export function LoginStack() {
 }
 
 // iOS has no back button, so the first sign-in screen gets a plain header that closes the whole "Login".
-const loginHeaderOptions = ({ navigation }: { navigation: any }) => ({
+type LoginScreenNavigation = { getParent(): { goBack(): void } | undefined };
+
+const loginHeaderOptions = ({ navigation }: { navigation: LoginScreenNavigation }) => ({
   headerShown: true,
   title: '',
   headerBackTitle: '',

@@ -10,7 +10,7 @@ import {
   useWindowDimensions,
   type ListRenderItem,
 } from 'react-native';
-import { openRoute } from '../../navigation/openRoute';
+import { openRoute, type NavHandle } from '../../navigation/openRoute';
 import { colors, fonts } from '../../theme';
 import { ALL_RESULTS_TITLE, type ProductSummaryLike, type QuickSearchState } from './types';
 
@@ -20,11 +20,8 @@ export type QuickSearchOverlayProps = {
   search: QuickSearchState;
   /** The categories screen scrolls its hits and shows a leading empty line in the prompt. */
   host: 'categories' | 'list';
-  navigation: unknown;
+  navigation: NavHandle;
 };
-
-type Nav = Parameters<typeof openRoute>[0];
-const isNavigation = (n: unknown): n is Nav => !!n && typeof (n as Nav).navigate === 'function';
 
 const COLUMNS = 3;
 const NO_RESULTS = 'için sonuç bulunamadı.';
@@ -115,9 +112,7 @@ export function QuickSearchOverlay({ search, host, navigation }: QuickSearchOver
   const { hits, searchText, openSearchResults, setSearchMode } = search;
 
   const openProduct = useCallback(
-    (groupCode: string) => {
-      if (isNavigation(navigation)) openRoute(navigation, 'Ürün Detay', { groupCode });
-    },
+    (groupCode: string) => openRoute(navigation, 'Ürün Detay', { groupCode }),
     [navigation],
   );
   const openAll = useCallback(() => openSearchResults(searchText), [openSearchResults, searchText]);

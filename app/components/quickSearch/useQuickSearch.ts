@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { defaultApi, logFailure } from '../../api/client';
 import { searchApi } from '../../api/endpoints';
-import { openRoute } from '../../navigation/openRoute';
+import { openRoute, type NavHandle } from '../../navigation/openRoute';
 import { analytics } from '../../platform/analytics';
 import {
   ALL_RESULTS_TITLE,
@@ -14,10 +14,6 @@ import { readQuickSearchReply } from './searchReply';
 
 export { ALL_RESULTS_TITLE, QUICK_SEARCH_PAGE_SIZE, type QuickSearchState } from './types';
 
-type Nav = Parameters<typeof openRoute>[0];
-
-const isNavigation = (n: unknown): n is Nav => !!n && typeof (n as Nav).navigate === 'function';
-
 const logSearch = (keyword: string) => {
   analytics.logEvent('search', { keyword }).catch(() => undefined);
 };
@@ -26,7 +22,7 @@ const logSearch = (keyword: string) => {
  * The type-ahead search of a host screen's search box. `token` is the stored token as the host read it
  * at mount (null before that and when none is stored).
  */
-export function useQuickSearch(token: string | null, navigation: unknown): QuickSearchState {
+export function useQuickSearch(token: string | null, navigation: NavHandle): QuickSearchState {
   const [searchText, setSearchText] = useState<string | null>(null);
   const [hits, setHits] = useState<ProductSummaryLike[] | null>([]);
   const [searchMode, setSearchMode] = useState(false);
@@ -81,8 +77,7 @@ export function useQuickSearch(token: string | null, navigation: unknown): Quick
 
   const openSearchResults = useCallback((keyword: string | null) => {
     if (!keyword) return;
-    const nav = latest.current.navigation;
-    if (isNavigation(nav)) openRoute(nav, 'Ürünler Arama', { keyword });
+    openRoute(latest.current.navigation, 'Ürünler Arama', { keyword });
     logSearch(keyword);
   }, []);
 

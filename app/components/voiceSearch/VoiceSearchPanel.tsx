@@ -1,6 +1,6 @@
 import React, { Suspense, lazy, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { openRoute } from '../../navigation/openRoute';
+import { openRoute, type NavHandle } from '../../navigation/openRoute';
 import { speech } from '../../platform/speech';
 import { colors, fonts } from '../../theme';
 
@@ -15,15 +15,11 @@ export type VoiceSearchPanelProps = {
   /** Closes the sheet that holds the panel. */
   hideActionSheet: () => void;
   /** The host screen's navigation, from which "Ürünler Arama" opens. */
-  navigation: unknown;
+  navigation: NavHandle;
 };
 
-type Nav = Parameters<typeof openRoute>[0];
-
-function openSearch(navigation: unknown, keyword: string) {
-  const nav = navigation as Nav | null;
-  if (!nav || typeof nav.navigate !== 'function') return;
-  openRoute(nav, 'Ürünler Arama', { keyword });
+function openSearch(navigation: NavHandle, keyword: string) {
+  openRoute(navigation, 'Ürünler Arama', { keyword });
 }
 
 /** Tap the microphone, speak Turkish, and the words become the keyword of the search results. */

@@ -4,13 +4,14 @@ import BottomSheet, {
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
+import type { NavHandle } from '../../navigation/openRoute';
 import { VoiceSearchSheetBody } from './VoiceSearchSheetBody';
 
 export type VoiceSearchSheetProps = {
   visible: boolean;
   onClose: () => void;
   /** The host's navigation, from which "Ürünler Arama" is opened. */
-  navigation: unknown;
+  navigation: NavHandle;
 };
 
 const renderBackdrop = (props: BottomSheetBackdropProps) => (

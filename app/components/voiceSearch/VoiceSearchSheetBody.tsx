@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { Suspense, lazy } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import type { NavHandle } from '../../navigation/openRoute';
 import { colors } from '../../theme';
 
 // Speech and the animation player load with the panel, the first time a sheet opens.
@@ -11,7 +12,7 @@ const VoiceSearchPanel = lazy(() =>
 type Props = {
   /** Closes the sheet (its close button and the panel's `hideActionSheet`). */
   onClose: () => void;
-  navigation: unknown;
+  navigation: NavHandle;
 };
 
 /** What the voice search sheet holds: the panel and, under it, the close button. */

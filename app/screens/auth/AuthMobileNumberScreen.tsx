@@ -23,6 +23,7 @@ import {
   type PhoneField,
 } from '../../components/forms/phone';
 import { openRoute } from '../../navigation/openRoute';
+import type { ScreenNavigation } from '../../navigation/params';
 import { systemAlert } from '../../platform/systemAlert';
 import { deviceStorage } from '../../storage/deviceStorage';
 import { colors, fonts, isTallWindow } from '../../theme';
@@ -31,7 +32,7 @@ import { RedButton, SignInBadge } from './SignInWidgets';
 import './authTestHooks';
 
 export function AuthMobileNumber() {
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<ScreenNavigation<'AuthMobileNumber'>>();
   const { height } = useWindowDimensions();
   const tall = isTallWindow(height);
   const [field, setField] = useState<PhoneField>({ digits: '', shown: '' });

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
@@ -17,7 +17,7 @@ import { accountApi } from '../../api/endpoints';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { showAppBanner } from '../../components/TopBanner';
 import { openRoute } from '../../navigation/openRoute';
-import type { RouteParams } from '../../navigation/routes';
+import type { ScreenNavigation, ScreenRoute } from '../../navigation/params';
 import { analytics } from '../../platform/analytics';
 import { push } from '../../platform/push';
 import { systemAlert } from '../../platform/systemAlert';
@@ -36,9 +36,8 @@ const warn = (title: string, message: string) =>
   systemAlert.show(title, message, [{ text: 'Tamam' }]);
 
 export function AuthMobileNumberVerify() {
-  const navigation = useNavigation<any>();
-  const route = useRoute<RouteProp<{ v: RouteParams['AuthMobileNumberVerify'] }, 'v'>>();
-  const { actionType, phoneValue = '' } = route.params ?? {};
+  const navigation = useNavigation<ScreenNavigation<'AuthMobileNumberVerify'>>();
+  const { actionType, phoneValue } = useRoute<ScreenRoute<'AuthMobileNumberVerify'>>().params;
   const dispatch = useAppDispatch();
   const { height } = useWindowDimensions();
   const tall = isTallWindow(height);

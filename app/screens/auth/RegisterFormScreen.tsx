@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
@@ -36,7 +36,7 @@ import {
   type NameField,
 } from '../../components/forms/personRules';
 import { openRoute } from '../../navigation/openRoute';
-import type { RouteParams } from '../../navigation/routes';
+import type { ScreenNavigation, ScreenRoute } from '../../navigation/params';
 import { analytics } from '../../platform/analytics';
 import { deviceStorage, hasToken, readToken } from '../../storage/deviceStorage';
 import { logout } from '../../store/actions';
@@ -75,9 +75,8 @@ function Label({ text, marker }: { text: string; marker: string | null }) {
 }
 
 export function RegisterForm() {
-  const navigation = useNavigation<any>();
-  const route = useRoute<RouteProp<{ r: RouteParams['RegisterForm'] }, 'r'>>();
-  const { phoneValue = '', otpValue = '' } = route.params ?? {};
+  const navigation = useNavigation<ScreenNavigation<'RegisterForm'>>();
+  const { phoneValue, otpValue } = useRoute<ScreenRoute<'RegisterForm'>>().params;
   const dispatch = useAppDispatch();
   const { height } = useWindowDimensions();
   const textSize = isTallWindow(height) ? 16 : 14;

@@ -1,21 +1,17 @@
-import type { RouteProp } from '@react-navigation/native';
 import React, { useMemo } from 'react';
 import { brandApi } from '../../api/endpoints';
 import { ProductListScreen, type ListNavigation, type ProductListSource } from './productList';
-import type { RouteParams } from '../../navigation/routes';
+import type { ScreenRoute } from '../../navigation/params';
 import { analytics } from '../../platform/analytics';
-
-type Params = RouteParams['Ürünler Marka'];
 
 type Props = {
   navigation: ListNavigation;
-  route: RouteProp<{ 'Ürünler Marka': Params }, 'Ürünler Marka'>;
+  route: ScreenRoute<'Ürünler Marka'>;
 };
 
 /** "Ürünler Marka": the products of one brand. Links open it without a page title. */
 export function BrandProductsScreen({ navigation, route }: Props) {
-  const brandId = route.params?.brandId;
-  const pageTitle = route.params?.pageTitle;
+  const { brandId, pageTitle } = route.params;
   const source = useMemo<ProductListSource>(
     () => ({
       key: `brand:${String(brandId)}`,

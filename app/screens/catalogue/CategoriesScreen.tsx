@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useIsFocused, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
+import { useIsFocused } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
@@ -23,13 +24,9 @@ import { QuickSearchInput } from '../../components/quickSearch/QuickSearchInput'
 import { QuickSearchOverlay } from '../../components/quickSearch/QuickSearchOverlay';
 import { useQuickSearch } from '../../components/quickSearch/useQuickSearch';
 import { openRoute } from '../../navigation/openRoute';
+import type { AppParamList, ScreenProps } from '../../navigation/params';
 import { readToken } from '../../storage/deviceStorage';
 import { colors, fonts } from '../../theme';
-
-type Nav = Pick<
-  NavigationProp<ParamListBase>,
-  'navigate' | 'getState' | 'getParent' | 'reset' | 'dispatch' | 'isFocused' | 'addListener'
->;
 
 /**
  * The top level of the tree as it arrived: server order, nothing filtered but entries that are not
@@ -75,7 +72,7 @@ function CategoryGridTile({
 }
 
 /** "Kategoriler": the top-level categories as picture tiles, under a search box with the quick search. */
-export function CategoriesScreen({ navigation }: { navigation: Nav }) {
+export function CategoriesScreen({ navigation }: ScreenProps<'Kategoriler'>) {
   const { width } = useWindowDimensions();
   const focused = useIsFocused();
   const [token, setToken] = useState<string | null>(null);
@@ -108,9 +105,9 @@ export function CategoriesScreen({ navigation }: { navigation: Nav }) {
   // A press on the tab while this screen shows: back to the top, out of search mode, box emptied.
   const { closeSearch } = search;
   useEffect(() => {
-    const tabs = navigation.getParent() as Nav | undefined;
+    const tabs = navigation.getParent<BottomTabNavigationProp<AppParamList> | undefined>();
     if (!tabs) return;
-    return tabs.addListener('tabPress' as never, () => {
+    return tabs.addListener('tabPress', () => {
       if (!navigation.isFocused()) return;
       listRef.current?.scrollToOffset({ offset: -100, animated: true });
       closeSearch();
@@ -119,7 +116,7 @@ export function CategoriesScreen({ navigation }: { navigation: Nav }) {
 
   const openCategory = useCallback(
     (node: CategoryNode) =>
-      openRoute(navigation, 'Ürünler', { id: node.id, pageTitle: node.title }),
+      openRoute(navigation, 'Ürünler', { id: node.id ?? '', pageTitle: node.title }),
     [navigation],
   );
 

@@ -1,19 +1,17 @@
-import type { RouteProp } from '@react-navigation/native';
 import React, { useMemo } from 'react';
 import { categoryApi } from '../../api/endpoints';
 import { ProductListScreen, type ListNavigation, type ProductListSource } from './productList';
-import type { RouteParams } from '../../navigation/routes';
+import type { ScreenRoute } from '../../navigation/params';
 import { analytics } from '../../platform/analytics';
 
 type Props = {
   navigation: ListNavigation;
-  route: RouteProp<{ Ürünler: RouteParams['Ürünler'] }, 'Ürünler'>;
+  route: ScreenRoute<'Ürünler'>;
 };
 
 /** "Ürünler": the products of one category. */
 export function CategoryProductsScreen({ navigation, route }: Props) {
-  const id = route.params?.id;
-  const pageTitle = route.params?.pageTitle;
+  const { id, pageTitle } = route.params;
   const source = useMemo<ProductListSource>(
     () => ({
       key: `category:${String(id)}`,

@@ -1,6 +1,4 @@
 import { useFocusEffect } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ParamListBase } from '@react-navigation/native';
 import React, { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
@@ -22,6 +20,7 @@ import { redirectGuestToLogin } from './productList/ProductListScreen';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { useTopBanner } from '../../components/TopBanner';
 import { openRoute } from '../../navigation/openRoute';
+import type { ScreenProps } from '../../navigation/params';
 import { analytics } from '../../platform/analytics';
 import type { ArModelRecord } from '../../platform/arViewer.types';
 import { linking } from '../../platform/linking';
@@ -68,7 +67,7 @@ const ImageViewer = React.lazy(() => import('./product/ImageViewer'));
 const VideoModal = React.lazy(() => import('./product/VideoModal'));
 const DescriptionSheet = React.lazy(() => import('./product/DescriptionSheet'));
 
-type Props = NativeStackScreenProps<ParamListBase, string>;
+type Props = ScreenProps<'Ürün Detay'>;
 
 const useNative = Platform.OS !== 'web';
 const isPlayable = (address: string) => /^https?:\/\//i.test(address);
@@ -76,10 +75,7 @@ const isPlayable = (address: string) => /^https?:\/\//i.test(address);
 // browser's frame shows the page at its real width, so there it keeps the server's own type size.
 const descriptionHtml = (html: string) => (Platform.OS === 'web' ? html : styledDescription(html));
 
-const groupCodeOf = (route: Props['route']) => {
-  const params = (route.params ?? {}) as { groupCode?: unknown };
-  return typeof params.groupCode === 'string' ? params.groupCode : '';
-};
+const groupCodeOf = (route: Props['route']) => route.params.groupCode;
 
 /**
  * The navigator may hand an open page new params instead of stacking a new one (a link or another

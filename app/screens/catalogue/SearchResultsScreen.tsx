@@ -1,14 +1,11 @@
-import type { RouteProp } from '@react-navigation/native';
 import React, { useMemo, useState } from 'react';
 import { searchApi } from '../../api/endpoints';
 import { ProductListScreen, type ListNavigation, type ProductListSource } from './productList';
-import type { RouteParams } from '../../navigation/routes';
-
-type Params = RouteParams['Ürünler Arama'];
+import type { ScreenRoute } from '../../navigation/params';
 
 type Props = {
   navigation: ListNavigation;
-  route: RouteProp<{ 'Ürünler Arama': Params }, 'Ürünler Arama'>;
+  route: ScreenRoute<'Ürünler Arama'>;
 };
 
 /** The search box's placeholder: the keyword in quotation marks. */
@@ -29,8 +26,7 @@ export function SearchResultsScreen({ navigation, route }: Props) {
   const [start, setStart] = useState({ params, count: 0 });
   if (start.params !== params) setStart({ params, count: start.count + 1 });
 
-  const keyword = params?.keyword;
-  const warehouse = params?.warehouse;
+  const { keyword, warehouse } = params;
   const source = useMemo<ProductListSource>(
     () => ({
       key: `search:${start.count}`,

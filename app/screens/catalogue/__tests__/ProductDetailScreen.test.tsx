@@ -10,6 +10,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { deferred, installFakeApi, NO_REPLY, type FakeApi } from '../../../../test-utils/fakeApi';
+import type { AppParamList } from '../../../navigation/params';
 import { analytics } from '../../../platform/analytics';
 import { systemAlert } from '../../../platform/systemAlert';
 import { deviceStorage } from '../../../storage/deviceStorage';
@@ -32,7 +33,7 @@ jest.mock('../../../platform/arViewer', () => ({
   arViewer: { open: (...args: unknown[]) => mockArOpen(...args) },
 }));
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<Pick<AppParamList, 'Ürün Detay'> & { Start: undefined }>();
 const nav = createNavigationContainerRef<any>();
 
 function Start() {

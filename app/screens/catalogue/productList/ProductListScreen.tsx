@@ -21,7 +21,6 @@
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -46,7 +45,7 @@ import { ScrollTopButton, type ScrollTopButtonHandle } from '../../../components
 import { useTopBanner } from '../../../components/TopBanner';
 import { useQuickSearch } from '../../../components/quickSearch/useQuickSearch';
 import { VoiceSearchSheet } from '../../../components/voiceSearch/VoiceSearchSheet';
-import { openRoute } from '../../../navigation/openRoute';
+import { openRoute, type NavHandle } from '../../../navigation/openRoute';
 import { hasToken, readToken } from '../../../storage/deviceStorage';
 import { useAppDispatch } from '../../../store/hooks';
 import { colors, fonts } from '../../../theme';
@@ -57,17 +56,12 @@ import { CARD_ROW_HEIGHT, ProductCard, cardWidthFor } from '../../../components/
 import type { PageContent } from './pageReply';
 import { useProductPages } from './useProductPages';
 
-export type ListNavigation = Pick<
-  NavigationProp<ParamListBase>,
-  | 'navigate'
-  | 'getState'
-  | 'getParent'
-  | 'reset'
-  | 'dispatch'
-  | 'goBack'
-  | 'canGoBack'
-  | 'isFocused'
->;
+/** What a list needs of its screen's navigation: opening routes, going back, whether it is in focus. */
+export type ListNavigation = NavHandle & {
+  goBack(): void;
+  canGoBack(): boolean;
+  isFocused(): boolean;
+};
 
 export type ProductListSource = {
   key: string;
