@@ -3,6 +3,17 @@ const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('typescript-eslint');
 const prettier = require('eslint-config-prettier');
 
+// Platform differences are read in app/platform only; screens ask its detection module or use a
+// sibling file (x.ios.tsx, x.web.tsx).
+const PLATFORM = [
+  {
+    name: 'react-native',
+    importNames: ['Platform', 'KeyboardAvoidingView'],
+    message:
+      'Read the platform through app/platform (detection, KeyboardAvoider) or a sibling file.',
+  },
+];
+
 module.exports = [
   { ignores: ['dist/**', 'node_modules/**', '.expo/**', 'bench/out/**', 'test-results/**'] },
   ...expoConfig,
@@ -18,6 +29,11 @@ module.exports = [
       'import/no-unresolved': 'off',
       'react-hooks/exhaustive-deps': 'warn',
     },
+  },
+  {
+    files: ['app/**/*.{ts,tsx}', 'test-utils/**/*.{ts,tsx}', 'index.ts'],
+    ignores: ['app/platform/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: PLATFORM }] },
   },
   {
     // Playwright fixtures hand values on through a function named `use`, which is no React hook.

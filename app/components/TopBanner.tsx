@@ -3,13 +3,13 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import {
   Animated,
   PanResponder,
-  Platform,
   Pressable,
   StyleSheet,
   Text,
   useWindowDimensions,
   View,
 } from 'react-native';
+import { isNative } from '../platform/detection';
 import { colors, fonts } from '../theme';
 
 export type BannerLook = 'success' | 'alert' | 'info';
@@ -53,7 +53,7 @@ const DEFAULT_DELAY_MS = 2000;
 const heightOf = (look: BannerLook) => (look === 'info' ? 70 : 90);
 // Starts fully above the window and leaves the same way.
 const hiddenOffset = (look: BannerLook) => -(REST_TOP + heightOf(look) + 20);
-const useNativeDriver = Platform.OS !== 'web';
+const useNativeDriver = isNative;
 
 type Entry = {
   id: number;

@@ -1,14 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  StyleSheet,
-  Text,
-  TextInput,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { defaultApi, logFailure, replyMessage, UNEXPECTED_ERROR } from '../../api/client';
 import { accountApi } from '../../api/endpoints';
 import {
@@ -22,6 +14,7 @@ import {
   type PhoneField,
 } from '../../components/forms/phone';
 import { openRoute } from '../../navigation/openRoute';
+import { KeyboardAvoider } from '../../platform/KeyboardAvoider';
 import { systemAlert } from '../../platform/systemAlert';
 import { deviceStorage } from '../../storage/deviceStorage';
 import { colors, fonts, isTallWindow } from '../../theme';
@@ -99,11 +92,7 @@ export function AuthMobileNumber() {
 
   const controlHeight = tall ? 51 : 48;
   return (
-    <KeyboardAvoidingView
-      style={styles.screen}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      testID="auth-mobile-number"
-    >
+    <KeyboardAvoider style={styles.screen} testID="auth-mobile-number">
       <View style={[styles.block, { paddingBottom: tall ? 50 : 20 }]}>
         <SignInBadge />
         <Text style={styles.title} role="heading">
@@ -136,7 +125,7 @@ export function AuthMobileNumber() {
           testID="phone-submit"
         />
       </View>
-    </KeyboardAvoidingView>
+    </KeyboardAvoider>
   );
 }
 

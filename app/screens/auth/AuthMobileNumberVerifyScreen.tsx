@@ -1,8 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  KeyboardAvoidingView,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -23,14 +21,16 @@ import { ScreenHeader } from '../../components/ScreenHeader';
 import { showAppBanner } from '../../components/TopBanner';
 import { openRoute } from '../../navigation/openRoute';
 import type { RouteParams } from '../../navigation/routes';
+import { KeyboardAvoider } from '../../platform/KeyboardAvoider';
 import { analytics } from '../../platform/analytics';
+import { platformName } from '../../platform/detection';
 import { push } from '../../platform/push';
 import { systemAlert } from '../../platform/systemAlert';
 import { deviceStorage, hasToken } from '../../storage/deviceStorage';
 import { logout } from '../../store/actions';
 import { useAppDispatch } from '../../store/hooks';
 import { colors, fonts, isTallWindow } from '../../theme';
-import { isReplyObject, platformName, RedButton, SignInBadge } from './SignInWidgets';
+import { isReplyObject, RedButton, SignInBadge } from './SignInWidgets';
 
 /** Reply of `account/loginStep2`. */
 export type LoginResult = {
@@ -99,7 +99,7 @@ export function AuthMobileNumberVerify() {
       const reply = await defaultApi.post<LoginResult>(url, {
         phone,
         otpcode,
-        platform: platformName(),
+        platform: platformName,
         device: '',
         pushToken: '',
       });
@@ -194,11 +194,7 @@ export function AuthMobileNumberVerify() {
   };
 
   return (
-    <KeyboardAvoidingView
-      style={styles.screen}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      testID="auth-verify"
-    >
+    <KeyboardAvoider style={styles.screen} testID="auth-verify">
       <ScreenHeader look="light" onBack={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <SignInBadge />
@@ -253,7 +249,7 @@ export function AuthMobileNumberVerify() {
           testID="code-submit"
         />
       </ScrollView>
-    </KeyboardAvoidingView>
+    </KeyboardAvoider>
   );
 }
 

@@ -2,8 +2,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import {
-  KeyboardAvoidingView,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -42,6 +40,7 @@ import {
 } from '../../components/forms/personRules';
 import { openRoute } from '../../navigation/openRoute';
 import type { RouteParams } from '../../navigation/routes';
+import { KeyboardAvoider } from '../../platform/KeyboardAvoider';
 import { analytics } from '../../platform/analytics';
 import { deviceStorage, hasToken, readToken } from '../../storage/deviceStorage';
 import { logout } from '../../store/actions';
@@ -207,10 +206,7 @@ export function RegisterForm() {
           onBack={() => openRoute(navigation, 'AuthMobileNumber')}
         />
       )}
-      <KeyboardAvoidingView
-        style={styles.fill}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
+      <KeyboardAvoider style={styles.fill}>
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           <View style={styles.row}>
             <View style={styles.column}>
@@ -334,7 +330,7 @@ export function RegisterForm() {
             testID="register-submit"
           />
         </ScrollView>
-      </KeyboardAvoidingView>
+      </KeyboardAvoider>
       {banner.element}
     </SafeAreaView>
   );

@@ -2,7 +2,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import {
   ActivityIndicator,
-  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -10,11 +9,12 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { isIOS } from '../../platform/detection';
 import { colors, fonts } from '../../theme';
 
 /** The light round badge with the sign-in picture at the top of the sign-in screens. */
 export function SignInBadge() {
-  const size = Platform.OS === 'ios' ? 100 : 80;
+  const size = isIOS ? 100 : 80;
   return (
     <View
       style={[styles.badge, { width: size, height: size, borderRadius: size / 2 }]}
@@ -61,9 +61,6 @@ export function RedButton({
     </Pressable>
   );
 }
-
-/** The phone's system as the sign-in call names it; the browser build passes for Android. */
-export const platformName = (): 'ios' | 'android' => (Platform.OS === 'ios' ? 'ios' : 'android');
 
 /** True for a reply that is a JSON object (not a list, HTML text or nothing). */
 export const isReplyObject = (reply: unknown): reply is Record<string, unknown> =>

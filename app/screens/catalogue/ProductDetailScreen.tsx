@@ -4,7 +4,6 @@ import type { ParamListBase } from '@react-navigation/native';
 import React, { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
-  Platform,
   ScrollView,
   StyleSheet,
   Text,
@@ -24,6 +23,7 @@ import { useTopBanner } from '../../components/TopBanner';
 import { openRoute } from '../../navigation/openRoute';
 import { analytics } from '../../platform/analytics';
 import type { ArModelRecord } from '../../platform/arViewer.types';
+import { isNative, isWeb } from '../../platform/detection';
 import { linking } from '../../platform/linking';
 import { shareSheet } from '../../platform/share';
 import { systemAlert } from '../../platform/systemAlert';
@@ -70,11 +70,11 @@ const DescriptionSheet = React.lazy(() => import('./product/DescriptionSheet'));
 
 type Props = NativeStackScreenProps<ParamListBase, string>;
 
-const useNative = Platform.OS !== 'web';
+const useNative = isNative;
 const isPlayable = (address: string) => /^https?:\/\//i.test(address);
 // The large body type suits a phone's web view, which lays the page out wide and scales it down; a
 // browser's frame shows the page at its real width, so there it keeps the server's own type size.
-const descriptionHtml = (html: string) => (Platform.OS === 'web' ? html : styledDescription(html));
+const descriptionHtml = (html: string) => (isWeb ? html : styledDescription(html));
 
 const groupCodeOf = (route: Props['route']) => {
   const params = (route.params ?? {}) as { groupCode?: unknown };

@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { LoadingOverlay } from '../../../components/LoadingOverlay';
 import type { ArModelRecord, ArOpenResult } from '../../../platform/arViewer.types';
+import { isNative } from '../../../platform/detection';
 import { systemAlert } from '../../../platform/systemAlert';
 import { colors, fonts } from '../../../theme';
 
@@ -13,7 +14,7 @@ export const AR_MESSAGES: Partial<Record<ArOpenResult, string>> = {
     'AR görünümü tarayıcıda kullanılamıyor. Ürünü telefonunuzdaki Duvek uygulamasıyla görüntüleyebilirsiniz.',
 };
 
-const useNative = Platform.OS !== 'web';
+const useNative = isNative;
 
 /** A cube that keeps turning: the pill's small looping animation. */
 function TurningCube() {

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
-import { Animated, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { isAndroid } from '../../../platform/detection';
 import { colors, fonts } from '../../../theme';
 import { cutTitle } from './productRecord';
 
@@ -16,7 +17,7 @@ type Props = {
   onCart: () => void;
 };
 
-const BADGE = Platform.OS === 'android' ? 15 : 20;
+const BADGE = isAndroid ? 15 : 20;
 
 /** The page's own header: back, the fading thumbnail and title, share and the cart with its count. */
 export function ProductDetailHeader({

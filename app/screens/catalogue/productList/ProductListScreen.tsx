@@ -26,7 +26,6 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import {
   ActivityIndicator,
   LayoutAnimation,
-  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -47,6 +46,7 @@ import { useTopBanner } from '../../../components/TopBanner';
 import { useQuickSearch } from '../../../components/quickSearch/useQuickSearch';
 import { VoiceSearchSheet } from '../../../components/voiceSearch/VoiceSearchSheet';
 import { openRoute } from '../../../navigation/openRoute';
+import { isIOS } from '../../../platform/detection';
 import { hasToken, readToken } from '../../../storage/deviceStorage';
 import { useAppDispatch } from '../../../store/hooks';
 import { colors, fonts } from '../../../theme';
@@ -245,7 +245,7 @@ function ProductListBody({ navigation, source }: ProductListScreenProps) {
   const onToggleFavorite = flow.toggleFavorite;
 
   const animateSearchMode = () => {
-    if (Platform.OS === 'ios') LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    if (isIOS) LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
   };
   const enterSearchMode = () => {
     if (!search.searchMode) animateSearchMode();
