@@ -5,12 +5,12 @@ import {
   PanResponder,
   Pressable,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
 } from 'react-native';
 import { isNative } from '../platform/detection';
-import { colors, fonts } from '../theme';
+import { colors, fonts, fontSizes } from '../theme';
+import { Text } from './Text';
 
 export type BannerLook = 'success' | 'alert' | 'info';
 
@@ -154,7 +154,7 @@ function BannerView({
       }),
     [closable, onClose],
   );
-  const fontSize = options.fontSize ?? 13;
+  const fontSize = options.fontSize ?? fontSizes.label;
 
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="top-banner-layer">

@@ -1,8 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { defaultApi, logFailure, replyMessage, UNEXPECTED_ERROR } from '../../api/client';
 import { accountApi } from '../../api/endpoints';
+import { Text } from '../../components/Text';
+import { TextInput } from '../../components/TextInput';
 import {
   formatPhoneNumber,
   isMobileNumber,
@@ -17,7 +19,7 @@ import { openRoute } from '../../navigation/openRoute';
 import { KeyboardAvoider } from '../../platform/KeyboardAvoider';
 import { systemAlert } from '../../platform/systemAlert';
 import { deviceStorage } from '../../storage/deviceStorage';
-import { colors, fonts, isTallWindow } from '../../theme';
+import { colors, fonts, fontSizes, isTallWindow } from '../../theme';
 import { isReplyObject, RedButton, SignInBadge } from './SignInWidgets';
 import './authTestHooks';
 
@@ -110,18 +112,21 @@ export function AuthMobileNumber() {
           autoComplete="off"
           clearButtonMode="while-editing"
           placeholder={PHONE_PLACEHOLDER}
-          placeholderTextColor="#a7a7a7"
+          placeholderTextColor={colors.placeholder}
           allowFontScaling={false}
           aria-label="Cep Telefonu Numaranız"
           testID="phone-input"
-          style={[styles.input, { height: controlHeight, fontSize: tall ? 20 : 16 }]}
+          style={[
+            styles.input,
+            { height: controlHeight, fontSize: tall ? fontSizes.headline : fontSizes.title },
+          ]}
         />
         <RedButton
           label="Tamam"
           busy={busy}
           onPress={submitPhoneNumber}
           height={controlHeight}
-          fontSize={tall ? 18 : 16}
+          fontSize={tall ? fontSizes.heading : fontSizes.title}
           testID="phone-submit"
         />
       </View>
@@ -134,21 +139,21 @@ const styles = StyleSheet.create({
   block: { flex: 1, justifyContent: 'flex-end', paddingHorizontal: 16 },
   title: {
     fontFamily: fonts.semiBold,
-    fontSize: 20,
+    fontSize: fontSizes.headline,
     color: colors.text,
     textAlign: 'center',
     marginTop: 24,
   },
   line: {
     fontFamily: fonts.regular,
-    fontSize: 14,
+    fontSize: fontSizes.body,
     color: colors.grey,
     textAlign: 'center',
     marginTop: 8,
   },
   label: {
     fontFamily: fonts.semiBold,
-    fontSize: 14,
+    fontSize: fontSizes.body,
     color: colors.text,
     marginTop: 32,
     marginBottom: 8,

@@ -1,14 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import {
   defaultApi,
   isSuccess,
@@ -18,6 +10,8 @@ import {
 } from '../../api/client';
 import { accountApi } from '../../api/endpoints';
 import { ScreenHeader } from '../../components/ScreenHeader';
+import { Text } from '../../components/Text';
+import { TextInput } from '../../components/TextInput';
 import { showAppBanner } from '../../components/TopBanner';
 import { openRoute } from '../../navigation/openRoute';
 import type { RouteParams } from '../../navigation/routes';
@@ -29,7 +23,7 @@ import { systemAlert } from '../../platform/systemAlert';
 import { deviceStorage, hasToken } from '../../storage/deviceStorage';
 import { logout } from '../../store/actions';
 import { useAppDispatch } from '../../store/hooks';
-import { colors, fonts, isTallWindow } from '../../theme';
+import { colors, fonts, fontSizes, isTallWindow } from '../../theme';
 import { isReplyObject, RedButton, SignInBadge } from './SignInWidgets';
 
 /** Reply of `account/loginStep2`. */
@@ -123,7 +117,7 @@ export function AuthMobileNumberVerify() {
         showAppBanner({
           look: 'success',
           message: 'Giriş Yapıldı',
-          fontSize: 15,
+          fontSize: fontSizes.bodyLarge,
           closableByHand: false,
           dropTime: 1000,
           closeDelay: 2000,
@@ -209,7 +203,7 @@ export function AuthMobileNumberVerify() {
           inputMode="numeric"
           maxLength={CODE_LENGTH}
           placeholder="____"
-          placeholderTextColor="#a7a7a7"
+          placeholderTextColor={colors.placeholder}
           caretHidden
           autoFocus
           autoCorrect={false}
@@ -218,7 +212,10 @@ export function AuthMobileNumberVerify() {
           allowFontScaling={false}
           aria-label="Doğrulama kodu"
           testID="code-input"
-          style={[styles.code, { height: tall ? 55 : 48, fontSize: tall ? 24 : 20 }]}
+          style={[
+            styles.code,
+            { height: tall ? 55 : 48, fontSize: tall ? fontSizes.display : fontSizes.headline },
+          ]}
         />
         <Text style={styles.line}>Kodunuz gelmedi mi?</Text>
         <Pressable
@@ -244,7 +241,7 @@ export function AuthMobileNumberVerify() {
           busy={busy}
           onPress={submitVerificationCode}
           height={tall ? 51 : 48}
-          fontSize={tall ? 18 : 16}
+          fontSize={tall ? fontSizes.heading : fontSizes.title}
           style={styles.confirm}
           testID="code-submit"
         />
@@ -258,14 +255,14 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 24, alignItems: 'stretch' },
   title: {
     fontFamily: fonts.semiBold,
-    fontSize: 20,
+    fontSize: fontSizes.headline,
     color: colors.text,
     textAlign: 'center',
     marginTop: 20,
   },
   line: {
     fontFamily: fonts.regular,
-    fontSize: 14,
+    fontSize: fontSizes.body,
     color: colors.grey,
     textAlign: 'center',
     marginTop: 12,
@@ -298,7 +295,7 @@ const styles = StyleSheet.create({
   resendText: {
     color: colors.white,
     fontFamily: fonts.semiBold,
-    fontSize: 12,
+    fontSize: fontSizes.small,
     letterSpacing: -0.2,
   },
   countdown: {
@@ -309,6 +306,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  countdownText: { color: colors.red, fontSize: 13, fontFamily: fonts.semiBold },
+  countdownText: { color: colors.red, fontSize: fontSizes.label, fontFamily: fonts.semiBold },
   confirm: { marginTop: 32 },
 });

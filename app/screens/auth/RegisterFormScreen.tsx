@@ -5,8 +5,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
-  TextInput,
   useWindowDimensions,
   View,
   type TextInputProps,
@@ -22,6 +20,8 @@ import {
 import { accountApi } from '../../api/endpoints';
 import { DatePickerField } from '../../components/DatePickerField';
 import { ScreenHeader } from '../../components/ScreenHeader';
+import { Text } from '../../components/Text';
+import { TextInput } from '../../components/TextInput';
 import { showAppBanner, useTopBanner } from '../../components/TopBanner';
 import { GenderField } from '../../components/forms/GenderField';
 import {
@@ -45,7 +45,7 @@ import { analytics } from '../../platform/analytics';
 import { deviceStorage, hasToken, readToken } from '../../storage/deviceStorage';
 import { logout } from '../../store/actions';
 import { useAppDispatch } from '../../store/hooks';
-import { colors, fonts, isTallWindow } from '../../theme';
+import { colors, fonts, fontSizes, isTallWindow } from '../../theme';
 import { isReplyObject, RedButton } from './SignInWidgets';
 
 /** Reply of `account/register`. */
@@ -86,7 +86,7 @@ export function RegisterForm() {
   const { phoneValue = '', otpValue = '' } = route.params ?? {};
   const dispatch = useAppDispatch();
   const { height } = useWindowDimensions();
-  const textSize = isTallWindow(height) ? 16 : 14;
+  const textSize = isTallWindow(height) ? fontSizes.title : fontSizes.body;
   const banner = useTopBanner();
 
   const [latest] = useState(() => latestBirthDate());
@@ -116,7 +116,13 @@ export function RegisterForm() {
   }, []);
 
   const showAlert = (message: string) =>
-    banner.show({ look: 'alert', message, fontSize: 11, dropTime: 1000, closeDelay: 2000 });
+    banner.show({
+      look: 'alert',
+      message,
+      fontSize: fontSizes.caption,
+      dropTime: 1000,
+      closeDelay: 2000,
+    });
 
   const toggleConsent = (index: number) => {
     const ticked = !consents[index];
@@ -170,7 +176,7 @@ export function RegisterForm() {
         showAppBanner({
           look: 'success',
           message: 'Üyeliğin oluşturuldu',
-          fontSize: 15,
+          fontSize: fontSizes.bodyLarge,
           closableByHand: false,
           dropTime: 1000,
           closeDelay: 2000,
@@ -193,7 +199,7 @@ export function RegisterForm() {
     autoComplete: 'off',
     clearButtonMode: 'while-editing',
     allowFontScaling: false,
-    placeholderTextColor: '#a7a7a7',
+    placeholderTextColor: colors.placeholder,
     style: [styles.input, { fontSize: textSize }],
   };
 
@@ -325,7 +331,7 @@ export function RegisterForm() {
             busy={busy}
             onPress={() => void submitRegistration()}
             height={48}
-            fontSize={16}
+            fontSize={fontSizes.title}
             style={styles.submit}
             testID="register-submit"
           />
@@ -344,12 +350,12 @@ const styles = StyleSheet.create({
   column: { width: '45%' },
   label: {
     fontFamily: fonts.semiBold,
-    fontSize: 14,
+    fontSize: fontSizes.body,
     color: colors.text,
     marginTop: 16,
     marginBottom: 6,
   },
-  marker: { color: colors.red, fontFamily: fonts.bold, fontSize: 12 },
+  marker: { color: colors.red, fontFamily: fonts.bold, fontSize: fontSizes.small },
   input: {
     height: 44,
     borderWidth: 1,
@@ -373,6 +379,6 @@ const styles = StyleSheet.create({
   },
   boxTicked: { backgroundColor: colors.red, borderColor: colors.red },
   consentText: { flex: 1, fontFamily: fonts.regular, color: colors.text, lineHeight: 22 },
-  link: { color: '#1a73e8' },
+  link: { color: colors.link },
   submit: { marginTop: 28 },
 });

@@ -4,11 +4,11 @@ import {
   ActivityIndicator,
   Pressable,
   StyleSheet,
-  Text,
   View,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { Text } from '../../components/Text';
 import { isIOS } from '../../platform/detection';
 import { colors, fonts } from '../../theme';
 
@@ -68,7 +68,7 @@ export const isReplyObject = (reply: unknown): reply is Record<string, unknown> 
 
 const styles = StyleSheet.create({
   badge: {
-    backgroundColor: '#fdeced',
+    backgroundColor: colors.redTint,
     alignItems: 'center',
     justifyContent: 'center',
     alignSelf: 'center',

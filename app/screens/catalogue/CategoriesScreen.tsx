@@ -8,7 +8,6 @@ import {
   LayoutAnimation,
   Pressable,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
   type ListRenderItem,
@@ -18,12 +17,13 @@ import type { CategoryNode } from '../../api/catalogueTypes';
 import { categoryApi } from '../../api/endpoints';
 import { shortTitle, textOf } from '../../components/ProductCard';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { Text } from '../../components/Text';
 import { QuickSearchInput } from '../../components/quickSearch/QuickSearchInput';
 import { QuickSearchOverlay } from '../../components/quickSearch/QuickSearchOverlay';
 import { useQuickSearch } from '../../components/quickSearch/useQuickSearch';
 import { openRoute } from '../../navigation/openRoute';
 import { readToken } from '../../storage/deviceStorage';
-import { colors, fonts } from '../../theme';
+import { colors, fonts, fontSizes } from '../../theme';
 
 type Nav = Pick<
   NavigationProp<ParamListBase>,
@@ -197,7 +197,7 @@ const styles = StyleSheet.create({
   input: {
     flex: 1,
     height: '100%',
-    fontSize: 16,
+    fontSize: fontSizes.title,
     fontFamily: fonts.regular,
     color: colors.text,
     marginLeft: 4,
@@ -208,7 +208,7 @@ const styles = StyleSheet.create({
   tile: {
     backgroundColor: colors.white,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#d3d3d3',
+    borderColor: colors.tileBorder,
     borderRadius: 8,
     marginBottom: 16,
     overflow: 'hidden',
@@ -216,5 +216,10 @@ const styles = StyleSheet.create({
   },
   photo: { width: '100%', height: '100%' },
   titleArea: { flex: 1, justifyContent: 'center', paddingHorizontal: 6 },
-  title: { fontFamily: fonts.semiBold, fontSize: 12, textAlign: 'center', color: colors.text },
+  title: {
+    fontFamily: fonts.semiBold,
+    fontSize: fontSizes.small,
+    textAlign: 'center',
+    color: colors.text,
+  },
 });

@@ -6,7 +6,6 @@ import {
   Animated,
   ScrollView,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
   type NativeScrollEvent,
@@ -19,6 +18,7 @@ import { addToCart, refreshCartBadge } from '../cart';
 import { FavoriteListPicker, isFavorite, useFavoriteFlow, useFavoriteText } from '../account';
 import { redirectGuestToLogin } from './productList/ProductListScreen';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { Text } from '../../components/Text';
 import { useTopBanner } from '../../components/TopBanner';
 import { openRoute } from '../../navigation/openRoute';
 import { analytics } from '../../platform/analytics';
@@ -29,7 +29,7 @@ import { shareSheet } from '../../platform/share';
 import { systemAlert } from '../../platform/systemAlert';
 import { readToken } from '../../storage/deviceStorage';
 import { useAppDispatch } from '../../store/hooks';
-import { colors, fonts } from '../../theme';
+import { colors, fonts, fontSizes } from '../../theme';
 import { ArViewButton } from './product/ArViewButton';
 import { ProductBadgeRow } from './product/ProductBadgeRow';
 import { ProductDetailHeader } from './product/ProductDetailHeader';
@@ -401,12 +401,27 @@ function ProductDetailPage({ route, navigation }: Props) {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.white },
   titles: { paddingHorizontal: 17, paddingTop: 12 },
-  brand: { fontFamily: fonts.regular, fontSize: 13, color: colors.grey, minHeight: 18 },
-  title: { fontFamily: fonts.semiBold, fontSize: 16, lineHeight: 22, color: colors.text },
-  listBadge: { fontFamily: fonts.regular, fontSize: 11, color: colors.text, marginTop: 2 },
+  brand: {
+    fontFamily: fonts.regular,
+    fontSize: fontSizes.label,
+    color: colors.grey,
+    minHeight: 18,
+  },
+  title: {
+    fontFamily: fonts.semiBold,
+    fontSize: fontSizes.title,
+    lineHeight: 22,
+    color: colors.text,
+  },
+  listBadge: {
+    fontFamily: fonts.regular,
+    fontSize: fontSizes.caption,
+    color: colors.text,
+    marginTop: 2,
+  },
   delivery: {
     fontFamily: fonts.semiBold,
-    fontSize: 13,
+    fontSize: fontSizes.label,
     color: colors.green,
     paddingHorizontal: 17,
     marginTop: 10,

@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
-import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../../components/Text';
 import { isAndroid } from '../../../platform/detection';
-import { colors, fonts } from '../../../theme';
+import { colors, fonts, fontSizes } from '../../../theme';
 import { cutTitle } from './productRecord';
 
 type Props = {
@@ -101,7 +102,13 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   thumb: { width: 35, height: 35, marginRight: 8 },
-  title: { flex: 1, fontFamily: fonts.semiBold, fontSize: 12, color: colors.text, lineHeight: 16 },
+  title: {
+    flex: 1,
+    fontFamily: fonts.semiBold,
+    fontSize: fontSizes.small,
+    color: colors.text,
+    lineHeight: 16,
+  },
   icon: { width: 40, height: 44, alignItems: 'center', justifyContent: 'center' },
   badge: {
     position: 'absolute',
@@ -111,6 +118,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: colors.white, fontFamily: fonts.bold, fontSize: 10 },
-  hairline: { height: StyleSheet.hairlineWidth, backgroundColor: '#d8d8d8' },
+  badgeText: { color: colors.white, fontFamily: fonts.bold, fontSize: fontSizes.tiny },
+  hairline: { height: StyleSheet.hairlineWidth, backgroundColor: colors.hairline },
 });

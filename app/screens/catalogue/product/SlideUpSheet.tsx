@@ -109,7 +109,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.3)',
+    backgroundColor: colors.shadeSheet,
   },
   sheet: { backgroundColor: colors.white, overflow: 'hidden' },
   swipe: { position: 'absolute', top: 0, left: 0, right: 60 },
