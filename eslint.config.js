@@ -3,6 +3,31 @@ const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('typescript-eslint');
 const prettier = require('eslint-config-prettier');
 
+// Platform differences are read in app/platform only; screens ask its detection module or use a
+// sibling file (x.ios.tsx, x.web.tsx).
+const PLATFORM = [
+  {
+    name: 'react-native',
+    importNames: ['Platform', 'KeyboardAvoidingView'],
+    message:
+      'Read the platform through app/platform (detection, KeyboardAvoider) or a sibling file.',
+  },
+];
+// Texts and inputs go through our own components, which apply the default font and no font scaling.
+const RAW_TEXT = [
+  {
+    name: 'react-native',
+    importNames: ['Text', 'TextInput'],
+    message: 'Use Text and TextInput from app/components.',
+  },
+];
+// Nothing reaches into React Native's internals.
+const INTERNALS = [
+  { group: ['react-native/Libraries/*'], message: "Import from 'react-native' itself." },
+];
+const restrictImports = (paths) => ['error', { paths, patterns: INTERNALS }];
+const TEXT_FILES = ['app/components/Text.tsx', 'app/components/TextInput.tsx'];
+
 module.exports = [
   { ignores: ['dist/**', 'node_modules/**', '.expo/**', 'bench/out/**', 'test-results/**'] },
   ...expoConfig,
@@ -19,6 +44,26 @@ module.exports = [
       'react-hooks/exhaustive-deps': 'warn',
     },
   },
+  {
+    files: ['app/**/*.{ts,tsx}', 'test-utils/**/*.{ts,tsx}', 'index.ts'],
+    ignores: ['app/platform/**', ...TEXT_FILES],
+    rules: {
+      'no-restricted-imports': restrictImports([...PLATFORM, ...RAW_TEXT]),
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            ":matches(MemberExpression, JSXMemberExpression)[object.name='Animated'][property.name='Text']",
+          message: 'Animate our own Text: Animated.createAnimatedComponent(Text).',
+        },
+      ],
+    },
+  },
+  {
+    files: ['app/platform/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': restrictImports(RAW_TEXT) },
+  },
+  { files: TEXT_FILES, rules: { 'no-restricted-imports': restrictImports(PLATFORM) } },
   {
     // Playwright fixtures hand values on through a function named `use`, which is no React hook.
     files: ['e2e/**/*.ts'],

@@ -2,7 +2,6 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 import manifest from './app.json';
 import { AppRoot, setAppStore } from './app/frame/AppRoot';
-import { hideTextInputUnderline, typography } from './app/components/typography';
 import { push } from './app/platform/push';
 import type { PushNotification } from './app/platform/push.types';
 import { createRootStore } from './app/store';
@@ -14,7 +13,5 @@ export async function handleBackgroundMessage(message: PushNotification): Promis
 
 setAppStore(createRootStore());
 push.setBackgroundMessageHandler(handleBackgroundMessage);
-typography();
 AppRegistry.registerComponent(manifest.expo.name, () => AppRoot);
 registerRootComponent(AppRoot);
-hideTextInputUnderline();

@@ -12,6 +12,36 @@ export const colors = {
   border: '#e5e5e5',
   background: '#f5f5f5',
   dim: 'rgba(0,0,0,0.5)',
+  // Text
+  textMuted: '#707070',
+  textSubtle: '#666',
+  textStrong: '#202020',
+  placeholder: '#a7a7a7',
+  link: '#1a73e8',
+  systemBlue: '#007aff',
+  discountRed: '#ea222f',
+  successGreen: '#31d158',
+  iconDark: '#404040',
+  // Surfaces
+  redTint: '#fdeced',
+  surface: '#f4f4f4',
+  surfacePanel: '#f0f0f0',
+  surfaceMuted: '#eee',
+  disabled: 'lightgray',
+  rowDivider: 'lightgray',
+  // Lines and outlines
+  hairline: '#d8d8d8',
+  line: '#ddd',
+  tileBorder: '#d3d3d3',
+  inactive: '#ccc',
+  lineIdle: '#bbb',
+  filterGrey: '#858384',
+  // Shades over content
+  shadeLight: 'rgba(0,0,0,0.15)',
+  shadeSheet: 'rgba(0,0,0,0.3)',
+  // The connectivity notices keep the system's plain red and green.
+  offlineRed: 'red',
+  onlineGreen: 'green',
 } as const;
 
 export const fonts = {
@@ -19,6 +49,35 @@ export const fonts = {
   semiBold: 'OpenSans-SemiBold',
   bold: 'OpenSans-Bold',
 } as const;
+
+/** Type sizes by role. The layouts are drawn for exactly these, with font scaling off. */
+export const fontSizes = {
+  unit: 9,
+  tiny: 10,
+  caption: 11,
+  small: 12,
+  label: 13,
+  body: 14,
+  bodyLarge: 15,
+  title: 16,
+  titleLarge: 17,
+  heading: 18,
+  headline: 20,
+  display: 24,
+  figure: 35,
+};
+
+/** Spacing steps for margins and paddings; `screenSide` is the side space of the screens. */
+export const spacing = {
+  xxs: 2,
+  xs: 4,
+  sm: 8,
+  md: 12,
+  lg: 16,
+  xl: 24,
+  xxl: 32,
+  screenSide: 17,
+};
 
 /** Windows taller than this get the larger controls. */
 export const TALL_WINDOW = 700;

@@ -4,15 +4,15 @@ import {
   Modal,
   Pressable,
   StyleSheet,
-  Text,
   View,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { colors, fonts } from '../theme';
+import { colors, fonts, fontSizes } from '../theme';
 import { PICKER_TEXTS } from './DatePickerField.types';
 import { ModalOfflineNotice } from './OfflineBanner';
+import { Text } from './Text';
 
 /** The tappable box of a date field: the date or its placeholder, and a calendar icon. */
 export function DateField({
@@ -98,20 +98,25 @@ export const pickerStyles = StyleSheet.create({
   header: {
     textAlign: 'center',
     fontFamily: fonts.semiBold,
-    fontSize: 16,
+    fontSize: fontSizes.title,
     color: colors.text,
     paddingVertical: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
   body: { paddingVertical: 12, alignItems: 'center' },
-  spelled: { marginTop: 8, fontFamily: fonts.regular, fontSize: 14, color: colors.grey },
+  spelled: {
+    marginTop: 8,
+    fontFamily: fonts.regular,
+    fontSize: fontSizes.body,
+    color: colors.grey,
+  },
   buttons: { flexDirection: 'row', paddingHorizontal: 16, gap: 12 },
   button: { flex: 1, height: 44, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
   cancel: { backgroundColor: colors.background },
   confirm: { backgroundColor: colors.red },
-  cancelText: { fontFamily: fonts.semiBold, fontSize: 16, color: colors.text },
-  confirmText: { fontFamily: fonts.semiBold, fontSize: 16, color: colors.white },
+  cancelText: { fontFamily: fonts.semiBold, fontSize: fontSizes.title, color: colors.text },
+  confirmText: { fontFamily: fonts.semiBold, fontSize: fontSizes.title, color: colors.white },
 });
 
 const styles = StyleSheet.create({
@@ -126,6 +131,6 @@ const styles = StyleSheet.create({
     height: 44,
     backgroundColor: colors.white,
   },
-  text: { flex: 1, fontFamily: fonts.regular, fontSize: 14, color: colors.text },
-  placeholder: { color: '#a7a7a7' },
+  text: { flex: 1, fontFamily: fonts.regular, fontSize: fontSizes.body, color: colors.text },
+  placeholder: { color: colors.placeholder },
 });

@@ -1,6 +1,6 @@
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import React, { useState } from 'react';
-import { Platform } from 'react-native';
+import { isAndroid } from '../platform/detection';
 import { DateField, DatePickerSheet } from './DateField';
 import { PICKER_LOCALE, type DatePickerFieldProps } from './DatePickerField.types';
 
@@ -15,7 +15,7 @@ export function DatePickerField(props: DatePickerFieldProps) {
   const start = () => value ?? maximumDate ?? new Date();
 
   const openPicker = () => {
-    if (Platform.OS === 'android') {
+    if (isAndroid) {
       DateTimePickerAndroid.open({
         value: start(),
         mode: 'date',

@@ -1,9 +1,10 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/tr';
 import React, { useState } from 'react';
-import { Text } from 'react-native';
+import { colors, fonts, fontSizes } from '../theme';
 import { DateField, DatePickerSheet, pickerStyles } from './DateField';
 import { PICKER_LOCALE, type DatePickerFieldProps } from './DatePickerField.types';
+import { Text } from './Text';
 
 export type { DatePickerFieldProps } from './DatePickerField.types';
 
@@ -21,11 +22,11 @@ function spell(text: string): string {
 }
 
 const inputStyle = {
-  fontSize: 18,
+  fontSize: fontSizes.heading,
   padding: 8,
-  border: '1px solid #e5e5e5',
+  border: `1px solid ${colors.border}`,
   borderRadius: 4,
-  fontFamily: 'OpenSans-Regular, sans-serif',
+  fontFamily: `${fonts.regular}, sans-serif`,
 } as const;
 
 /** The browser stand-in for the system date picker: a sheet with a date input. */

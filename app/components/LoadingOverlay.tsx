@@ -1,7 +1,8 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { colors, fonts } from '../theme';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { colors, fonts, fontSizes } from '../theme';
 import { ModalLayer } from './ModalLayer';
+import { Text } from './Text';
 
 type SpinnerModalProps = {
   visible?: boolean;
@@ -14,9 +15,9 @@ type SpinnerModalProps = {
 /** Draws the dimmed modal layer; the back button cannot close it. */
 export function SpinnerModal({
   visible = false,
-  color = 'white',
+  color = colors.white,
   indicatorSize = 'large',
-  messageFontSize = 24,
+  messageFontSize = fontSizes.display,
   message = '',
 }: SpinnerModalProps) {
   return (
@@ -39,7 +40,7 @@ type Props = { visible?: boolean; message?: string; page?: unknown };
 export class LoadingOverlay extends React.Component<Props> {
   render() {
     const { visible = false, message = '' } = this.props;
-    return <SpinnerModal visible={visible} message={message} color="#fff" />;
+    return <SpinnerModal visible={visible} message={message} color={colors.white} />;
   }
 }
 

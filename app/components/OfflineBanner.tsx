@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { colors } from '../theme';
+import { Text } from './Text';
 import { useConnectivity, useKnownOffline } from './useConnectivity';
 
 export const OFFLINE_TEXT = 'İnternet bağlantısı yok.';
@@ -71,7 +72,12 @@ function OfflineNotice() {
   return (
     // The layer takes every touch: nothing beneath can be used while offline.
     <View style={styles.dim} testID="offline-banner" onStartShouldSetResponder={() => true}>
-      <Pill color="red" text={OFFLINE_TEXT} opacity={opacity} translateY={translateY} />
+      <Pill
+        color={colors.offlineRed}
+        text={OFFLINE_TEXT}
+        opacity={opacity}
+        translateY={translateY}
+      />
     </View>
   );
 }
@@ -102,7 +108,12 @@ function BackOnlineNotice() {
   if (gone) return null;
   return (
     <View style={styles.clear} pointerEvents="none" testID="online-banner">
-      <Pill color="green" text={ONLINE_AGAIN_TEXT} opacity={opacity} translateY={translateY} />
+      <Pill
+        color={colors.onlineGreen}
+        text={ONLINE_AGAIN_TEXT}
+        opacity={opacity}
+        translateY={translateY}
+      />
     </View>
   );
 }

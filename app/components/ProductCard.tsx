@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { memo } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { ProductSummary } from '../api/catalogueTypes';
-import { colors, fonts } from '../theme';
+import { colors, fonts, fontSizes } from '../theme';
 import { ProductImage } from './ProductImage';
+import { Text } from './Text';
 
 const TITLE_LIMIT = 40;
 
@@ -24,7 +25,7 @@ export function showsFreeCargo(product: ProductSummary): boolean {
 export function addButtonColor(product: ProductSummary): string {
   if (product.show_add_to_cart_btn) return colors.red;
   if (product.only_in_store) return colors.frame;
-  return 'lightgray';
+  return colors.disabled;
 }
 
 export const cardWidthFor = (windowWidth: number): number => windowWidth / 2 - 25;
@@ -177,28 +178,38 @@ const styles = StyleSheet.create({
   textBlock: { height: 62, overflow: 'hidden' },
   brand: {
     fontFamily: fonts.regular,
-    fontSize: 12,
+    fontSize: fontSizes.small,
     height: 15,
     lineHeight: 15,
     color: colors.text,
   },
-  title: { fontFamily: fonts.semiBold, fontSize: 12, lineHeight: 16, color: colors.text },
-  badge: { fontFamily: fonts.regular, fontSize: 11, color: colors.text },
+  title: {
+    fontFamily: fonts.semiBold,
+    fontSize: fontSizes.small,
+    lineHeight: 16,
+    color: colors.text,
+  },
+  badge: { fontFamily: fonts.regular, fontSize: fontSizes.caption, color: colors.text },
   priceBlock: { height: 40, overflow: 'hidden', justifyContent: 'flex-end' },
   priceRow: { flexDirection: 'row', alignItems: 'baseline' },
   oldPrice: {
     fontFamily: fonts.regular,
-    fontSize: 12,
-    color: '#707070',
+    fontSize: fontSizes.small,
+    color: colors.textMuted,
     textDecorationLine: 'line-through',
     marginRight: 6,
   },
-  discount: { fontFamily: fonts.semiBold, fontSize: 12, color: '#ea222f' },
-  price: { fontFamily: fonts.semiBold, fontSize: 16, color: colors.text },
-  unit: { fontFamily: fonts.regular, fontSize: 9, color: '#666', marginLeft: 4 },
+  discount: { fontFamily: fonts.semiBold, fontSize: fontSizes.small, color: colors.discountRed },
+  price: { fontFamily: fonts.semiBold, fontSize: fontSizes.title, color: colors.text },
+  unit: {
+    fontFamily: fonts.regular,
+    fontSize: fontSizes.unit,
+    color: colors.textSubtle,
+    marginLeft: 4,
+  },
   freeCargo: {
     fontFamily: fonts.semiBold,
-    fontSize: 11,
+    fontSize: fontSizes.caption,
     height: 16,
     lineHeight: 16,
     color: colors.text,
@@ -211,5 +222,5 @@ const styles = StyleSheet.create({
     marginTop: 'auto',
     marginBottom: 3,
   },
-  addText: { color: colors.white, fontFamily: fonts.bold, fontSize: 14 },
+  addText: { color: colors.white, fontFamily: fonts.bold, fontSize: fontSizes.body },
 });

@@ -2,8 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import React from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { colors, fonts, isTallWindow } from '../theme';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { colors, fonts, fontSizes, isTallWindow } from '../theme';
+import { Text } from './Text';
 import { useTopInsetColor } from './TopInsetFrame';
 
 export type ScreenHeaderProps = {
@@ -48,7 +49,13 @@ export function ScreenHeader({
   const titleStyle = [
     styles.title,
     red ? styles.redTitle : styles.lightTitle,
-    { fontSize: beside ? 16 : isTallWindow(height) ? 18 : 16 },
+    {
+      fontSize: beside
+        ? fontSizes.title
+        : isTallWindow(height)
+          ? fontSizes.heading
+          : fontSizes.title,
+    },
   ];
   const paintsTop = red && statusBar !== undefined;
   const ownsStatusBar = paintsTop && (statusBar === 'whileMounted' || focused);
@@ -117,5 +124,5 @@ const styles = StyleSheet.create({
   besideBox: { justifyContent: 'center' },
   besideTitle: { textAlign: 'center' },
   trailing: { marginLeft: 'auto', marginRight: 17 },
-  trailingText: { fontFamily: fonts.semiBold, fontSize: 14 },
+  trailingText: { fontFamily: fonts.semiBold, fontSize: fontSizes.body },
 });

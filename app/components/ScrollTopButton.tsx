@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Animated, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
-import { colors, fonts } from '../theme';
+import { Animated, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { colors, fonts, fontSizes } from '../theme';
+import { Text } from './Text';
 
 export type ScrollTopButtonHandle = {
   /** Report the list's vertical offset on each scroll; the pill shows beyond half the window height. */
@@ -87,5 +88,10 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     elevation: 3,
   },
-  text: { fontFamily: fonts.semiBold, fontSize: 12, color: colors.text, marginLeft: 4 },
+  text: {
+    fontFamily: fonts.semiBold,
+    fontSize: fontSizes.small,
+    color: colors.text,
+    marginLeft: 4,
+  },
 });

@@ -1,9 +1,10 @@
 import React, { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { alertQueue } from '../platform/systemAlert';
 import type { AlertButton, PendingAlert } from '../platform/systemAlert.types';
-import { colors, fonts } from '../theme';
+import { colors, fonts, fontSizes } from '../theme';
 import { ModalOfflineNotice } from './OfflineBanner';
+import { Text } from './Text';
 
 /** Draws the dialogs that the platform leaves to the app (the browser's); nothing on phones. */
 export function SystemAlertHost() {
@@ -53,13 +54,13 @@ const styles = StyleSheet.create({
   box: { width: 280, backgroundColor: colors.white, borderRadius: 12, paddingTop: 18 },
   title: {
     fontFamily: fonts.bold,
-    fontSize: 17,
+    fontSize: fontSizes.titleLarge,
     textAlign: 'center',
     color: colors.black,
     paddingHorizontal: 16,
   },
   message: {
-    fontSize: 14,
+    fontSize: fontSizes.body,
     textAlign: 'center',
     color: colors.text,
     marginTop: 6,
@@ -73,5 +74,5 @@ const styles = StyleSheet.create({
     marginTop: 16,
   },
   button: { flex: 1, paddingVertical: 12, alignItems: 'center' },
-  buttonText: { fontSize: 16, color: '#007aff', fontFamily: fonts.semiBold },
+  buttonText: { fontSize: fontSizes.title, color: colors.systemBlue, fontFamily: fonts.semiBold },
 });

@@ -3,14 +3,14 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import {
   Animated,
   PanResponder,
-  Platform,
   Pressable,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
 } from 'react-native';
-import { colors, fonts } from '../theme';
+import { isNative } from '../platform/detection';
+import { colors, fonts, fontSizes } from '../theme';
+import { Text } from './Text';
 
 export type BannerLook = 'success' | 'alert' | 'info';
 
@@ -53,7 +53,7 @@ const DEFAULT_DELAY_MS = 2000;
 const heightOf = (look: BannerLook) => (look === 'info' ? 70 : 90);
 // Starts fully above the window and leaves the same way.
 const hiddenOffset = (look: BannerLook) => -(REST_TOP + heightOf(look) + 20);
-const useNativeDriver = Platform.OS !== 'web';
+const useNativeDriver = isNative;
 
 type Entry = {
   id: number;
@@ -154,7 +154,7 @@ function BannerView({
       }),
     [closable, onClose],
   );
-  const fontSize = options.fontSize ?? 13;
+  const fontSize = options.fontSize ?? fontSizes.label;
 
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="top-banner-layer">

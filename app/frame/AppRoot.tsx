@@ -18,7 +18,7 @@ import { push } from '../platform/push';
 import { SystemAlertHost } from '../components/SystemAlertHost';
 import { testHooks } from '../platform/testHooks';
 import type { RootStore } from '../store';
-import { fonts } from '../theme';
+import { colors, fonts } from '../theme';
 
 let appStore: RootStore | undefined;
 
@@ -69,7 +69,7 @@ export function AppRoot({ store = appStore }: { store?: RootStore }) {
       <SafeAreaProvider>
         <Provider store={store}>
           <View style={styles.fill}>
-            <StatusBar backgroundColor="#fff" barStyle="light-content" />
+            <StatusBar backgroundColor={colors.white} barStyle="light-content" />
             <AppFrame />
             <TopBannerHost />
             <SystemAlertHost />

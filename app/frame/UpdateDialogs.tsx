@@ -1,6 +1,7 @@
 import React, { useEffect } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { colors, fonts } from '../theme';
+import { BackHandler, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from '../components/Text';
+import { colors, fonts, fontSizes } from '../theme';
 
 export type UpdateTexts = {
   title: string;
@@ -113,12 +114,22 @@ const styles = StyleSheet.create({
     paddingBottom: 12,
     justifyContent: 'space-between',
   },
-  title: { fontFamily: fonts.bold, fontSize: 16, color: colors.textDark, textAlign: 'center' },
-  message: { fontSize: 13, color: colors.text, textAlign: 'center', marginVertical: 8 },
+  title: {
+    fontFamily: fonts.bold,
+    fontSize: fontSizes.title,
+    color: colors.textDark,
+    textAlign: 'center',
+  },
+  message: {
+    fontSize: fontSizes.label,
+    color: colors.text,
+    textAlign: 'center',
+    marginVertical: 8,
+  },
   row: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
   button: { height: 40, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
   update: { backgroundColor: colors.red },
-  updateText: { color: colors.white, fontFamily: fonts.bold, fontSize: 14 },
+  updateText: { color: colors.white, fontFamily: fonts.bold, fontSize: fontSizes.body },
   cancel: { borderWidth: 1, borderColor: colors.grey, backgroundColor: colors.white },
-  cancelText: { color: colors.text, fontSize: 14 },
+  cancelText: { color: colors.text, fontSize: fontSizes.body },
 });

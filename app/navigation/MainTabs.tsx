@@ -8,9 +8,10 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import React, { createContext, memo, useContext, useMemo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { colors, fonts } from '../theme';
+import { Text } from '../components/Text';
+import { colors, fonts, fontSizes } from '../theme';
 import { hiddenTabBarRoutes, TAB_NAMES, TAB_STACKS, type TabName } from './routes';
 import { tabStackComponents } from './stacks';
 import { tabIcons } from './tabIcons';
@@ -138,7 +139,7 @@ const styles = StyleSheet.create({
   item: { paddingTop: 5, paddingBottom: 0 },
   // A label's line must fit in the bar: the web's flex layout shrinks an overflowing label to nothing.
   label: {
-    fontSize: 11,
+    fontSize: fontSizes.caption,
     lineHeight: LABEL_LINE,
     fontFamily: fonts.semiBold,
     textAlign: 'center',
@@ -160,5 +161,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: colors.white, fontFamily: fonts.semiBold, fontSize: 11, lineHeight: 14 },
+  badgeText: {
+    color: colors.white,
+    fontFamily: fonts.semiBold,
+    fontSize: fontSizes.caption,
+    lineHeight: 14,
+  },
 });

@@ -1,8 +1,9 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ScreenHeader } from '../components/ScreenHeader';
-import { colors } from '../theme';
+import { Text } from '../components/Text';
+import { colors, fontSizes } from '../theme';
 
 /** Stands in for a screen that is not built yet: its route name under a header. */
 export function PlaceholderScreen() {
@@ -21,5 +22,5 @@ export function PlaceholderScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { color: colors.grey, fontSize: 16 },
+  text: { color: colors.grey, fontSize: fontSizes.title },
 });

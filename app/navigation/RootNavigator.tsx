@@ -12,6 +12,7 @@ import { push } from '../platform/push';
 import { hasToken, readToken } from '../storage/deviceStorage';
 import type { AppDispatch, RootState } from '../store';
 import { logout } from '../store/actions';
+import { colors } from '../theme';
 import { checkUniversalLink, navigateDeepLink as routeDeepLink } from './linkRouting';
 import { MainTabs } from './MainTabs';
 import { navigateFromRoot, navigationRef } from './navigationService';
@@ -168,7 +169,7 @@ export class RootNavigator extends React.Component<Props, State> {
         onReady={this.onReady}
         onStateChange={this.onStateChange}
       >
-        <StatusBar backgroundColor="#fff" barStyle="light-content" />
+        <StatusBar backgroundColor={colors.white} barStyle="light-content" />
         <View style={styles.tree} testID={`tab-tree-${key}`}>
           <MainTabs badge={this.props.counter} price={this.props.price} />
         </View>
@@ -186,6 +187,11 @@ const mapState = (state: RootState) => ({
 export default connect(mapState)(RootNavigator);
 
 const styles = StyleSheet.create({
-  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  spinner: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+  },
   tree: { flex: 1 },
 });

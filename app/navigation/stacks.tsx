@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
-import { Platform, Pressable } from 'react-native';
+import { Pressable } from 'react-native';
+import { isIOS } from '../platform/detection';
 import { colors } from '../theme';
 import type { AppParamList } from './params';
 import { LOGIN_STACK_ROUTES, STACK_ROUTES, type TabStackName } from './routes';
@@ -18,9 +19,7 @@ export function LoginStack() {
           key={name}
           name={name}
           component={screenFor(name)}
-          options={
-            name === 'AuthMobileNumber' && Platform.OS === 'ios' ? loginHeaderOptions : undefined
-          }
+          options={name === 'AuthMobileNumber' && isIOS ? loginHeaderOptions : undefined}
         />
       ))}
     </Stack.Navigator>

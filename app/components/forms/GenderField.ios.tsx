@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Picker } from '@react-native-picker/picker';
 import React, { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { colors, fonts } from '../../theme';
+import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { colors, fonts, fontSizes } from '../../theme';
+import { Text } from '../Text';
 import type { GenderFieldProps } from './GenderField.types';
 import { GENDER_ITEMS, genderFromPicker, genderLabel } from './personRules';
 import { ModalOfflineNotice } from '../OfflineBanner';
@@ -10,7 +11,13 @@ import { ModalOfflineNotice } from '../OfflineBanner';
 export type { GenderFieldProps } from './GenderField.types';
 
 /** Gender as a field that opens a wheel in a sheet; a change applies at once, "Onayla" closes it. */
-export function GenderField({ value, onChange, fontSize = 14, style, testID }: GenderFieldProps) {
+export function GenderField({
+  value,
+  onChange,
+  fontSize = fontSizes.body,
+  style,
+  testID,
+}: GenderFieldProps) {
   const [open, setOpen] = useState(false);
   const { width } = useWindowDimensions();
   return (
@@ -80,5 +87,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  confirmText: { fontFamily: fonts.semiBold, fontSize: 16, color: colors.white },
+  confirmText: { fontFamily: fonts.semiBold, fontSize: fontSizes.title, color: colors.white },
 });

@@ -1,14 +1,20 @@
 import { Picker } from '@react-native-picker/picker';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { colors, fonts } from '../../theme';
+import { colors, fonts, fontSizes } from '../../theme';
 import type { GenderFieldProps } from './GenderField.types';
 import { GENDER_ITEMS, genderFromPicker } from './personRules';
 
 export type { GenderFieldProps } from './GenderField.types';
 
 /** Gender as a picker inside the field (Android, and a select box in the browser). */
-export function GenderField({ value, onChange, fontSize = 14, style, testID }: GenderFieldProps) {
+export function GenderField({
+  value,
+  onChange,
+  fontSize = fontSizes.body,
+  style,
+  testID,
+}: GenderFieldProps) {
   return (
     <View style={[styles.field, style]}>
       <Picker

@@ -1,6 +1,7 @@
 import React, { type Ref } from 'react';
-import { TextInput, type StyleProp, type TextStyle } from 'react-native';
+import { type StyleProp, type TextStyle } from 'react-native';
 import { colors } from '../../theme';
+import { TextInput, type TextInputRef } from '../TextInput';
 import type { QuickSearchState } from './types';
 
 export type QuickSearchInputProps = {
@@ -8,7 +9,7 @@ export type QuickSearchInputProps = {
   placeholder: string;
   /** The host enters search mode here (with its own layout animation). */
   onFocus: () => void;
-  ref?: Ref<TextInput>;
+  ref?: Ref<TextInputRef>;
   style?: StyleProp<TextStyle>;
   testID: string;
 };

@@ -5,13 +5,13 @@ import {
   Image,
   Pressable,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
   type ListRenderItem,
 } from 'react-native';
 import { openRoute, type NavHandle } from '../../navigation/openRoute';
-import { colors, fonts } from '../../theme';
+import { colors, fonts, fontSizes } from '../../theme';
+import { Text } from '../Text';
 import { ALL_RESULTS_TITLE, type ProductSummaryLike, type QuickSearchState } from './types';
 
 export type { ProductSummaryLike } from './types';
@@ -156,7 +156,7 @@ const styles = StyleSheet.create({
   tile: {
     height: 100,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#d3d3d3',
+    borderColor: colors.tileBorder,
     borderRadius: 10,
     padding: 5,
     marginRight: TILE_GAP,
@@ -167,7 +167,7 @@ const styles = StyleSheet.create({
   title: {
     fontFamily: fonts.semiBold,
     fontWeight: '600',
-    fontSize: 10,
+    fontSize: fontSizes.tiny,
     textAlign: 'center',
     color: colors.text,
   },
@@ -175,11 +175,21 @@ const styles = StyleSheet.create({
     width: 45,
     height: 45,
     borderRadius: 22.5,
-    backgroundColor: '#ccc',
+    backgroundColor: colors.inactive,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  allText: { fontFamily: fonts.bold, fontWeight: '700', fontSize: 12, color: colors.text },
+  allText: {
+    fontFamily: fonts.bold,
+    fontWeight: '700',
+    fontSize: fontSizes.small,
+    color: colors.text,
+  },
   empty: { alignItems: 'center', justifyContent: 'center', alignSelf: 'center' },
-  emptyText: { fontFamily: fonts.regular, fontSize: 14, textAlign: 'center', color: colors.text },
+  emptyText: {
+    fontFamily: fonts.regular,
+    fontSize: fontSizes.body,
+    textAlign: 'center',
+    color: colors.text,
+  },
 });

@@ -2,6 +2,7 @@ import { DotLottieReact, setWasmUrl } from '@lottiefiles/dotlottie-react';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
+import { colors } from '../../theme';
 
 const micPulse = require('../../assets/animations/micPulse.json');
 
@@ -37,7 +38,9 @@ export default function MicPulseAnimation() {
   return (
     <View style={[box, { alignItems: 'center', justifyContent: 'center' }]} testID="mic-pulse">
       {renderer === 'ready' ? <DotLottieReact data={data} autoplay loop style={box} /> : null}
-      {renderer === 'missing' ? <Ionicons name="mic-outline" size={48} color="#404040" /> : null}
+      {renderer === 'missing' ? (
+        <Ionicons name="mic-outline" size={48} color={colors.iconDark} />
+      ) : null}
     </View>
   );
 }

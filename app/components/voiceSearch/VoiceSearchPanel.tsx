@@ -1,8 +1,9 @@
 import React, { Suspense, lazy, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { openRoute, type NavHandle } from '../../navigation/openRoute';
 import { speech } from '../../platform/speech';
-import { colors, fonts } from '../../theme';
+import { colors, fonts, fontSizes } from '../../theme';
+import { Text } from '../Text';
 
 // The animation player is large and only needed once the sheet opens.
 const MicPulseAnimation = lazy(() => import('./MicPulseAnimation'));
@@ -118,7 +119,7 @@ const styles = StyleSheet.create({
   line: {
     fontFamily: fonts.semiBold,
     fontWeight: '600',
-    fontSize: 16,
+    fontSize: fontSizes.title,
     color: colors.text,
     textAlign: 'center',
     marginBottom: 16,
@@ -126,7 +127,7 @@ const styles = StyleSheet.create({
   listening: {
     fontFamily: fonts.semiBold,
     fontWeight: '600',
-    fontSize: 18,
+    fontSize: fontSizes.heading,
     color: colors.text,
     textAlign: 'center',
     marginBottom: 16,

@@ -1,17 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  StyleSheet,
-  Text,
-  TextInput,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { defaultApi, logFailure } from '../../api/client';
 import { postEnvelope, UNEXPECTED_ERROR } from '../../api/decode';
 import { accountApi } from '../../api/endpoints';
+import { Text } from '../../components/Text';
+import { TextInput } from '../../components/TextInput';
 import {
   formatPhoneNumber,
   isMobileNumber,
@@ -24,9 +18,10 @@ import {
 } from '../../components/forms/phone';
 import { openRoute } from '../../navigation/openRoute';
 import type { ScreenNavigation } from '../../navigation/params';
+import { KeyboardAvoider } from '../../platform/KeyboardAvoider';
 import { systemAlert } from '../../platform/systemAlert';
 import { deviceStorage } from '../../storage/deviceStorage';
-import { colors, fonts, isTallWindow } from '../../theme';
+import { colors, fonts, fontSizes, isTallWindow } from '../../theme';
 import { readLoginCodeResult } from './replies';
 import { RedButton, SignInBadge } from './SignInWidgets';
 import './authTestHooks';
@@ -94,11 +89,7 @@ export function AuthMobileNumber() {
 
   const controlHeight = tall ? 51 : 48;
   return (
-    <KeyboardAvoidingView
-      style={styles.screen}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      testID="auth-mobile-number"
-    >
+    <KeyboardAvoider style={styles.screen} testID="auth-mobile-number">
       <View style={[styles.block, { paddingBottom: tall ? 50 : 20 }]}>
         <SignInBadge />
         <Text style={styles.title} role="heading">
@@ -116,22 +107,25 @@ export function AuthMobileNumber() {
           autoComplete="off"
           clearButtonMode="while-editing"
           placeholder={PHONE_PLACEHOLDER}
-          placeholderTextColor="#a7a7a7"
+          placeholderTextColor={colors.placeholder}
           allowFontScaling={false}
           aria-label="Cep Telefonu Numaranız"
           testID="phone-input"
-          style={[styles.input, { height: controlHeight, fontSize: tall ? 20 : 16 }]}
+          style={[
+            styles.input,
+            { height: controlHeight, fontSize: tall ? fontSizes.headline : fontSizes.title },
+          ]}
         />
         <RedButton
           label="Tamam"
           busy={busy}
           onPress={submitPhoneNumber}
           height={controlHeight}
-          fontSize={tall ? 18 : 16}
+          fontSize={tall ? fontSizes.heading : fontSizes.title}
           testID="phone-submit"
         />
       </View>
-    </KeyboardAvoidingView>
+    </KeyboardAvoider>
   );
 }
 
@@ -140,21 +134,21 @@ const styles = StyleSheet.create({
   block: { flex: 1, justifyContent: 'flex-end', paddingHorizontal: 16 },
   title: {
     fontFamily: fonts.semiBold,
-    fontSize: 20,
+    fontSize: fontSizes.headline,
     color: colors.text,
     textAlign: 'center',
     marginTop: 24,
   },
   line: {
     fontFamily: fonts.regular,
-    fontSize: 14,
+    fontSize: fontSizes.body,
     color: colors.grey,
     textAlign: 'center',
     marginTop: 8,
   },
   label: {
     fontFamily: fonts.semiBold,
-    fontSize: 14,
+    fontSize: fontSizes.body,
     color: colors.text,
     marginTop: 32,
     marginBottom: 8,

@@ -1,32 +1,26 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { defaultApi, logFailure } from '../../api/client';
 import { postEnvelope, statusMessage, UNEXPECTED_ERROR } from '../../api/decode';
 import { accountApi } from '../../api/endpoints';
 import { ScreenHeader } from '../../components/ScreenHeader';
+import { Text } from '../../components/Text';
+import { TextInput } from '../../components/TextInput';
 import { showAppBanner } from '../../components/TopBanner';
 import { openRoute } from '../../navigation/openRoute';
 import type { ScreenNavigation, ScreenRoute } from '../../navigation/params';
+import { KeyboardAvoider } from '../../platform/KeyboardAvoider';
 import { analytics } from '../../platform/analytics';
+import { platformName } from '../../platform/detection';
 import { push } from '../../platform/push';
 import { systemAlert } from '../../platform/systemAlert';
 import { deviceStorage, hasToken } from '../../storage/deviceStorage';
 import { logout } from '../../store/actions';
 import { useAppDispatch } from '../../store/hooks';
-import { colors, fonts, isTallWindow } from '../../theme';
+import { colors, fonts, fontSizes, isTallWindow } from '../../theme';
 import { readLoginResult } from './replies';
-import { platformName, RedButton, SignInBadge } from './SignInWidgets';
+import { RedButton, SignInBadge } from './SignInWidgets';
 
 export const FIRST_COUNTDOWN = 30;
 const CODE_LENGTH = 4;
@@ -86,7 +80,7 @@ export function AuthMobileNumberVerify() {
       const reply = await postEnvelope(
         defaultApi,
         url,
-        { phone, otpcode, platform: platformName(), device: '', pushToken: '' },
+        { phone, otpcode, platform: platformName, device: '', pushToken: '' },
         readLoginResult,
       );
       const { token } = reply;
@@ -105,7 +99,7 @@ export function AuthMobileNumberVerify() {
         showAppBanner({
           look: 'success',
           message: 'Giriş Yapıldı',
-          fontSize: 15,
+          fontSize: fontSizes.bodyLarge,
           closableByHand: false,
           dropTime: 1000,
           closeDelay: 2000,
@@ -169,11 +163,7 @@ export function AuthMobileNumberVerify() {
   };
 
   return (
-    <KeyboardAvoidingView
-      style={styles.screen}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      testID="auth-verify"
-    >
+    <KeyboardAvoider style={styles.screen} testID="auth-verify">
       <ScreenHeader look="light" onBack={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <SignInBadge />
@@ -188,7 +178,7 @@ export function AuthMobileNumberVerify() {
           inputMode="numeric"
           maxLength={CODE_LENGTH}
           placeholder="____"
-          placeholderTextColor="#a7a7a7"
+          placeholderTextColor={colors.placeholder}
           caretHidden
           autoFocus
           autoCorrect={false}
@@ -197,7 +187,10 @@ export function AuthMobileNumberVerify() {
           allowFontScaling={false}
           aria-label="Doğrulama kodu"
           testID="code-input"
-          style={[styles.code, { height: tall ? 55 : 48, fontSize: tall ? 24 : 20 }]}
+          style={[
+            styles.code,
+            { height: tall ? 55 : 48, fontSize: tall ? fontSizes.display : fontSizes.headline },
+          ]}
         />
         <Text style={styles.line}>Kodunuz gelmedi mi?</Text>
         <Pressable
@@ -223,12 +216,12 @@ export function AuthMobileNumberVerify() {
           busy={busy}
           onPress={submitVerificationCode}
           height={tall ? 51 : 48}
-          fontSize={tall ? 18 : 16}
+          fontSize={tall ? fontSizes.heading : fontSizes.title}
           style={styles.confirm}
           testID="code-submit"
         />
       </ScrollView>
-    </KeyboardAvoidingView>
+    </KeyboardAvoider>
   );
 }
 
@@ -237,14 +230,14 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 24, alignItems: 'stretch' },
   title: {
     fontFamily: fonts.semiBold,
-    fontSize: 20,
+    fontSize: fontSizes.headline,
     color: colors.text,
     textAlign: 'center',
     marginTop: 20,
   },
   line: {
     fontFamily: fonts.regular,
-    fontSize: 14,
+    fontSize: fontSizes.body,
     color: colors.grey,
     textAlign: 'center',
     marginTop: 12,
@@ -277,7 +270,7 @@ const styles = StyleSheet.create({
   resendText: {
     color: colors.white,
     fontFamily: fonts.semiBold,
-    fontSize: 12,
+    fontSize: fontSizes.small,
     letterSpacing: -0.2,
   },
   countdown: {
@@ -288,6 +281,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  countdownText: { color: colors.red, fontSize: 13, fontFamily: fonts.semiBold },
+  countdownText: { color: colors.red, fontSize: fontSizes.label, fontFamily: fonts.semiBold },
   confirm: { marginTop: 32 },
 });

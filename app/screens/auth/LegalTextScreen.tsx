@@ -1,12 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { defaultApi, logFailure } from '../../api/client';
 import { text } from '../../api/decode';
 import { accountApi } from '../../api/endpoints';
 import { HtmlView } from '../../components/HtmlView';
 import { ScreenHeader } from '../../components/ScreenHeader';
-import { colors, fonts, isTallWindow } from '../../theme';
+import { Text } from '../../components/Text';
+import { colors, fonts, fontSizes, isTallWindow } from '../../theme';
 
 /** The reply of a text request: the HTML itself, no envelope. */
 export type HtmlTextReply = string;
@@ -108,5 +109,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: colors.white, fontFamily: fonts.semiBold, fontSize: 16 },
+  buttonText: { color: colors.white, fontFamily: fonts.semiBold, fontSize: fontSizes.title },
 });

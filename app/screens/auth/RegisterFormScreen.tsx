@@ -2,13 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import {
-  KeyboardAvoidingView,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
-  TextInput,
   useWindowDimensions,
   View,
   type TextInputProps,
@@ -19,6 +15,8 @@ import { postEnvelope, UNEXPECTED_ERROR } from '../../api/decode';
 import { accountApi } from '../../api/endpoints';
 import { DatePickerField } from '../../components/DatePickerField';
 import { ScreenHeader } from '../../components/ScreenHeader';
+import { Text } from '../../components/Text';
+import { TextInput } from '../../components/TextInput';
 import { showAppBanner, useTopBanner } from '../../components/TopBanner';
 import { GenderField } from '../../components/forms/GenderField';
 import {
@@ -37,11 +35,12 @@ import {
 } from '../../components/forms/personRules';
 import { openRoute } from '../../navigation/openRoute';
 import type { ScreenNavigation, ScreenRoute } from '../../navigation/params';
+import { KeyboardAvoider } from '../../platform/KeyboardAvoider';
 import { analytics } from '../../platform/analytics';
 import { deviceStorage, hasToken, readToken } from '../../storage/deviceStorage';
 import { logout } from '../../store/actions';
 import { useAppDispatch } from '../../store/hooks';
-import { colors, fonts, isTallWindow } from '../../theme';
+import { colors, fonts, fontSizes, isTallWindow } from '../../theme';
 import { readRegisterResult } from './replies';
 import { RedButton } from './SignInWidgets';
 
@@ -79,7 +78,7 @@ export function RegisterForm() {
   const { phoneValue, otpValue } = useRoute<ScreenRoute<'RegisterForm'>>().params;
   const dispatch = useAppDispatch();
   const { height } = useWindowDimensions();
-  const textSize = isTallWindow(height) ? 16 : 14;
+  const textSize = isTallWindow(height) ? fontSizes.title : fontSizes.body;
   const banner = useTopBanner();
 
   const [latest] = useState(() => latestBirthDate());
@@ -109,7 +108,13 @@ export function RegisterForm() {
   }, []);
 
   const showAlert = (message: string) =>
-    banner.show({ look: 'alert', message, fontSize: 11, dropTime: 1000, closeDelay: 2000 });
+    banner.show({
+      look: 'alert',
+      message,
+      fontSize: fontSizes.caption,
+      dropTime: 1000,
+      closeDelay: 2000,
+    });
 
   const toggleConsent = (index: number) => {
     const ticked = !consents[index];
@@ -160,7 +165,7 @@ export function RegisterForm() {
         showAppBanner({
           look: 'success',
           message: 'Üyeliğin oluşturuldu',
-          fontSize: 15,
+          fontSize: fontSizes.bodyLarge,
           closableByHand: false,
           dropTime: 1000,
           closeDelay: 2000,
@@ -183,7 +188,7 @@ export function RegisterForm() {
     autoComplete: 'off',
     clearButtonMode: 'while-editing',
     allowFontScaling: false,
-    placeholderTextColor: '#a7a7a7',
+    placeholderTextColor: colors.placeholder,
     style: [styles.input, { fontSize: textSize }],
   };
 
@@ -196,10 +201,7 @@ export function RegisterForm() {
           onBack={() => openRoute(navigation, 'AuthMobileNumber')}
         />
       )}
-      <KeyboardAvoidingView
-        style={styles.fill}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
+      <KeyboardAvoider style={styles.fill}>
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           <View style={styles.row}>
             <View style={styles.column}>
@@ -318,12 +320,12 @@ export function RegisterForm() {
             busy={busy}
             onPress={() => void submitRegistration()}
             height={48}
-            fontSize={16}
+            fontSize={fontSizes.title}
             style={styles.submit}
             testID="register-submit"
           />
         </ScrollView>
-      </KeyboardAvoidingView>
+      </KeyboardAvoider>
       {banner.element}
     </SafeAreaView>
   );
@@ -337,12 +339,12 @@ const styles = StyleSheet.create({
   column: { width: '45%' },
   label: {
     fontFamily: fonts.semiBold,
-    fontSize: 14,
+    fontSize: fontSizes.body,
     color: colors.text,
     marginTop: 16,
     marginBottom: 6,
   },
-  marker: { color: colors.red, fontFamily: fonts.bold, fontSize: 12 },
+  marker: { color: colors.red, fontFamily: fonts.bold, fontSize: fontSizes.small },
   input: {
     height: 44,
     borderWidth: 1,
@@ -366,6 +368,6 @@ const styles = StyleSheet.create({
   },
   boxTicked: { backgroundColor: colors.red, borderColor: colors.red },
   consentText: { flex: 1, fontFamily: fonts.regular, color: colors.text, lineHeight: 22 },
-  link: { color: '#1a73e8' },
+  link: { color: colors.link },
   submit: { marginTop: 28 },
 });

@@ -2,19 +2,19 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import {
   ActivityIndicator,
-  Platform,
   Pressable,
   StyleSheet,
-  Text,
   View,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { Text } from '../../components/Text';
+import { isIOS } from '../../platform/detection';
 import { colors, fonts } from '../../theme';
 
 /** The light round badge with the sign-in picture at the top of the sign-in screens. */
 export function SignInBadge() {
-  const size = Platform.OS === 'ios' ? 100 : 80;
+  const size = isIOS ? 100 : 80;
   return (
     <View
       style={[styles.badge, { width: size, height: size, borderRadius: size / 2 }]}
@@ -62,12 +62,9 @@ export function RedButton({
   );
 }
 
-/** The phone's system as the sign-in call names it; the browser build passes for Android. */
-export const platformName = (): 'ios' | 'android' => (Platform.OS === 'ios' ? 'ios' : 'android');
-
 const styles = StyleSheet.create({
   badge: {
-    backgroundColor: '#fdeced',
+    backgroundColor: colors.redTint,
     alignItems: 'center',
     justifyContent: 'center',
     alignSelf: 'center',

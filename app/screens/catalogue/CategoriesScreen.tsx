@@ -9,7 +9,6 @@ import {
   LayoutAnimation,
   Pressable,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
   type ListRenderItem,
@@ -20,13 +19,14 @@ import { list, textOrNumber } from '../../api/decode';
 import { categoryApi } from '../../api/endpoints';
 import { shortTitle } from '../../components/ProductCard';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { Text } from '../../components/Text';
 import { QuickSearchInput } from '../../components/quickSearch/QuickSearchInput';
 import { QuickSearchOverlay } from '../../components/quickSearch/QuickSearchOverlay';
 import { useQuickSearch } from '../../components/quickSearch/useQuickSearch';
 import { openRoute } from '../../navigation/openRoute';
 import type { AppParamList, ScreenProps } from '../../navigation/params';
 import { readToken } from '../../storage/deviceStorage';
-import { colors, fonts } from '../../theme';
+import { colors, fonts, fontSizes } from '../../theme';
 
 /**
  * The top level of the tree as it arrived: server order, nothing filtered but entries that are not
@@ -200,7 +200,7 @@ const styles = StyleSheet.create({
   input: {
     flex: 1,
     height: '100%',
-    fontSize: 16,
+    fontSize: fontSizes.title,
     fontFamily: fonts.regular,
     color: colors.text,
     marginLeft: 4,
@@ -211,7 +211,7 @@ const styles = StyleSheet.create({
   tile: {
     backgroundColor: colors.white,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#d3d3d3',
+    borderColor: colors.tileBorder,
     borderRadius: 8,
     marginBottom: 16,
     overflow: 'hidden',
@@ -219,5 +219,10 @@ const styles = StyleSheet.create({
   },
   photo: { width: '100%', height: '100%' },
   titleArea: { flex: 1, justifyContent: 'center', paddingHorizontal: 6 },
-  title: { fontFamily: fonts.semiBold, fontSize: 12, textAlign: 'center', color: colors.text },
+  title: {
+    fontFamily: fonts.semiBold,
+    fontSize: fontSizes.small,
+    textAlign: 'center',
+    color: colors.text,
+  },
 });

@@ -2,10 +2,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import React, { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
-  Platform,
   ScrollView,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
   type NativeScrollEvent,
@@ -18,17 +16,19 @@ import { addToCart, refreshCartBadge } from '../cart';
 import { FavoriteListPicker, isFavorite, useFavoriteFlow, useFavoriteText } from '../account';
 import { redirectGuestToLogin } from './productList/ProductListScreen';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { Text } from '../../components/Text';
 import { useTopBanner } from '../../components/TopBanner';
 import { openRoute } from '../../navigation/openRoute';
 import type { ScreenProps } from '../../navigation/params';
 import { analytics } from '../../platform/analytics';
 import type { ArModelRecord } from '../../platform/arViewer.types';
+import { isNative, isWeb } from '../../platform/detection';
 import { linking } from '../../platform/linking';
 import { shareSheet } from '../../platform/share';
 import { systemAlert } from '../../platform/systemAlert';
 import { readToken } from '../../storage/deviceStorage';
 import { useAppDispatch } from '../../store/hooks';
-import { colors, fonts } from '../../theme';
+import { colors, fonts, fontSizes } from '../../theme';
 import { ArViewButton } from './product/ArViewButton';
 import { ProductBadgeRow } from './product/ProductBadgeRow';
 import { ProductDetailHeader } from './product/ProductDetailHeader';
@@ -69,11 +69,11 @@ const DescriptionSheet = React.lazy(() => import('./product/DescriptionSheet'));
 
 type Props = ScreenProps<'Ürün Detay'>;
 
-const useNative = Platform.OS !== 'web';
+const useNative = isNative;
 const isPlayable = (address: string) => /^https?:\/\//i.test(address);
 // The large body type suits a phone's web view, which lays the page out wide and scales it down; a
 // browser's frame shows the page at its real width, so there it keeps the server's own type size.
-const descriptionHtml = (html: string) => (Platform.OS === 'web' ? html : styledDescription(html));
+const descriptionHtml = (html: string) => (isWeb ? html : styledDescription(html));
 
 const groupCodeOf = (route: Props['route']) => route.params.groupCode;
 
@@ -397,12 +397,27 @@ function ProductDetailPage({ route, navigation }: Props) {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.white },
   titles: { paddingHorizontal: 17, paddingTop: 12 },
-  brand: { fontFamily: fonts.regular, fontSize: 13, color: colors.grey, minHeight: 18 },
-  title: { fontFamily: fonts.semiBold, fontSize: 16, lineHeight: 22, color: colors.text },
-  listBadge: { fontFamily: fonts.regular, fontSize: 11, color: colors.text, marginTop: 2 },
+  brand: {
+    fontFamily: fonts.regular,
+    fontSize: fontSizes.label,
+    color: colors.grey,
+    minHeight: 18,
+  },
+  title: {
+    fontFamily: fonts.semiBold,
+    fontSize: fontSizes.title,
+    lineHeight: 22,
+    color: colors.text,
+  },
+  listBadge: {
+    fontFamily: fonts.regular,
+    fontSize: fontSizes.caption,
+    color: colors.text,
+    marginTop: 2,
+  },
   delivery: {
     fontFamily: fonts.semiBold,
-    fontSize: 13,
+    fontSize: fontSizes.label,
     color: colors.green,
     paddingHorizontal: 17,
     marginTop: 10,

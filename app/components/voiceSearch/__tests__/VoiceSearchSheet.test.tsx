@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import type { SpeechHandlers } from '../../../platform/speech.types';
+import { Text } from '../../Text';
 import { VoiceSearchSheet } from '../VoiceSearchSheet';
 
 const mockHandlers: SpeechHandlers[] = [];

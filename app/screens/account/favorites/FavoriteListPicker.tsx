@@ -7,13 +7,13 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
-  TextInput,
   useWindowDimensions,
   View,
 } from 'react-native';
 import type { FavoriteList } from '../../../api/catalogueTypes';
-import { colors, fonts } from '../../../theme';
+import { Text } from '../../../components/Text';
+import { TextInput } from '../../../components/TextInput';
+import { colors, fonts, fontSizes } from '../../../theme';
 import type { FavoriteListPickerProps } from './favorites';
 import { ModalOfflineNotice } from '../../../components/OfflineBanner';
 
@@ -164,12 +164,12 @@ const styles = StyleSheet.create({
     minHeight: 40,
   },
   headerCentred: { justifyContent: 'center' },
-  title: { fontFamily: fonts.semiBold, fontSize: 18, color: colors.text },
+  title: { fontFamily: fonts.semiBold, fontSize: fontSizes.heading, color: colors.text },
   titleCentred: { textAlign: 'center' },
   closeCorner: { position: 'absolute', right: -8, top: -8 },
   note: {
     fontFamily: fonts.regular,
-    fontSize: 13,
+    fontSize: fontSizes.label,
     color: colors.text,
     marginTop: 6,
     marginBottom: 10,
@@ -181,10 +181,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: 'lightgray',
+    borderBottomColor: colors.rowDivider,
     marginBottom: 8,
   },
-  rowTitle: { fontFamily: fonts.regular, fontSize: 17, color: '#202020', flex: 1 },
+  rowTitle: {
+    fontFamily: fonts.regular,
+    fontSize: fontSizes.titleLarge,
+    color: colors.textStrong,
+    flex: 1,
+  },
   rowArrow: { width: 14, height: 14 },
   newRow: {
     flexDirection: 'row',
@@ -200,7 +205,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     paddingHorizontal: 10,
     fontFamily: fonts.regular,
-    fontSize: 15,
+    fontSize: fontSizes.bodyLarge,
   },
   saveButton: {
     width: '30%',
@@ -210,7 +215,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  saveText: { color: colors.white, fontFamily: fonts.bold, fontSize: 16 },
+  saveText: { color: colors.white, fontFamily: fonts.bold, fontSize: fontSizes.title },
   newButton: {
     marginTop: 10,
     height: 45,
@@ -219,5 +224,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  newButtonText: { color: colors.white, fontFamily: fonts.bold, fontSize: 16 },
+  newButtonText: { color: colors.white, fontFamily: fonts.bold, fontSize: fontSizes.title },
 });

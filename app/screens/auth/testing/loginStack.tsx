@@ -6,8 +6,8 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
 import { Provider } from 'react-redux';
+import { Text } from '../../../components/Text';
 import type { RootStore } from '../../../store';
 import { AuthMobileNumber } from '../AuthMobileNumberScreen';
 import { AuthMobileNumberVerify } from '../AuthMobileNumberVerifyScreen';

@@ -4,8 +4,8 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
 import { installFakeApi, NO_REPLY, type FakeApi } from '../../../../test-utils/fakeApi';
+import { Text } from '../../../components/Text';
 import { deviceStorage } from '../../../storage/deviceStorage';
 import { CategoriesScreen } from '../CategoriesScreen';
 

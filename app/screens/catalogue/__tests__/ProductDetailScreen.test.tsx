@@ -7,9 +7,9 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { deferred, installFakeApi, NO_REPLY, type FakeApi } from '../../../../test-utils/fakeApi';
+import { Text } from '../../../components/Text';
 import type { AppParamList } from '../../../navigation/params';
 import { analytics } from '../../../platform/analytics';
 import { systemAlert } from '../../../platform/systemAlert';

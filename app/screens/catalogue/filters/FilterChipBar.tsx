@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { Facet } from '../../../api/catalogueTypes';
-import { colors, fonts } from '../../../theme';
+import { Text } from '../../../components/Text';
+import { colors, fonts, fontSizes } from '../../../theme';
 import { facetChip, FILTER_CHIP, SORT_CHIP, type OpenChip } from './filterState';
 
 export type FilterChipBarProps = {
@@ -17,7 +18,7 @@ export type FilterChipBarProps = {
 };
 
 const OPEN = colors.frame;
-const CLOSED = '#858384';
+const CLOSED = colors.filterGrey;
 
 function Dot({ side }: { side: 'left' | 'right' }) {
   return (
@@ -95,12 +96,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 10,
-    backgroundColor: '#f0f0f0',
+    backgroundColor: colors.surfacePanel,
     paddingHorizontal: 12,
     height: 32,
     marginRight: 8,
   },
-  label: { fontFamily: fonts.bold, fontSize: 12 },
+  label: { fontFamily: fonts.bold, fontSize: fontSizes.small },
   afterIcon: { marginLeft: 5 },
   beforeIcon: { marginRight: 5 },
   dot: {

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { CatalogueId, Facet, FacetSelection, SortType } from '../../../api/catalogueTypes';
-import { colors, fonts } from '../../../theme';
+import { Text } from '../../../components/Text';
+import { colors, fonts, fontSizes } from '../../../theme';
 import { FILTER_CHIP, SORT_CHIP, type OpenChip } from './filterState';
 import { FacetValueList, SortOptions } from './SortOptions';
 
@@ -112,16 +113,21 @@ const styles = StyleSheet.create({
     zIndex: 20,
     elevation: 20,
   },
-  loading: { fontFamily: fonts.regular, fontSize: 13, color: colors.text, padding: 16 },
+  loading: {
+    fontFamily: fonts.regular,
+    fontSize: fontSizes.label,
+    color: colors.text,
+    padding: 16,
+  },
   browser: { flex: 1, flexDirection: 'row' },
-  left: { width: '30%', backgroundColor: '#f0f0f0', flexGrow: 0 },
+  left: { width: '30%', backgroundColor: colors.surfacePanel, flexGrow: 0 },
   leftContent: { paddingBottom: 64 },
   right: { width: '70%', backgroundColor: colors.white },
   facetRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   facetBar: { width: 5, alignSelf: 'stretch', marginRight: 8 },
   facetTitle: {
     fontFamily: fonts.regular,
-    fontSize: 12,
+    fontSize: fontSizes.small,
     color: colors.text,
     flexShrink: 1,
     paddingVertical: 8,

@@ -1,6 +1,7 @@
 import React from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors, fonts } from '../../../theme';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../../components/Text';
+import { colors, fonts, fontSizes } from '../../../theme';
 import { applyButtonLabel, SORT_CHIP, type OpenChip } from './filterState';
 
 export type FilterShadeProps = {
@@ -58,7 +59,7 @@ const styles = StyleSheet.create({
     top: 0,
     left: 0,
     right: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: colors.dim,
     zIndex: 10,
     elevation: 10,
   },
@@ -82,12 +83,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     borderRadius: 6,
     borderWidth: 1,
-    borderColor: '#858384',
-    backgroundColor: '#f0f0f0',
+    borderColor: colors.filterGrey,
+    backgroundColor: colors.surfacePanel,
     justifyContent: 'center',
     marginRight: 10,
   },
-  resetText: { fontFamily: fonts.semiBold, fontSize: 13, color: '#858384' },
+  resetText: { fontFamily: fonts.semiBold, fontSize: fontSizes.label, color: colors.filterGrey },
   apply: {
     height: 40,
     paddingHorizontal: 16,
@@ -95,5 +96,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.red,
     justifyContent: 'center',
   },
-  applyText: { fontFamily: fonts.bold, fontSize: 13, color: colors.white },
+  applyText: { fontFamily: fonts.bold, fontSize: fontSizes.label, color: colors.white },
 });

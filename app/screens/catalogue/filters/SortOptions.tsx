@@ -1,22 +1,23 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import type {
   CatalogueId,
   FacetSelection,
   FacetValue,
   SortType,
 } from '../../../api/catalogueTypes';
-import { colors, fonts } from '../../../theme';
+import { Text } from '../../../components/Text';
+import { colors, fonts, fontSizes } from '../../../theme';
 import { isTicked, sameId } from './filterState';
 
-const TICK = '#31d158';
+const TICK = colors.successGreen;
 
 function Mark({ on }: { on: boolean }) {
   return on ? (
     <Ionicons name="checkmark-circle-outline" size={20} color={TICK} />
   ) : (
-    <Ionicons name="ellipse-outline" size={20} color="#ccc" />
+    <Ionicons name="ellipse-outline" size={20} color={colors.inactive} />
   );
 }
 
@@ -95,7 +96,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 16 },
   label: {
     fontFamily: fonts.regular,
-    fontSize: 13,
+    fontSize: fontSizes.label,
     color: colors.text,
     marginLeft: 8,
     flexShrink: 1,

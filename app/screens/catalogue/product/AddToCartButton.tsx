@@ -1,12 +1,13 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
-import { colors, fonts } from '../../../theme';
+import { Pressable, StyleSheet, type ViewStyle } from 'react-native';
+import { Text } from '../../../components/Text';
+import { colors, fonts, fontSizes } from '../../../theme';
 import type { AddButtonView } from './variantSelection';
 
 const BACKGROUND: Record<AddButtonView['look'], string> = {
   red: colors.red,
   storeOnly: colors.frame,
-  disabled: 'lightgray',
+  disabled: colors.disabled,
 };
 
 /** The add button of the bar and the sheet; a disabled one ignores presses. */
@@ -39,5 +40,5 @@ export function AddToCartButton({
 
 const styles = StyleSheet.create({
   button: { borderRadius: 4, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
-  label: { color: colors.white, fontFamily: fonts.bold, fontSize: 16 },
+  label: { color: colors.white, fontFamily: fonts.bold, fontSize: fontSizes.title },
 });

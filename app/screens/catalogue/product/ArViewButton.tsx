@@ -1,10 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { LoadingOverlay } from '../../../components/LoadingOverlay';
+import { Text } from '../../../components/Text';
 import type { ArModelRecord, ArOpenResult } from '../../../platform/arViewer.types';
+import { isNative } from '../../../platform/detection';
 import { systemAlert } from '../../../platform/systemAlert';
-import { colors, fonts } from '../../../theme';
+import { colors, fonts, fontSizes } from '../../../theme';
 
 export const AR_MESSAGES: Partial<Record<ArOpenResult, string>> = {
   noModel: 'Bu ürünün 3D modeli şu anda görüntülenemiyor.',
@@ -13,7 +15,9 @@ export const AR_MESSAGES: Partial<Record<ArOpenResult, string>> = {
     'AR görünümü tarayıcıda kullanılamıyor. Ürünü telefonunuzdaki Duvek uygulamasıyla görüntüleyebilirsiniz.',
 };
 
-const useNative = Platform.OS !== 'web';
+const useNative = isNative;
+// The label grows in when first pressed: our own Text, so it keeps the default font and size rules.
+const AnimatedText = Animated.createAnimatedComponent(Text);
 
 /** A cube that keeps turning: the pill's small looping animation. */
 function TurningCube() {
@@ -70,7 +74,11 @@ export function ArViewButton({ model }: { model: ArModelRecord | null }) {
     if (revealed) void open();
     const grow = (value: Animated.Value, toValue: number) =>
       Animated.timing(value, { toValue, duration: 500, useNativeDriver: false });
-    Animated.parallel([grow(fontSize, 12), grow(marginRight, 7), grow(lineHeight, 13)]).start();
+    Animated.parallel([
+      grow(fontSize, fontSizes.small),
+      grow(marginRight, 7),
+      grow(lineHeight, 13),
+    ]).start();
     setRevealed(true);
   };
 
@@ -84,12 +92,12 @@ export function ArViewButton({ model }: { model: ArModelRecord | null }) {
         testID="ar-button"
       >
         <TurningCube />
-        <Animated.Text
+        <AnimatedText
           style={[styles.label, { fontSize, marginRight, lineHeight }]}
           testID="ar-label"
         >
           {'AR ile Evinde\nGörüntüle'}
-        </Animated.Text>
+        </AnimatedText>
       </Pressable>
       <LoadingOverlay visible={busy} />
     </View>
@@ -101,7 +109,7 @@ const styles = StyleSheet.create({
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#f4f4f4',
+    backgroundColor: colors.surface,
     borderRadius: 25,
     paddingHorizontal: 8,
     minHeight: 50,

@@ -1,8 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useState } from 'react';
-import { Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { HtmlView } from '../../../components/HtmlView';
-import { colors } from '../../../theme';
+import { SheetCloseControl } from './SheetCloseControl';
 import { SlideUpSheet } from './SlideUpSheet';
 
 // The description is for reading, not copying: text selection is switched off in its page.
@@ -24,22 +23,7 @@ export default function DescriptionSheet({ html, onClose }: { html: string; onCl
       style={styles.sheet}
       testID="description-sheet"
     >
-      {Platform.OS === 'ios' ? (
-        <View style={styles.grabArea}>
-          <View style={styles.grab} />
-        </View>
-      ) : (
-        <Pressable
-          onPress={close}
-          style={styles.close}
-          hitSlop={8}
-          role="button"
-          aria-label="Kapat"
-          testID="description-close"
-        >
-          <Ionicons name="close-outline" size={35} color={colors.black} />
-        </Pressable>
-      )}
+      <SheetCloseControl onClose={close} />
       <View style={styles.body}>
         <HtmlView
           html={NO_SELECTION + html}
@@ -54,9 +38,6 @@ export default function DescriptionSheet({ html, onClose }: { html: string; onCl
 
 const styles = StyleSheet.create({
   sheet: { borderTopLeftRadius: 12, borderTopRightRadius: 12 },
-  grabArea: { height: 25, alignItems: 'center', justifyContent: 'center' },
-  grab: { width: 75, height: 6, borderRadius: 3, backgroundColor: '#ddd' },
-  close: { alignSelf: 'flex-end', marginRight: 8, marginTop: 2 },
   body: { flex: 1, paddingHorizontal: 10 },
   html: { flex: 1 },
 });

@@ -6,14 +6,14 @@ import {
   Modal,
   Pressable,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { colors, fonts } from '../../../theme';
+import { Text } from '../../../components/Text';
+import { colors, fonts, fontSizes } from '../../../theme';
 import { ModalOfflineNotice } from '../../../components/OfflineBanner';
 
 type Props = { pictures: string[]; startIndex: number; onClose: () => void };
@@ -82,5 +82,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  count: { color: colors.white, fontFamily: fonts.semiBold, fontSize: 14 },
+  count: { color: colors.white, fontFamily: fonts.semiBold, fontSize: fontSizes.body },
 });

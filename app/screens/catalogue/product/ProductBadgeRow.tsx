@@ -1,7 +1,8 @@
 import Feather from '@expo/vector-icons/Feather';
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { colors, fonts } from '../../../theme';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../../../components/Text';
+import { colors, fonts, fontSizes } from '../../../theme';
 
 type Props = { freeShipping: boolean; showInstallment: boolean; installmentCount: string };
 
@@ -43,18 +44,28 @@ const styles = StyleSheet.create({
     minWidth: 140,
     height: 48,
     borderRadius: 6,
-    backgroundColor: '#f4f4f4',
+    backgroundColor: colors.surface,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 12,
     marginRight: 10,
   },
-  cargo: { marginLeft: 8, fontFamily: fonts.semiBold, fontSize: 13, color: colors.text },
-  small: { fontFamily: fonts.semiBold, fontSize: 10, lineHeight: 12, color: colors.text },
+  cargo: {
+    marginLeft: 8,
+    fontFamily: fonts.semiBold,
+    fontSize: fontSizes.label,
+    color: colors.text,
+  },
+  small: {
+    fontFamily: fonts.semiBold,
+    fontSize: fontSizes.tiny,
+    lineHeight: 12,
+    color: colors.text,
+  },
   count: {
     fontFamily: fonts.bold,
-    fontSize: 35,
+    fontSize: fontSizes.figure,
     lineHeight: 44,
     color: colors.red,
     marginHorizontal: 6,

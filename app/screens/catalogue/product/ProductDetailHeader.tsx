@@ -1,7 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
-import { Animated, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors, fonts } from '../../../theme';
+import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../../components/Text';
+import { isAndroid } from '../../../platform/detection';
+import { colors, fonts, fontSizes } from '../../../theme';
 import { cutTitle } from './productRecord';
 
 type Props = {
@@ -16,7 +18,7 @@ type Props = {
   onCart: () => void;
 };
 
-const BADGE = Platform.OS === 'android' ? 15 : 20;
+const BADGE = isAndroid ? 15 : 20;
 
 /** The page's own header: back, the fading thumbnail and title, share and the cart with its count. */
 export function ProductDetailHeader({
@@ -100,7 +102,13 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   thumb: { width: 35, height: 35, marginRight: 8 },
-  title: { flex: 1, fontFamily: fonts.semiBold, fontSize: 12, color: colors.text, lineHeight: 16 },
+  title: {
+    flex: 1,
+    fontFamily: fonts.semiBold,
+    fontSize: fontSizes.small,
+    color: colors.text,
+    lineHeight: 16,
+  },
   icon: { width: 40, height: 44, alignItems: 'center', justifyContent: 'center' },
   badge: {
     position: 'absolute',
@@ -110,6 +118,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: colors.white, fontFamily: fonts.bold, fontSize: 10 },
-  hairline: { height: StyleSheet.hairlineWidth, backgroundColor: '#d8d8d8' },
+  badgeText: { color: colors.white, fontFamily: fonts.bold, fontSize: fontSizes.tiny },
+  hairline: { height: StyleSheet.hairlineWidth, backgroundColor: colors.hairline },
 });

@@ -57,7 +57,7 @@ export function ProductGallery({ pictures, photoCount, width, onOpenPicture, onO
         style={{ width, height: width }}
         ListEmptyComponent={
           <View style={[styles.empty, { width, height: width }]}>
-            <Ionicons name="image-outline" size={64} color="#cccccc" />
+            <Ionicons name="image-outline" size={64} color={colors.inactive} />
           </View>
         }
         renderItem={({ item, index }) => {
@@ -101,10 +101,16 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.15)',
+    backgroundColor: colors.shadeLight,
   },
-  empty: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#f4f4f4' },
+  empty: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surface },
   dots: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 8 },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#cccccc', marginHorizontal: 3 },
-  dotOn: { backgroundColor: '#202020' },
+  dot: {
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: colors.inactive,
+    marginHorizontal: 3,
+  },
+  dotOn: { backgroundColor: colors.textStrong },
 });

@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors, fonts } from '../../../theme';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../../components/Text';
+import { colors, fonts, fontSizes } from '../../../theme';
 import { AddToCartButton } from './AddToCartButton';
 import type { ProductRecord } from './productRecord';
 import { addButtonView, priceView, type VariantSelection } from './variantSelection';
@@ -83,25 +84,30 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 17,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#d8d8d8',
+    borderTopColor: colors.hairline,
   },
   prices: { flex: 1, justifyContent: 'center', paddingTop: 0 },
   line: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap' },
   old: {
-    color: '#707070',
-    fontSize: 12,
+    color: colors.textMuted,
+    fontSize: fontSizes.small,
     textDecorationLine: 'line-through',
     fontFamily: fonts.regular,
     marginRight: 6,
   },
-  discount: { color: '#ea222f', fontSize: 12, fontFamily: fonts.semiBold },
-  pay: { fontSize: 16, fontFamily: fonts.semiBold, color: colors.black },
-  unit: { fontSize: 9, color: '#666', marginLeft: 3, fontFamily: fonts.regular },
+  discount: { color: colors.discountRed, fontSize: fontSizes.small, fontFamily: fonts.semiBold },
+  pay: { fontSize: fontSizes.title, fontFamily: fonts.semiBold, color: colors.black },
+  unit: {
+    fontSize: fontSizes.unit,
+    color: colors.textSubtle,
+    marginLeft: 3,
+    fontFamily: fonts.regular,
+  },
   heart: {
     width: 44,
     height: 44,
     borderRadius: 22,
-    backgroundColor: '#eee',
+    backgroundColor: colors.surfaceMuted,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 10,

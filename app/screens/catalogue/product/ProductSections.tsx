@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useState } from 'react';
-import { Animated, Image, LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors, fonts } from '../../../theme';
+import { Animated, Image, LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../../components/Text';
+import { colors, fonts, fontSizes } from '../../../theme';
 import { safeColor, type InstallmentOption } from './productRecord';
 
 type RowProps = {
@@ -104,11 +105,11 @@ export function ReturnConditionsSection({ text }: { text: string }) {
 const styles = StyleSheet.create({
   section: {
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#d8d8d8',
+    borderBottomColor: colors.hairline,
     marginHorizontal: 17,
   },
   row: { height: 40, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontFamily: fonts.semiBold, fontSize: 14, color: colors.text },
+  title: { fontFamily: fonts.semiBold, fontSize: fontSizes.body, color: colors.text },
   installment: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -121,12 +122,12 @@ const styles = StyleSheet.create({
     flex: 1,
     color: colors.white,
     fontFamily: fonts.bold,
-    fontSize: 13,
+    fontSize: fontSizes.label,
     marginLeft: 10,
   },
   returns: {
     fontFamily: fonts.regular,
-    fontSize: 13,
+    fontSize: fontSizes.label,
     lineHeight: 19,
     color: colors.text,
     paddingBottom: 12,

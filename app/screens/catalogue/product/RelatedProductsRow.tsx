@@ -1,7 +1,8 @@
 import React from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { priceToPay } from '../../../components/ProductCard';
-import { colors, fonts } from '../../../theme';
+import { Text } from '../../../components/Text';
+import { colors, fonts, fontSizes } from '../../../theme';
 import { cutTitle, type RelatedProduct } from './productRecord';
 
 /** A small card of the related row: picture, title, prices; no heart and no cart button. */
@@ -71,7 +72,7 @@ const styles = StyleSheet.create({
   wrap: { paddingTop: 16, paddingBottom: 24 },
   heading: {
     fontFamily: fonts.semiBold,
-    fontSize: 15,
+    fontSize: fontSizes.bodyLarge,
     color: colors.text,
     marginHorizontal: 17,
     marginBottom: 10,
@@ -90,7 +91,7 @@ const styles = StyleSheet.create({
   photo: { width: 132, height: 120 },
   title: {
     fontFamily: fonts.regular,
-    fontSize: 12,
+    fontSize: fontSizes.small,
     lineHeight: 16,
     color: colors.text,
     marginTop: 6,
@@ -101,12 +102,17 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'baseline', minHeight: 16 },
   old: {
     fontFamily: fonts.regular,
-    fontSize: 11,
-    color: '#707070',
+    fontSize: fontSizes.caption,
+    color: colors.textMuted,
     textDecorationLine: 'line-through',
     marginRight: 5,
   },
-  discount: { fontFamily: fonts.semiBold, fontSize: 11, color: '#ea222f' },
-  pay: { fontFamily: fonts.semiBold, fontSize: 14, color: colors.text },
-  cargo: { fontFamily: fonts.semiBold, fontSize: 11, color: colors.text, marginTop: 2 },
+  discount: { fontFamily: fonts.semiBold, fontSize: fontSizes.caption, color: colors.discountRed },
+  pay: { fontFamily: fonts.semiBold, fontSize: fontSizes.body, color: colors.text },
+  cargo: {
+    fontFamily: fonts.semiBold,
+    fontSize: fontSizes.caption,
+    color: colors.text,
+    marginTop: 2,
+  },
 });

@@ -3,12 +3,12 @@ import {
   Animated,
   Modal,
   PanResponder,
-  Platform,
   Pressable,
   StyleSheet,
   View,
   type ViewStyle,
 } from 'react-native';
+import { isNative } from '../../../platform/detection';
 import { colors } from '../../../theme';
 import { ModalOfflineNotice } from '../../../components/OfflineBanner';
 
@@ -27,7 +27,7 @@ type Props = {
 };
 
 const SLIDE_MS = 500;
-const useNative = Platform.OS !== 'web';
+const useNative = isNative;
 
 /** A bottom sheet that slides in, closes by a swipe down from its top strip or a tap outside. */
 export function SlideUpSheet({
@@ -109,7 +109,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.3)',
+    backgroundColor: colors.shadeSheet,
   },
   sheet: { backgroundColor: colors.white, overflow: 'hidden' },
   swipe: { position: 'absolute', top: 0, left: 0, right: 60 },

@@ -1,15 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useRef } from 'react';
-import {
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
-import { colors, fonts } from '../../../theme';
+import { FlatList, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Text } from '../../../components/Text';
+import { colors, fonts, fontSizes } from '../../../theme';
 import type { ProductRecord, VariantOption } from './productRecord';
 import { secondaryOptions, sizeSelectorText, type VariantSelection } from './variantSelection';
 
@@ -104,7 +97,10 @@ export function VariantRows({ product, selection, onColor, onSecondary, onOpenSi
                   testID={`color-swatch-${index}`}
                 >
                   <View
-                    style={[styles.swatchBox, { borderColor: selected ? colors.red : '#f4f4f4' }]}
+                    style={[
+                      styles.swatchBox,
+                      { borderColor: selected ? colors.red : colors.surface },
+                    ]}
                   >
                     {item.photos[0] ? (
                       <Image
@@ -136,7 +132,7 @@ export function VariantRows({ product, selection, onColor, onSecondary, onOpenSi
             <VariantOptionChip
               option={item}
               selected={index === selection.secondaryIndex}
-              idleBorder="#f4f4f4"
+              idleBorder={colors.surface}
               testID={`secondary-chip-${index}`}
               onPress={() => {
                 onSecondary(item, index);
@@ -154,7 +150,10 @@ export function VariantRows({ product, selection, onColor, onSecondary, onOpenSi
           </Text>
           <Pressable
             onPress={onOpenSizes}
-            style={[styles.selector, { backgroundColor: selection.name ? colors.white : '#eee' }]}
+            style={[
+              styles.selector,
+              { backgroundColor: selection.name ? colors.white : colors.surfaceMuted },
+            ]}
             role="button"
             testID="size-selector"
           >
@@ -171,7 +170,12 @@ export function VariantRows({ product, selection, onColor, onSecondary, onOpenSi
 
 const styles = StyleSheet.create({
   wrap: { paddingHorizontal: 17, paddingTop: 6 },
-  caption: { color: colors.grey, fontSize: 14, fontFamily: fonts.regular, marginVertical: 6 },
+  caption: {
+    color: colors.grey,
+    fontSize: fontSizes.body,
+    fontFamily: fonts.regular,
+    marginVertical: 6,
+  },
   swatch: { width: SWATCH_WIDTH, height: 75, alignItems: 'center' },
   swatchBox: {
     width: 56,
@@ -184,7 +188,7 @@ const styles = StyleSheet.create({
   swatchPhoto: { width: 50, height: 50 },
   swatchLabel: {
     width: 55,
-    fontSize: 10,
+    fontSize: fontSizes.tiny,
     textAlign: 'center',
     fontFamily: fonts.regular,
     color: colors.text,
@@ -197,21 +201,31 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     marginRight: 8,
     marginBottom: 8,
-    backgroundColor: '#f4f4f4',
+    backgroundColor: colors.surface,
     borderWidth: 1,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  chipText: { fontSize: 12, textAlign: 'center', fontFamily: fonts.regular, color: colors.text },
+  chipText: {
+    fontSize: fontSizes.small,
+    textAlign: 'center',
+    fontFamily: fonts.regular,
+    color: colors.text,
+  },
   selector: {
     height: 35,
     borderWidth: 1,
-    borderColor: '#ddd',
+    borderColor: colors.line,
     borderRadius: 4,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 10,
     marginBottom: 6,
   },
-  selectorText: { flex: 1, fontSize: 13, fontFamily: fonts.regular, color: colors.text },
+  selectorText: {
+    flex: 1,
+    fontSize: fontSizes.label,
+    fontFamily: fonts.regular,
+    color: colors.text,
+  },
 });

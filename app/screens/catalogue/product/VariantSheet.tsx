@@ -1,15 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
-import { colors, fonts } from '../../../theme';
+import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Text } from '../../../components/Text';
+import { colors, fonts, fontSizes } from '../../../theme';
 import { AddToCartButton } from './AddToCartButton';
 import type { ProductRecord, VariantOption } from './productRecord';
 import { SlideUpSheet } from './SlideUpSheet';
@@ -96,7 +89,7 @@ export function VariantSheet({
               key={`${index}:${option.sku}`}
               option={{ ...option, size: option.label, color: '' }}
               selected={index === selection.colorIndex}
-              idleBorder="#bbb"
+              idleBorder={colors.lineIdle}
               onPress={() => onSize(option, index)}
               testID={`size-chip-${index}`}
             />
@@ -118,28 +111,38 @@ const styles = StyleSheet.create({
   body: { flex: 1, paddingHorizontal: 17, paddingTop: 14 },
   close: { position: 'absolute', top: 8, right: 12, zIndex: 1 },
   summary: { flexDirection: 'row', marginTop: 14 },
-  picture: { width: 100, height: 150, borderWidth: StyleSheet.hairlineWidth, borderColor: '#ccc' },
+  picture: {
+    width: 100,
+    height: 150,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.inactive,
+  },
   info: { flex: 1, marginLeft: 12 },
-  brand: { fontFamily: fonts.semiBold, fontSize: 13, color: colors.text },
-  title: { fontFamily: fonts.regular, fontSize: 13, color: '#707070', marginTop: 2 },
+  brand: { fontFamily: fonts.semiBold, fontSize: fontSizes.label, color: colors.text },
+  title: {
+    fontFamily: fonts.regular,
+    fontSize: fontSizes.label,
+    color: colors.textMuted,
+    marginTop: 2,
+  },
   priceBox: {
     borderWidth: 1,
-    borderColor: '#ddd',
+    borderColor: colors.line,
     borderRadius: 4,
     padding: 8,
     marginTop: 10,
     alignSelf: 'flex-start',
   },
-  priceCaption: { fontFamily: fonts.regular, fontSize: 11, color: colors.grey },
-  price: { fontFamily: fonts.semiBold, fontSize: 16, color: colors.black },
+  priceCaption: { fontFamily: fonts.regular, fontSize: fontSizes.caption, color: colors.grey },
+  price: { fontFamily: fonts.semiBold, fontSize: fontSizes.title, color: colors.black },
   heading: {
     fontFamily: fonts.semiBold,
-    fontSize: 15,
+    fontSize: fontSizes.bodyLarge,
     color: colors.text,
     marginTop: 14,
     marginBottom: 8,
   },
-  picked: { fontFamily: fonts.regular, fontSize: 12, color: colors.grey },
+  picked: { fontFamily: fonts.regular, fontSize: fontSizes.small, color: colors.grey },
   sizes: { height: 140, flexGrow: 0, marginBottom: 10 },
   sizeWrap: { flexDirection: 'row', flexWrap: 'wrap' },
 });

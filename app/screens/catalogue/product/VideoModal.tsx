@@ -48,7 +48,7 @@ export default function VideoModal({ source, onClose }: Props) {
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: colors.dim,
     justifyContent: 'center',
     alignItems: 'center',
   },

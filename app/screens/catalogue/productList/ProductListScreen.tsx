@@ -25,11 +25,8 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import {
   ActivityIndicator,
   LayoutAnimation,
-  Platform,
   Pressable,
   StyleSheet,
-  Text,
-  TextInput,
   useWindowDimensions,
   View,
   type NativeScrollEvent,
@@ -42,13 +39,16 @@ import { LoadingOverlay } from '../../../components/LoadingOverlay';
 import { QuickSearchInput } from '../../../components/quickSearch/QuickSearchInput';
 import { QuickSearchOverlay } from '../../../components/quickSearch/QuickSearchOverlay';
 import { ScrollTopButton, type ScrollTopButtonHandle } from '../../../components/ScrollTopButton';
+import { Text } from '../../../components/Text';
+import type { TextInputRef } from '../../../components/TextInput';
 import { useTopBanner } from '../../../components/TopBanner';
 import { useQuickSearch } from '../../../components/quickSearch/useQuickSearch';
 import { VoiceSearchSheet } from '../../../components/voiceSearch/VoiceSearchSheet';
 import { openRoute, type NavHandle } from '../../../navigation/openRoute';
+import { isIOS } from '../../../platform/detection';
 import { hasToken, readToken } from '../../../storage/deviceStorage';
 import { useAppDispatch } from '../../../store/hooks';
-import { colors, fonts } from '../../../theme';
+import { colors, fonts, fontSizes } from '../../../theme';
 import { addToCart, refreshCartBadge } from '../../cart';
 import { FavoriteListPicker, isFavorite, useFavoriteFlow, useFavoriteText } from '../../account';
 import { FilterChipBar, FilterPanel, FilterShade, useFilterPanel } from '../filters';
@@ -115,7 +115,7 @@ function ProductListBody({ navigation, source }: ProductListScreenProps) {
   const tokenRef = useRef<string | null | undefined>(undefined);
   const listRef = useRef<FlashListRef<ProductSummary>>(null);
   const scrollTop = useRef<ScrollTopButtonHandle>(null);
-  const inputRef = useRef<TextInput>(null);
+  const inputRef = useRef<TextInputRef>(null);
 
   const search = useQuickSearch(token ?? null, navigation);
   const favorites = useFavoriteText({ onFocus: true });
@@ -234,7 +234,7 @@ function ProductListBody({ navigation, source }: ProductListScreenProps) {
   const onToggleFavorite = flow.toggleFavorite;
 
   const animateSearchMode = () => {
-    if (Platform.OS === 'ios') LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    if (isIOS) LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
   };
   const enterSearchMode = () => {
     if (!search.searchMode) animateSearchMode();
@@ -441,7 +441,7 @@ const styles = StyleSheet.create({
     width: '80%',
     height: '100%',
     fontFamily: fonts.regular,
-    fontSize: 14,
+    fontSize: fontSizes.body,
     color: colors.text,
     outlineWidth: 0,
   },
@@ -460,7 +460,12 @@ const styles = StyleSheet.create({
   cellLeft: { alignItems: 'flex-start' },
   cellRight: { alignItems: 'flex-end' },
   empty: { alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontFamily: fonts.regular, fontSize: 14, color: colors.text, textAlign: 'center' },
+  emptyText: {
+    fontFamily: fonts.regular,
+    fontSize: fontSizes.body,
+    color: colors.text,
+    textAlign: 'center',
+  },
   more: { marginVertical: 16 },
   searchLayer: { position: 'absolute', top: 0, left: 0, zIndex: 40, elevation: 40 },
 });

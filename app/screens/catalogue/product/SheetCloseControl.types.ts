@@ -1,0 +1,4 @@
+export type SheetCloseControlProps = {
+  /** Slides the sheet out. */
+  onClose: () => void;
+};
