@@ -27,6 +27,8 @@ export const colors = {
   surface: '#f4f4f4',
   surfacePanel: '#f0f0f0',
   surfaceMuted: '#eee',
+  // The grey disc behind the icon of an empty cart or a guest's cart.
+  discGrey: '#f9f9f9',
   disabled: 'lightgray',
   rowDivider: 'lightgray',
   // Lines and outlines

@@ -4,16 +4,17 @@ import type { ModalLayerProps } from './ModalLayer.types';
 import { ModalOfflineNotice } from './OfflineBanner';
 
 /**
- * A layer over the whole window, the tab bar included; the back button cannot close it. It is a
- * window of its own above the app's offline banner, so it carries the offline notice itself.
+ * A layer over the whole window, the tab bar included; the back button closes it only through
+ * `onRequestClose`. It is a window of its own above the app's offline banner, so it carries the
+ * offline notice itself.
  */
-export function ModalLayer({ visible, children }: ModalLayerProps) {
+export function ModalLayer({ visible, children, onRequestClose }: ModalLayerProps) {
   return (
     <Modal
       transparent
       visible={visible}
       animationType="fade"
-      onRequestClose={() => undefined}
+      onRequestClose={onRequestClose ?? (() => undefined)}
       statusBarTranslucent
       supportedOrientations={['portrait', 'landscape']}
     >

@@ -1,0 +1,125 @@
+import { Picker } from '@react-native-picker/picker';
+import React, { useEffect, useState } from 'react';
+import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { isIOS, isNative } from '../../platform/detection';
+import { colors, fontSizes } from '../../theme';
+import { ModalLayer } from '../ModalLayer';
+import { Text } from '../Text';
+import type { PickerItem } from './PickerField.types';
+
+export type PickerSheetProps = {
+  visible: boolean;
+  items: readonly PickerItem[];
+  selectedValue: string | null;
+  /** Runs at once when the wheel turns; the screen applies the value there. */
+  onChange: (value: string) => void;
+  buttonLabel: 'Onayla' | 'Tamam';
+  /** An extra step before the sheet closes (the return reason copies its label into the field). */
+  onButton?: () => void;
+  onClose: () => void;
+  /**
+   * `form`: a form field's sheet, which a tap beside it closes. `reason`: the return reason's, which
+   * only its button closes; it stands in the middle of the window on Android.
+   */
+  form?: 'form' | 'reason';
+  testID?: string;
+};
+
+const SLIDE_MS = 250;
+
+/** The sheet at the foot of the screen that holds an option picker and one button. */
+export function PickerSheet({
+  visible,
+  items,
+  selectedValue,
+  onChange,
+  buttonLabel,
+  onButton,
+  onClose,
+  form = 'form',
+  testID = 'picker-sheet',
+}: PickerSheetProps) {
+  const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const centred = form === 'reason' && !isIOS;
+  const backdropCloses = form === 'form';
+  const [slide] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    if (!visible) return;
+    slide.setValue(0);
+    Animated.timing(slide, { toValue: 1, duration: SLIDE_MS, useNativeDriver: isNative }).start();
+  }, [visible, slide]);
+
+  const press = () => {
+    onButton?.();
+    onClose();
+  };
+  // Centred, it comes down from above the window; at the foot, up from below it.
+  const translateY = slide.interpolate({
+    inputRange: [0, 1],
+    outputRange: [centred ? -height / 2 : height / 2, 0],
+  });
+  const box = centred
+    ? [styles.centred, { width: width - 50 }]
+    : [
+        styles.bottom,
+        { width: width - 20, marginBottom: (form === 'reason' ? 25 : 10) + insets.bottom },
+      ];
+
+  return (
+    <ModalLayer visible={visible} onRequestClose={backdropCloses ? onClose : undefined}>
+      <View style={[styles.layer, centred ? styles.layerCentred : styles.layerBottom]}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={backdropCloses ? onClose : undefined}
+          aria-label={backdropCloses ? 'Kapat' : undefined}
+          testID={`${testID}-backdrop`}
+        />
+        <Animated.View style={[box, { transform: [{ translateY }] }]} testID={testID}>
+          <View style={centred ? styles.pickerCentred : styles.pickerBottom}>
+            <Picker
+              selectedValue={selectedValue ?? items[0]?.value}
+              onValueChange={(v) => onChange(String(v))}
+              style={styles.picker}
+              itemStyle={styles.wheelItem}
+              testID={`${testID}-picker`}
+            >
+              {items.map((item) => (
+                <Picker.Item key={item.value} label={item.label} value={item.value} />
+              ))}
+            </Picker>
+          </View>
+          <View style={[styles.foot, centred && styles.footCentred]}>
+            <Pressable onPress={press} role="button" style={styles.button}>
+              <Text style={styles.buttonLabel}>{buttonLabel}</Text>
+            </Pressable>
+          </View>
+        </Animated.View>
+      </View>
+    </ModalLayer>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, backgroundColor: colors.dim, alignItems: 'center' },
+  layerBottom: { justifyContent: 'flex-end' },
+  layerCentred: { justifyContent: 'center' },
+  bottom: { height: 300, borderRadius: 15, backgroundColor: colors.white, overflow: 'hidden' },
+  centred: { height: 150, borderRadius: 15, backgroundColor: colors.white, overflow: 'hidden' },
+  pickerBottom: { height: '80%', paddingTop: 20, justifyContent: 'center' },
+  pickerCentred: { height: '60%', justifyContent: 'center' },
+  picker: { width: '100%' },
+  wheelItem: { fontSize: fontSizes.heading, color: colors.textStrong },
+  foot: {
+    flex: 1,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.tileBorder,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  footCentred: { justifyContent: 'flex-start', paddingTop: 10 },
+  button: { paddingHorizontal: 24, paddingVertical: 6 },
+  buttonLabel: { fontSize: fontSizes.titleLarge, color: colors.systemBlue },
+});
