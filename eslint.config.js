@@ -4,7 +4,17 @@ const tseslint = require('typescript-eslint');
 const prettier = require('eslint-config-prettier');
 
 module.exports = [
-  { ignores: ['dist/**', 'node_modules/**', '.expo/**', 'bench/out/**', 'test-results/**'] },
+  {
+    ignores: [
+      'dist/**',
+      'node_modules/**',
+      '.expo/**',
+      'bench/out/**',
+      'test-results/**',
+      'android/**',
+      'ios/**',
+    ],
+  },
   ...expoConfig,
   ...tseslint.configs.recommended,
   {
@@ -18,6 +28,12 @@ module.exports = [
       'import/no-unresolved': 'off',
       'react-hooks/exhaustive-deps': 'warn',
     },
+  },
+  {
+    // The app logs through its logger, which keeps bodies and tokens out of every line.
+    files: ['app/**/*.{ts,tsx}', 'index.ts'],
+    ignores: ['app/platform/logger.ts'],
+    rules: { 'no-console': 'error' },
   },
   {
     // Playwright fixtures hand values on through a function named `use`, which is no React hook.

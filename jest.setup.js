@@ -48,6 +48,16 @@ jest.mock('@react-native-firebase/analytics', () => ({
 // Each jest worker talks to its own in-process stand-in server (see test-utils/standin.ts).
 process.env.EXPO_PUBLIC_API_URL = `http://127.0.0.1:${18900 + Number(process.env.JEST_WORKER_ID || 1)}`;
 
+// The app reads its build settings from the app config, as a build does: here app.config.ts is
+// evaluated with this process's environment when expo-constants loads (a test may change it first
+// and load the app afresh with jest.isolateModules).
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const appConfig = jest.requireActual('./app.config.ts').default;
+  actual.default.__rawManifest_TEST = appConfig({ config: jest.requireActual('./app.json').expo });
+  return actual;
+});
+
 // Expo's runtime swaps in its native fetch, which has no implementation under jest: keep Node's own.
 const node = globalThis.__nodeFetch;
 if (node) {

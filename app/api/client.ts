@@ -1,5 +1,6 @@
 import { APP_VERSION_HEADER, mayPostTo } from './config';
 import { endpointName } from './endpoints';
+import { logger } from '../platform/logger';
 
 /** The reply envelope of nearly every endpoint; payload keys sit beside `status` and `message`. */
 export type StatusMessage<P extends object = object> = {
@@ -91,7 +92,7 @@ export function logFailure(url: string, error: unknown): void {
       : error instanceof Error
         ? error.name
         : 'error';
-  console.warn(`API call failed: ${endpointName(url)} ${what}`);
+  logger.warn(`API call failed: ${endpointName(url)} ${what}`);
 }
 
 /**

@@ -13,6 +13,7 @@ import { TopBannerHost } from '../components/TopBanner';
 import { handleIncomingUrl, routeNotification } from '../navigation/linkRouting';
 import { navigationRef } from '../navigation/navigationService';
 import { linking } from '../platform/linking';
+import { logger } from '../platform/logger';
 import { permissions } from '../platform/permissions';
 import { push } from '../platform/push';
 import { SystemAlertHost } from '../components/SystemAlertHost';
@@ -49,7 +50,7 @@ export function AppRoot({ store = appStore }: { store?: RootStore }) {
       .then((notification) => {
         if (notification) void routeNotification(notification);
       })
-      .catch(() => console.warn('[push] the initial notification could not be read'))
+      .catch(() => logger.warn('[push] the initial notification could not be read'))
       .finally(() => mounted && setWaiting(false));
     void permissions.requestNotificationPermission().catch(() => undefined);
     // The one subscription to running links for the app's life.

@@ -1,5 +1,6 @@
 import { isReplyObject, isSuccess, logFailure, notAReplyObject, plainApi } from '../api/client';
 import { universalLinkApi } from '../api/endpoints';
+import { logger } from '../platform/logger';
 import type { PushNotification } from '../platform/push.types';
 import { deviceStorage } from '../storage/deviceStorage';
 import { navigate, navigateFromRoot } from './navigationService';
@@ -74,7 +75,7 @@ async function storeHomePage(value: 'anasayfa' | 'aktuel'): Promise<void> {
   try {
     await deviceStorage.set('homePage', value);
   } catch {
-    console.warn('[links] homePage could not be stored');
+    logger.warn('[links] homePage could not be stored');
   }
 }
 
@@ -140,7 +141,7 @@ async function resolveLink(
       await route(url);
     }
   } catch {
-    console.warn('[links] the link could not be routed');
+    logger.warn('[links] the link could not be routed');
   }
 }
 
@@ -171,6 +172,6 @@ export async function routeNotification(
   try {
     await apply(routeFor(notificationTarget(notification)), navigate);
   } catch {
-    console.warn('[push] the notification could not be routed');
+    logger.warn('[push] the notification could not be routed');
   }
 }

@@ -7,6 +7,7 @@ import {
   plainApi,
 } from '../api/client';
 import { accountApi } from '../api/endpoints';
+import { logger } from '../platform/logger';
 import { deviceStorage } from '../storage/deviceStorage';
 import { logout } from '../store/actions';
 
@@ -47,7 +48,7 @@ export async function getUserDetails(
     try {
       await deviceStorage.set('token', '');
     } catch {
-      console.warn('[profile] the token could not be emptied');
+      logger.warn('[profile] the token could not be emptied');
     }
   }
   return 'rejected';

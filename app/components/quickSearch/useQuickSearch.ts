@@ -5,6 +5,7 @@ import { searchApi } from '../../api/endpoints';
 import { productCount } from '../../api/catalogueTypes';
 import { openRoute } from '../../navigation/openRoute';
 import { analytics } from '../../platform/analytics';
+import { logger } from '../../platform/logger';
 import {
   ALL_RESULTS_TITLE,
   QUICK_SEARCH_PAGE_SIZE,
@@ -68,7 +69,7 @@ export function useQuickSearch(token: string | null, navigation: unknown): Quick
         }
         const products = (reply as { products?: unknown }).products;
         if (!Array.isArray(products)) {
-          console.warn(`[search] ${url}: a reply with products but no product list was dropped`);
+          logger.warn(`[search] ${url}: a reply with products but no product list was dropped`);
           return;
         }
         shown.current = mine;

@@ -10,10 +10,20 @@ import { createRootStore, logout, type RootStore } from '../../store';
 import ConnectedRootNavigator from '../RootNavigator';
 import { navigateFromRoot, navigationRef } from '../navigationService';
 
-// The frame is tested with every route on its placeholder, whatever screens are built by now.
-jest.mock('../screenRegistry', () => ({
-  screenFor: () => require('../PlaceholderScreen').PlaceholderScreen,
-}));
+// The frame is tested with every route on its placeholder, whatever screens are built by now; each
+// placeholder notes its mount.
+const mockMounts: string[] = [];
+jest.mock('../screenRegistry', () => {
+  const { createElement, useEffect } = require('react');
+  const { useRoute } = require('@react-navigation/native');
+  const { PlaceholderScreen } = require('../PlaceholderScreen');
+  function CountedPlaceholder() {
+    const { name } = useRoute();
+    useEffect(() => void mockMounts.push(name), [name]);
+    return createElement(PlaceholderScreen);
+  }
+  return { screenFor: () => CountedPlaceholder };
+});
 
 jest.mock('../../platform/linking', () => ({
   linking: {
@@ -37,6 +47,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   await deviceStorage.remove('token');
   jest.clearAllMocks();
+  mockMounts.length = 0;
   store = createRootStore();
 });
 
@@ -95,6 +106,31 @@ test('a token the server accepts keeps the tree logged-in and registers the devi
   expect(await deviceStorage.get('token')).toBe(token);
   expect(screen.getByTestId('tab-tree-logged-in')).toBeTruthy();
 });
+
+test.each([
+  ['a guest', false, 'tab-tree-logged-out'],
+  ['a signed-in customer', true, 'tab-tree-logged-in'],
+])(
+  "%s's start builds the tree once, its first screen mounted once, even when the token is read slowly",
+  async (_who, signedIn, tree) => {
+    if (signedIn) await deviceStorage.set('token', await standin.token('5321234567'));
+    // A phone's keychain answers well after the launch link has been read.
+    const secureStore = jest.requireMock('expo-secure-store');
+    const read = secureStore.getItemAsync.getMockImplementation();
+    secureStore.getItemAsync.mockImplementationOnce(async (key: string) => {
+      await new Promise((r) => setTimeout(r, 80));
+      return read(key);
+    });
+    start();
+    await screen.findByTestId(tree);
+    await settle('accountApi.profile.profile');
+    await new Promise((r) => setTimeout(r, 700));
+    expect(screen.getByTestId(tree)).toBeTruthy();
+    expect(mockMounts).toEqual(['Ana sayfa']);
+    expect(await standin.calls('favoriteApi.all')).toHaveLength(1);
+    expect(await standin.calls('accountApi.profile.profile')).toHaveLength(1);
+  },
+);
 
 test('a token the server rejects empties the stored token and rebuilds the tree logged-out', async () => {
   await deviceStorage.set('token', 'expired-token');

@@ -22,6 +22,7 @@ import {
   type PhoneField,
 } from '../../components/forms/phone';
 import { openRoute } from '../../navigation/openRoute';
+import { logger } from '../../platform/logger';
 import { systemAlert } from '../../platform/systemAlert';
 import { deviceStorage } from '../../storage/deviceStorage';
 import { colors, fonts, isTallWindow } from '../../theme';
@@ -51,7 +52,7 @@ export function AuthMobileNumber() {
         const digits = storedPhoneDigits(stored);
         if (live && digits) setField(formatPhoneNumber(digits));
       })
-      .catch(() => console.warn('[auth] stored phone could not be read'));
+      .catch(() => logger.warn('[auth] stored phone could not be read'));
     return () => {
       live = false;
     };

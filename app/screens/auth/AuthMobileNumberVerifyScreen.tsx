@@ -24,6 +24,7 @@ import { showAppBanner } from '../../components/TopBanner';
 import { openRoute } from '../../navigation/openRoute';
 import type { RouteParams } from '../../navigation/routes';
 import { analytics } from '../../platform/analytics';
+import { logger } from '../../platform/logger';
 import { push } from '../../platform/push';
 import { systemAlert } from '../../platform/systemAlert';
 import { deviceStorage, hasToken } from '../../storage/deviceStorage';
@@ -81,7 +82,7 @@ export function AuthMobileNumberVerify() {
   }, []);
 
   useEffect(() => {
-    push.requestPermission().catch(() => console.warn('[push] permission request failed'));
+    push.requestPermission().catch(() => logger.warn('[push] permission request failed'));
     runTicker();
     return () => {
       if (ticker.current) clearInterval(ticker.current);
@@ -114,7 +115,7 @@ export function AuthMobileNumberVerify() {
           await deviceStorage.set('token', token);
           await deviceStorage.set('phone', phoneValue);
         } catch {
-          console.warn('[auth] sign-in could not be stored');
+          logger.warn('[auth] sign-in could not be stored');
           warn('Uyarı', UNEXPECTED_ERROR);
           return;
         }

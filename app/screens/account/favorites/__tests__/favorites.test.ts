@@ -3,7 +3,6 @@ import { isFavorite, toggleFavorite, type FavoriteToggleContext } from '../favor
 
 let api: FakeApi;
 afterEach(() => api?.restore());
-beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
 
 describe('isFavorite: the cached text contains the sku', () => {
   const cache = JSON.stringify([
