@@ -8,6 +8,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { AppFrame } from './AppFrame';
+import { ErrorBoundary } from '../components/ErrorBoundary';
 import { OfflineBanner } from '../components/OfflineBanner';
 import { TopBannerHost } from '../components/TopBanner';
 import { handleIncomingUrl, routeNotification } from '../navigation/linkRouting';
@@ -65,20 +66,23 @@ export function AppRoot({ store = appStore }: { store?: RootStore }) {
   // A font that fails to load falls back to the system font rather than holding the app back.
   if (waiting || !(fontsLoaded || fontError) || !store) return null;
 
+  // A render error anywhere in the app shows the error text, never a blank screen.
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
-        <Provider store={store}>
-          <View style={styles.fill}>
-            <StatusBar backgroundColor="#fff" barStyle="light-content" />
-            <AppFrame />
-            <TopBannerHost />
-            <SystemAlertHost />
-            <OfflineBanner />
-          </View>
-        </Provider>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <ErrorBoundary name="app">
+      <GestureHandlerRootView style={styles.fill}>
+        <SafeAreaProvider>
+          <Provider store={store}>
+            <View style={styles.fill}>
+              <StatusBar backgroundColor="#fff" barStyle="light-content" />
+              <AppFrame />
+              <TopBannerHost />
+              <SystemAlertHost />
+              <OfflineBanner />
+            </View>
+          </Provider>
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    </ErrorBoundary>
   );
 }
 

@@ -1,7 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import {
+  CommonActions,
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React from 'react';
+import React, { useCallback } from 'react';
 import { Platform, Pressable } from 'react-native';
+import { ErrorBoundary } from '../components/ErrorBoundary';
 import { colors } from '../theme';
 import { LOGIN_STACK_ROUTES, STACK_ROUTES, type TabStackName } from './routes';
 import { screenFor } from './screenRegistry';
@@ -61,7 +69,29 @@ function makeTabStack(stackName: TabStackName) {
     );
   }
   TabStack.displayName = stackName;
-  return TabStack;
+  // A render error inside a tab shows the error text in that tab. The tab's stack is dropped: the
+  // tab bar shows again (a screen that hides it may have failed), the other tabs stay as they were,
+  // and "Tekrar Dene" starts the tab on its first screen.
+  function GuardedTabStack() {
+    const navigation = useNavigation<NavigationProp<ParamListBase>>();
+    const route = useRoute();
+    const dropStack = useCallback(() => {
+      const tabs = navigation.getState();
+      navigation.dispatch(
+        CommonActions.reset({
+          ...tabs,
+          routes: tabs.routes.map((r) => (r.key === route.key ? { key: r.key, name: r.name } : r)),
+        }),
+      );
+    }, [navigation, route.key]);
+    return (
+      <ErrorBoundary name={stackName} onError={dropStack}>
+        <TabStack />
+      </ErrorBoundary>
+    );
+  }
+  GuardedTabStack.displayName = `${stackName}Guard`;
+  return GuardedTabStack;
 }
 
 export const HomeStack = makeTabStack('HomeStack');
