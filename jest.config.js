@@ -3,6 +3,7 @@ module.exports = {
   resolver: 'react-native-worklets/jest/resolver',
   testEnvironment: '<rootDir>/test-utils/jest-env.js',
   setupFiles: ['./jest.setup.js'],
+  setupFilesAfterEnv: ['./test-utils/jest-after-env.js'],
   // Native projects that prebuild may leave behind are no part of the JS tests.
   testPathIgnorePatterns: [
     '/node_modules/',

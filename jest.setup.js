@@ -68,3 +68,13 @@ if (node) {
   });
   globalThis.AbortController = node.AbortController;
 }
+
+// The tab "Kategoriler" opens on its own screen "Kategoriler" (the shop's route names), so React
+// Navigation's warning about nested screens of the same name is expected; any other still shows.
+const SAME_NAME_NESTED =
+  /^Found screens with the same name nested inside one another\. Check:\n\nKategoriler, Kategoriler > Kategoriler\n\nThis can cause/;
+const consoleWarn = console.warn;
+console.warn = (...args) => {
+  if (typeof args[0] === 'string' && SAME_NAME_NESTED.test(args[0])) return;
+  consoleWarn(...args);
+};

@@ -60,6 +60,9 @@ const start = () =>
 
 const currentRoute = () => navigationRef.getCurrentRoute()?.name;
 
+// Time passes inside act: the tree's own timers (the tab bar's, the redirect) update it meanwhile.
+const pause = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
+
 async function settle(endpoint: string, count = 1) {
   await waitFor(async () =>
     expect((await standin.calls(endpoint)).length).toBeGreaterThanOrEqual(count),
@@ -101,7 +104,7 @@ test('a token the server accepts keeps the tree logged-in and registers the devi
   expect(call.headers['x-app-version']).toBeUndefined();
   expect(messaging.getToken).toHaveBeenCalledWith(expect.anything(), { senderId: 'test-sender' });
   await settle('accountApi.profile.profile');
-  await new Promise((r) => setTimeout(r, 50));
+  await pause(50);
   expect(store.getState().logoutReducer).toBe(true);
   expect(await deviceStorage.get('token')).toBe(token);
   expect(screen.getByTestId('tab-tree-logged-in')).toBeTruthy();
@@ -124,7 +127,7 @@ test.each([
     start();
     await screen.findByTestId(tree);
     await settle('accountApi.profile.profile');
-    await new Promise((r) => setTimeout(r, 700));
+    await pause(700);
     expect(screen.getByTestId(tree)).toBeTruthy();
     expect(mockMounts).toEqual(['Ana sayfa']);
     expect(await standin.calls('favoriteApi.all')).toHaveLength(1);
@@ -147,7 +150,7 @@ test.each(['http500', 'noreply', 'malformed'] as const)(
     await standin.fail('accountApi.profile.profile', mode);
     start();
     await settle('accountApi.profile.profile');
-    await new Promise((r) => setTimeout(r, 100));
+    await pause(100);
     expect(store.getState().logoutReducer).toBe(true);
     expect(await deviceStorage.get('token')).toBe('some-token');
     expect(screen.getByTestId('tab-tree-logged-in')).toBeTruthy();
@@ -169,7 +172,7 @@ test('the tab tree does not wait for a launch link that the server never answers
   start();
   await screen.findByTestId(/tab-tree-/);
   expect(await standin.calls('universalLinkApi.universal')).toHaveLength(1);
-  await new Promise((r) => setTimeout(r, 400));
+  await pause(400);
   setRequestTimeout(30000);
 });
 
@@ -213,19 +216,19 @@ describe('after the tree is on screen', () => {
     });
     await screen.findByTestId('tab-tree-logged-in');
     await waitFor(() => expect(currentRoute()).toBe('Ana sayfa'));
-    await new Promise((r) => setTimeout(r, 600));
+    await pause(600);
     act(() => {
       store.dispatch(logout(false));
     });
     await screen.findByTestId('tab-tree-logged-out');
     act(() => navigateFromRoot('Kategoriler'));
-    await new Promise((r) => setTimeout(r, 700));
+    await pause(700);
     expect(currentRoute()).toBe('Kategoriler');
   });
 
   test('screen views: the first screen is not reported, a new route name is, the same name again is not', async () => {
     await guestOnScreen();
-    await new Promise((r) => setTimeout(r, 50));
+    await pause(50);
     firebaseAnalytics.logScreenView.mockClear();
     act(() => navigateFromRoot('Ürün Detay', { groupCode: 'A' }));
     await waitFor(() => expect(firebaseAnalytics.logScreenView).toHaveBeenCalledTimes(1));
@@ -239,20 +242,20 @@ describe('after the tree is on screen', () => {
         payload: { name: 'Ürün Detay', params: { groupCode: 'B' } },
       }),
     );
-    await new Promise((r) => setTimeout(r, 50));
+    await pause(50);
     expect(firebaseAnalytics.logScreenView).toHaveBeenCalledTimes(1);
   });
 
   test('a failed screen-view report still records the new route name', async () => {
     await guestOnScreen();
-    await new Promise((r) => setTimeout(r, 50));
+    await pause(50);
     firebaseAnalytics.logScreenView.mockClear();
     firebaseAnalytics.logScreenView.mockRejectedValueOnce(new Error('offline'));
     act(() => navigateFromRoot('Kategoriler'));
     await waitFor(() => expect(firebaseAnalytics.logScreenView).toHaveBeenCalledTimes(1));
     // A new state on the same route is not a new screen.
     act(() => navigationRef.dispatch(CommonActions.setParams({ seen: 1 })));
-    await new Promise((r) => setTimeout(r, 50));
+    await pause(50);
     expect(firebaseAnalytics.logScreenView).toHaveBeenCalledTimes(1);
   });
 });
