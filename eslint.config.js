@@ -29,7 +29,17 @@ const restrictImports = (paths) => ['error', { paths, patterns: INTERNALS }];
 const TEXT_FILES = ['app/components/Text.tsx', 'app/components/TextInput.tsx'];
 
 module.exports = [
-  { ignores: ['dist/**', 'node_modules/**', '.expo/**', 'bench/out/**', 'test-results/**'] },
+  {
+    ignores: [
+      'dist/**',
+      'node_modules/**',
+      '.expo/**',
+      'bench/out/**',
+      'test-results/**',
+      'android/**',
+      'ios/**',
+    ],
+  },
   ...expoConfig,
   ...tseslint.configs.recommended,
   {
@@ -64,6 +74,12 @@ module.exports = [
     rules: { 'no-restricted-imports': restrictImports(RAW_TEXT) },
   },
   { files: TEXT_FILES, rules: { 'no-restricted-imports': restrictImports(PLATFORM) } },
+  {
+    // The app logs through its logger, which keeps bodies and tokens out of every line.
+    files: ['app/**/*.{ts,tsx}', 'index.ts'],
+    ignores: ['app/platform/logger.ts'],
+    rules: { 'no-console': 'error' },
+  },
   {
     // Playwright fixtures hand values on through a function named `use`, which is no React hook.
     files: ['e2e/**/*.ts'],

@@ -46,7 +46,22 @@ jest.mock('@react-native-firebase/analytics', () => ({
 }));
 
 // Each jest worker talks to its own in-process stand-in server (see test-utils/standin.ts).
-process.env.EXPO_PUBLIC_API_URL = `http://127.0.0.1:${18900 + Number(process.env.JEST_WORKER_ID || 1)}`;
+// Checkouts side by side on one machine get their own range of ports (from the folder's name), so
+// their test runs cannot take each other's servers.
+const checkoutSlot =
+  [...__dirname].reduce((hash, ch) => (hash * 31 + ch.charCodeAt(0)) >>> 0, 7) % 100;
+const workerPort = 20000 + checkoutSlot * 32 + Number(process.env.JEST_WORKER_ID || 1);
+process.env.EXPO_PUBLIC_API_URL = `http://127.0.0.1:${workerPort}`;
+
+// The app reads its build settings from the app config, as a build does: here app.config.ts is
+// evaluated with this process's environment when expo-constants loads (a test may change it first
+// and load the app afresh with jest.isolateModules).
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const appConfig = jest.requireActual('./app.config.ts').default;
+  actual.default.__rawManifest_TEST = appConfig({ config: jest.requireActual('./app.json').expo });
+  return actual;
+});
 
 // Expo's runtime swaps in its native fetch, which has no implementation under jest: keep Node's own.
 const node = globalThis.__nodeFetch;
@@ -58,3 +73,13 @@ if (node) {
   });
   globalThis.AbortController = node.AbortController;
 }
+
+// The tab "Kategoriler" opens on its own screen "Kategoriler" (the shop's route names), so React
+// Navigation's warning about nested screens of the same name is expected; any other still shows.
+const SAME_NAME_NESTED =
+  /^Found screens with the same name nested inside one another\. Check:\n\nKategoriler, Kategoriler > Kategoriler\n\nThis can cause/;
+const consoleWarn = console.warn;
+console.warn = (...args) => {
+  if (typeof args[0] === 'string' && SAME_NAME_NESTED.test(args[0])) return;
+  consoleWarn(...args);
+};

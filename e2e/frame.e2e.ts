@@ -76,6 +76,66 @@ test.describe('the app frame', () => {
     await expect(page.getByTestId('tab-tree-logged-in')).toBeAttached();
   });
 
+  test.describe('start-up builds the tab tree once', () => {
+    // Every tab tree and screen placeholder that enters the page, in order.
+    const recordMounts = (page: Page) =>
+      page.addInitScript(() => {
+        const seen: string[] = [];
+        (window as unknown as { __mounted: string[] }).__mounted = seen;
+        new MutationObserver((records) => {
+          for (const record of records) {
+            record.addedNodes.forEach((node) => {
+              if (!(node instanceof Element)) return;
+              for (const el of [node, ...Array.from(node.querySelectorAll('[data-testid]'))]) {
+                const id = el.getAttribute('data-testid') ?? '';
+                if (/^(tab-tree-|placeholder-)/.test(id)) seen.push(id);
+              }
+            });
+          }
+        }).observe(document, { childList: true, subtree: true });
+      });
+    const mounted = (page: Page) =>
+      page.evaluate(() => (window as unknown as { __mounted: string[] }).__mounted);
+    // The calls of a start, each once. The browser has no push service, so no device token is
+    // registered for anyone, and nothing on the first screen reads the cart yet.
+    const START_CALLS = {
+      'favoriteApi.all': 1,
+      'accountApi.profile.profile': 1,
+      'accountApi.version.checkupdates': 1,
+      'accountApi.profile.updatePushtoken': 0,
+      'universalLinkApi.universal': 0,
+      'cartApi.getCart': 0,
+    };
+    const callCounts = async (standin: { calls(e: string): Promise<unknown[]> }) =>
+      Object.fromEntries(
+        await Promise.all(
+          Object.keys(START_CALLS).map(async (e) => [e, (await standin.calls(e)).length]),
+        ),
+      );
+
+    for (const [who, signedIn, tree] of [
+      ['a guest', false, 'tab-tree-logged-out'],
+      ['a signed-in customer', true, 'tab-tree-logged-in'],
+    ] as const) {
+      test(`${who}'s start mounts the tree and the first screen once and sends each call once`, async ({
+        page,
+        standin,
+      }) => {
+        await recordMounts(page);
+        if (signedIn) await standin.openSignedIn(page, '5321234567');
+        else await standin.open(page);
+        await expect(page.getByTestId('placeholder-Ana sayfa')).toBeVisible();
+        await expect
+          .poll(async () => (await standin.calls('accountApi.profile.profile')).length)
+          .toBe(1);
+        // Long enough for a rebuilt tree or a second round of calls to show.
+        await page.waitForTimeout(1000);
+        expect(await mounted(page)).toEqual([tree, 'placeholder-Ana sayfa']);
+        expect(await callCounts(standin)).toEqual(START_CALLS);
+      });
+    }
+  });
+
   test('the cart count and title from the store show on the "Sepetim" tab', async ({
     page,
     standin,

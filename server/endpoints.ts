@@ -1,4 +1,4 @@
-import { listEndpoints } from '../app/api/endpoints';
+import { listEndpointPaths } from '../app/api/endpointPaths';
 
 /** Every route of the shop API lives under this prefix. */
 export const API_PREFIX = '/service/v1.0/';
@@ -12,13 +12,12 @@ export type EndpointEntry = {
   route: string;
 };
 
-// The app's own table is the single source of truth for paths; the host part is dropped.
-export const ENDPOINTS: readonly EndpointEntry[] = listEndpoints().map(({ name, url }) => {
-  const at = url.indexOf(API_PREFIX);
-  if (at < 0) throw new Error(`endpoint ${name} has no ${API_PREFIX} path`);
-  const path = url.slice(at + API_PREFIX.length);
-  return { name, path, route: API_PREFIX + path };
-});
+// The app's own table is the single source of truth for paths.
+export const ENDPOINTS: readonly EndpointEntry[] = listEndpointPaths().map(({ name, path }) => ({
+  name,
+  path,
+  route: API_PREFIX + path,
+}));
 
 const byName = new Map(ENDPOINTS.map((e) => [e.name, e]));
 const byRoute = new Map(ENDPOINTS.map((e) => [e.route, e]));

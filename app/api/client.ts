@@ -1,5 +1,6 @@
 import { APP_VERSION_HEADER, mayPostTo } from './config';
 import { endpointName } from './endpoints';
+import { logger } from '../platform/logger';
 
 /** `insecure`: the address is plain http on a host other than this device, so nothing was sent. */
 export type FailureKind = 'http' | 'network' | 'timeout' | 'parse' | 'insecure';
@@ -88,5 +89,5 @@ export function logFailure(url: string, error: unknown): void {
       : error instanceof Error
         ? error.name
         : 'error';
-  console.warn(`API call failed: ${endpointName(url)} ${what}`);
+  logger.warn(`API call failed: ${endpointName(url)} ${what}`);
 }

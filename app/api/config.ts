@@ -1,7 +1,9 @@
+import { buildSettings } from '../platform/buildSettings';
+
 // The API host is fixed at build time. On web, left unset, the page's own origin serves the API.
 function resolveApiHost(): string {
-  const fromEnv = process.env.EXPO_PUBLIC_API_URL;
-  if (fromEnv) return fromEnv.replace(/\/+$/, '');
+  const fromBuild = buildSettings.apiUrl;
+  if (fromBuild) return fromBuild.replace(/\/+$/, '');
   if (
     typeof window !== 'undefined' &&
     window.location?.origin &&

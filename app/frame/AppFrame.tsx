@@ -16,6 +16,7 @@ import { appRestart } from '../platform/appRestart';
 import { appVersion } from '../platform/appVersion';
 import { launcherIcon } from '../platform/changeIcon';
 import { openExternalUrl } from '../platform/externalLinks';
+import { logger } from '../platform/logger';
 import { permissions } from '../platform/permissions';
 import { readToken } from '../storage/deviceStorage';
 import { colors } from '../theme';
@@ -31,7 +32,7 @@ export async function applyAppIcon(name: string): Promise<boolean> {
   try {
     await launcherIcon.changeIcon(name);
   } catch {
-    console.warn('[icon] the launcher icon could not be switched');
+    logger.warn('[icon] the launcher icon could not be switched');
     return false;
   }
   if (launcherIcon.restartAfterChange) await appRestart.restart();
@@ -44,7 +45,7 @@ export async function readIconInUse(): Promise<string | null> {
     const name = await launcherIcon.getIcon();
     return typeof name === 'string' ? launcherIcon.normalise(name) : null;
   } catch {
-    console.warn('[icon] the launcher icon in use could not be read');
+    logger.warn('[icon] the launcher icon in use could not be read');
     return null;
   }
 }
@@ -78,7 +79,7 @@ export async function checkForUpdates(
     token = await readToken();
   } catch {
     // The check still goes out, as a guest's does.
-    console.warn('[update] the stored token could not be read');
+    logger.warn('[update] the stored token could not be read');
   }
   let reply: UpdateCheckResult;
   try {

@@ -8,11 +8,13 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { AppFrame } from './AppFrame';
+import { ErrorBoundary } from '../components/ErrorBoundary';
 import { OfflineBanner } from '../components/OfflineBanner';
 import { TopBannerHost } from '../components/TopBanner';
 import { handleIncomingUrl, routeNotification } from '../navigation/linkRouting';
 import { navigationRef } from '../navigation/navigationService';
 import { linking } from '../platform/linking';
+import { logger } from '../platform/logger';
 import { permissions } from '../platform/permissions';
 import { push } from '../platform/push';
 import { SystemAlertHost } from '../components/SystemAlertHost';
@@ -49,7 +51,7 @@ export function AppRoot({ store = appStore }: { store?: RootStore }) {
       .then((notification) => {
         if (notification) void routeNotification(notification);
       })
-      .catch(() => console.warn('[push] the initial notification could not be read'))
+      .catch(() => logger.warn('[push] the initial notification could not be read'))
       .finally(() => mounted && setWaiting(false));
     void permissions.requestNotificationPermission().catch(() => undefined);
     // The one subscription to running links for the app's life.
@@ -64,20 +66,23 @@ export function AppRoot({ store = appStore }: { store?: RootStore }) {
   // A font that fails to load falls back to the system font rather than holding the app back.
   if (waiting || !(fontsLoaded || fontError) || !store) return null;
 
+  // A render error anywhere in the app shows the error text, never a blank screen.
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
-        <Provider store={store}>
-          <View style={styles.fill}>
-            <StatusBar backgroundColor={colors.white} barStyle="light-content" />
-            <AppFrame />
-            <TopBannerHost />
-            <SystemAlertHost />
-            <OfflineBanner />
-          </View>
-        </Provider>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <ErrorBoundary name="app">
+      <GestureHandlerRootView style={styles.fill}>
+        <SafeAreaProvider>
+          <Provider store={store}>
+            <View style={styles.fill}>
+              <StatusBar backgroundColor={colors.white} barStyle="light-content" />
+              <AppFrame />
+              <TopBannerHost />
+              <SystemAlertHost />
+              <OfflineBanner />
+            </View>
+          </Provider>
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    </ErrorBoundary>
   );
 }
 

@@ -8,6 +8,7 @@ import { getUserDetails } from '../session/profileCheck';
 import { getFavoriteItems } from '../session/favoritesCache';
 import { analytics } from '../platform/analytics';
 import { linking } from '../platform/linking';
+import { logger } from '../platform/logger';
 import { push } from '../platform/push';
 import { hasToken, readToken } from '../storage/deviceStorage';
 import type { AppDispatch, RootState } from '../store';
@@ -43,14 +44,17 @@ export class RootNavigator extends React.Component<Props, State> {
     this.state = { isLoading: true };
   }
 
-  /** Sets the flag from the stored token, then refreshes favourites, checks the profile, asks for permission. */
+  /**
+   * Sets the flag from the stored token, then refreshes favourites, checks the profile, asks for
+   * permission. Resolves once the flag is set; the calls that follow are not awaited.
+   */
   getToken = async (): Promise<void> => {
     let token: string | null;
     try {
       token = await readToken();
     } catch {
       // Without the token nothing else can be decided: the flag keeps its value.
-      console.warn('[start] the stored token could not be read');
+      logger.warn('[start] the stored token could not be read');
       return;
     }
     if (this.unmounted) return;
@@ -69,7 +73,7 @@ export class RootNavigator extends React.Component<Props, State> {
     try {
       await push.requestPermission();
     } catch {
-      console.warn('[push] the permission request failed');
+      logger.warn('[push] the permission request failed');
     }
   };
 
@@ -79,7 +83,7 @@ export class RootNavigator extends React.Component<Props, State> {
     try {
       pushtoken = await push.getDeviceToken();
     } catch {
-      console.warn('[push] no device token');
+      logger.warn('[push] no device token');
       return;
     }
     try {
@@ -105,11 +109,15 @@ export class RootNavigator extends React.Component<Props, State> {
     try {
       launchUrl = await linking.getInitialUrl();
     } catch {
-      console.warn('[links] the launch link could not be read');
+      logger.warn('[links] the launch link could not be read');
     }
     if (this.unmounted) return;
     if (launchUrl) void this.checkUniversalLink(launchUrl);
-    void this.getToken();
+    // The spinner also waits for the stored token (not for the calls that follow it): the flag starts
+    // true, and a tree shown before the token is read would be built for a signed-in customer, then
+    // built again for a guest, with every first screen mounted twice.
+    await this.getToken();
+    if (this.unmounted) return;
     this.later(() => this.setState({ isLoading: false }), SHOW_TABS_AFTER_MS);
   }
 
@@ -148,7 +156,7 @@ export class RootNavigator extends React.Component<Props, State> {
     try {
       await analytics.logScreenView({ screen_name: current, screen_class: current });
     } catch {
-      console.warn('[analytics] the screen view could not be reported');
+      logger.warn('[analytics] the screen view could not be reported');
     }
   };
 

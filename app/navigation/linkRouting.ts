@@ -1,6 +1,7 @@
 import { logFailure, plainApi } from '../api/client';
 import { postEnvelope, textOrNumber, type ReplyObject } from '../api/decode';
 import { universalLinkApi } from '../api/endpoints';
+import { logger } from '../platform/logger';
 import type { PushNotification } from '../platform/push.types';
 import { deviceStorage } from '../storage/deviceStorage';
 import { navigate, navigateFromRoot } from './navigationService';
@@ -84,7 +85,7 @@ async function storeHomePage(value: 'anasayfa' | 'aktuel'): Promise<void> {
   try {
     await deviceStorage.set('homePage', value);
   } catch {
-    console.warn('[links] homePage could not be stored');
+    logger.warn('[links] homePage could not be stored');
   }
 }
 
@@ -149,7 +150,7 @@ async function resolveLink(
       await route(url);
     }
   } catch {
-    console.warn('[links] the link could not be routed');
+    logger.warn('[links] the link could not be routed');
   }
 }
 
@@ -180,6 +181,6 @@ export async function routeNotification(
   try {
     await apply(routeFor(notificationTarget(notification)), navigate);
   } catch {
-    console.warn('[push] the notification could not be routed');
+    logger.warn('[push] the notification could not be routed');
   }
 }

@@ -1,7 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import {
+  CommonActions,
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React from 'react';
+import React, { useCallback } from 'react';
 import { Pressable } from 'react-native';
+import { ErrorBoundary } from '../components/ErrorBoundary';
 import { isIOS } from '../platform/detection';
 import { colors } from '../theme';
 import type { AppParamList } from './params';
@@ -63,7 +71,29 @@ function makeTabStack(stackName: TabStackName) {
     );
   }
   TabStack.displayName = stackName;
-  return TabStack;
+  // A render error inside a tab shows the error text in that tab. The tab's stack is dropped: the
+  // tab bar shows again (a screen that hides it may have failed), the other tabs stay as they were,
+  // and "Tekrar Dene" starts the tab on its first screen.
+  function GuardedTabStack() {
+    const navigation = useNavigation<NavigationProp<ParamListBase>>();
+    const route = useRoute();
+    const dropStack = useCallback(() => {
+      const tabs = navigation.getState();
+      navigation.dispatch(
+        CommonActions.reset({
+          ...tabs,
+          routes: tabs.routes.map((r) => (r.key === route.key ? { key: r.key, name: r.name } : r)),
+        }),
+      );
+    }, [navigation, route.key]);
+    return (
+      <ErrorBoundary name={stackName} onError={dropStack}>
+        <TabStack />
+      </ErrorBoundary>
+    );
+  }
+  GuardedTabStack.displayName = `${stackName}Guard`;
+  return GuardedTabStack;
 }
 
 export const HomeStack = makeTabStack('HomeStack');

@@ -1,11 +1,14 @@
+import { buildSettings } from './buildSettings';
 import type { Analytics, AnalyticsParams } from './analytics.types';
 
 export type RecordedEvent = { name: string; params?: AnalyticsParams };
 
-// The browser build has no analytics service; events are kept in memory so tests can read them.
+// The browser build has no analytics service. A build for browser tests keeps the events in memory
+// (window.__duvekAnalytics) so tests can read them; any other build drops them.
 export const recordedEvents: RecordedEvent[] = [];
 
 function record(event: RecordedEvent) {
+  if (!buildSettings.testHooks) return;
   recordedEvents.push(event);
   if (typeof window !== 'undefined') (window as any).__duvekAnalytics = recordedEvents;
 }

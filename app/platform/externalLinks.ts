@@ -1,4 +1,5 @@
 import { Linking } from 'react-native';
+import { logger } from './logger';
 
 /** Schemes an address from the server or a link may use to leave the app. */
 export type ExternalScheme = 'https' | 'store' | 'tel' | 'mailto';
@@ -44,7 +45,7 @@ export async function openExternalUrl(
   { allow = ['https'] }: { allow?: readonly ExternalScheme[] } = {},
 ): Promise<boolean> {
   if (!isAllowedExternalUrl(url, allow)) {
-    console.warn(
+    logger.warn(
       `[links] dropped an address with scheme ${typeof url === 'string' ? (schemeOf(url) ?? 'none') : typeof url}`,
     );
     return false;
@@ -53,7 +54,7 @@ export async function openExternalUrl(
     await Linking.openURL(url.trim());
     return true;
   } catch {
-    console.warn('[links] the address could not be opened');
+    logger.warn('[links] the address could not be opened');
     return false;
   }
 }

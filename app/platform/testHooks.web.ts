@@ -1,9 +1,12 @@
+import { buildSettings } from './buildSettings';
 import type { TestHooks } from './testHooks.types';
 
 type HookBag = Record<string, (...args: any[]) => unknown>;
 
+// Only a build made for browser tests (EXPO_PUBLIC_TEST_HOOKS=1) puts anything on the page: the
+// hooks drive the store and the navigation, which no customer's page may offer to other scripts.
 function expose(name: string, fn: (...args: any[]) => unknown): void {
-  if (typeof window === 'undefined') return;
+  if (!buildSettings.testHooks || typeof window === 'undefined') return;
   const w = window as unknown as { __duvekTest?: HookBag };
   w.__duvekTest = w.__duvekTest ?? {};
   w.__duvekTest[name] = fn;

@@ -1,6 +1,7 @@
 import { defaultApi, logFailure, plainApi } from '../api/client';
 import { postEnvelope, statusMessage, type StatusMessage } from '../api/decode';
 import { accountApi } from '../api/endpoints';
+import { logger } from '../platform/logger';
 import { deviceStorage } from '../storage/deviceStorage';
 import { logout } from '../store/actions';
 
@@ -37,7 +38,7 @@ export async function getUserDetails(
     try {
       await deviceStorage.set('token', '');
     } catch {
-      console.warn('[profile] the token could not be emptied');
+      logger.warn('[profile] the token could not be emptied');
     }
   }
   return 'rejected';

@@ -1,4 +1,5 @@
 import { answerFetchWith, REPLY_KINDS, type ReplyKindName } from '../../../test-utils/replyKinds';
+import { loadBuiltWith } from '../../../test-utils/buildSettings';
 import { startStandIn, type TestStandIn } from '../../../test-utils/standin';
 import { ApiError, defaultApi, plainApi, setRequestTimeout } from '../client';
 import { postEnvelope, statusMessage } from '../decode';
@@ -126,14 +127,12 @@ describe('clear-text addresses', () => {
 
   test('a build pointed at a plain-http shop host sends nothing and fails as insecure, logged by endpoint', async () => {
     const fake = answerFetchWith(REPLY_KINDS['JSON status true']);
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const saved = process.env.EXPO_PUBLIC_API_URL;
     try {
-      process.env.EXPO_PUBLIC_API_URL = 'http://api.duvek.com.tr';
-      let built!: { client: typeof import('../client'); endpoints: typeof import('../endpoints') };
-      jest.isolateModules(() => {
-        built = { client: require('../client'), endpoints: require('../endpoints') };
-      });
+      const built = loadBuiltWith({ apiUrl: 'http://api.duvek.com.tr' }, () => ({
+        client: require('../client') as typeof import('../client'),
+        endpoints: require('../endpoints') as typeof import('../endpoints'),
+        log: require('../../platform/logger') as typeof import('../../platform/logger'),
+      }));
       const url = built.endpoints.cartApi.getCart;
       expect(url).toBe('http://api.duvek.com.tr/service/v1.0/cart/getCart');
       const error = await built.client.defaultApi
@@ -146,11 +145,10 @@ describe('clear-text addresses', () => {
       });
       expect(fake.calls).toEqual([]);
       built.client.logFailure(url, error);
-      expect(warn).toHaveBeenCalledWith('API call failed: cartApi.getCart insecure');
-      expect(JSON.stringify(warn.mock.calls)).not.toContain('secret-token');
+      expect(built.log.logRecorder.lines()).toEqual([
+        { level: 'warn', message: 'API call failed: cartApi.getCart insecure' },
+      ]);
     } finally {
-      process.env.EXPO_PUBLIC_API_URL = saved;
-      warn.mockRestore();
       fake.restore();
     }
   });

@@ -1,3 +1,4 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
@@ -26,6 +27,8 @@ function renderHeader(props: ScreenHeaderProps, height: number) {
   return StyleSheet.flatten(screen.getByRole('heading').props.style);
 }
 
+// The back icon loads its font on first use; loaded here, it renders at once like the rest.
+beforeAll(() => Ionicons.loadFont());
 afterEach(() => jest.restoreAllMocks());
 
 describe('ScreenHeader title', () => {

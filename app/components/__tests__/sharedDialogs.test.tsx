@@ -1,3 +1,4 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
@@ -7,6 +8,9 @@ import { SignInPrompt } from '../SignInPrompt';
 import { useReadTokenAndLoad, type LoadCause } from '../useReadTokenAndLoad';
 import { deviceStorage } from '../../storage/deviceStorage';
 import type { NavHandle } from '../../navigation/openRoute';
+
+// Icons load their font on first use; loaded here, they render at once like the rest.
+beforeAll(() => Ionicons.loadFont());
 
 const dialog = (overrides: Partial<React.ComponentProps<typeof ConfirmDialog>> = {}) => {
   const props = {

@@ -4,6 +4,7 @@ import { defaultApi, logFailure } from '../../api/client';
 import { searchApi } from '../../api/endpoints';
 import { openRoute, type NavHandle } from '../../navigation/openRoute';
 import { analytics } from '../../platform/analytics';
+import { logger } from '../../platform/logger';
 import {
   ALL_RESULTS_TITLE,
   QUICK_SEARCH_PAGE_SIZE,
@@ -63,7 +64,7 @@ export function useQuickSearch(token: string | null, navigation: NavHandle): Qui
           return;
         }
         if (!Array.isArray(products)) {
-          console.warn(`[search] ${url}: a reply with products but no product list was dropped`);
+          logger.warn(`[search] ${url}: a reply with products but no product list was dropped`);
           return;
         }
         shown.current = mine;

@@ -2,6 +2,7 @@ import { DotLottieReact, setWasmUrl } from '@lottiefiles/dotlottie-react';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
+import { logger } from '../../platform/logger';
 import { colors } from '../../theme';
 
 const micPulse = require('../../assets/animations/micPulse.json');
@@ -28,7 +29,7 @@ export default function MicPulseAnimation() {
   useEffect(() => {
     let live = true;
     checkWasm().then((ok) => {
-      if (!ok) console.warn('[voice] animation renderer missing; showing a still microphone');
+      if (!ok) logger.warn('[voice] animation renderer missing; showing a still microphone');
       if (live) setRenderer(ok ? 'ready' : 'missing');
     });
     return () => {

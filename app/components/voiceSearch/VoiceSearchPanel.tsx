@@ -1,6 +1,7 @@
 import React, { Suspense, lazy, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { openRoute, type NavHandle } from '../../navigation/openRoute';
+import { logger } from '../../platform/logger';
 import { speech } from '../../platform/speech';
 import { colors, fonts, fontSizes } from '../../theme';
 import { Text } from '../Text';
@@ -48,7 +49,7 @@ export function VoiceSearchPanel({ hideActionSheet, navigation }: VoiceSearchPan
         setTimeout(() => openSearch(host, spoken.join(' ')), OPEN_SEARCH_DELAY_MS);
       },
       onError(error) {
-        console.warn(`[voice] recognition ended without a result: ${error.code}`);
+        logger.warn(`[voice] recognition ended without a result: ${error.code}`);
         props.current.hideActionSheet();
       },
       onVolumeChange(level) {
@@ -74,7 +75,7 @@ export function VoiceSearchPanel({ hideActionSheet, navigation }: VoiceSearchPan
     speech
       .start(VOICE_LOCALE)
       .catch((error: unknown) => {
-        console.warn(
+        logger.warn(
           `[voice] recognition could not start: ${error instanceof Error ? error.name : 'error'}`,
         );
       })

@@ -1,12 +1,17 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { UNEXPECTED_ERROR } from '../../api/decode';
 import { AppRoot } from '../AppRoot';
 import { handleIncomingUrl, routeNotification } from '../../navigation/linkRouting';
 import { linking } from '../../platform/linking';
 import { createRootStore } from '../../store';
 
+let mockFrameBroken = false;
 jest.mock('../AppFrame', () => ({
-  AppFrame: () => require('react').createElement(require('react-native').Text, null, 'frame'),
+  AppFrame: () => {
+    if (mockFrameBroken) throw new Error('frame broke');
+    return require('react').createElement(require('react-native').Text, null, 'frame');
+  },
 }));
 jest.mock('../../navigation/linkRouting', () => ({
   routeNotification: jest.fn(),
@@ -47,6 +52,22 @@ test('a notification that started the app is routed', async () => {
   mount();
   await screen.findByText('frame');
   expect(routeNotification).toHaveBeenCalledWith({ data: { brand: '7' } });
+});
+
+test('a render error anywhere in the app shows the error text, and "Tekrar Dene" renders it anew', async () => {
+  // React reports the caught error on the console itself; here it is expected.
+  const reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  mockFrameBroken = true;
+  try {
+    mount();
+    await screen.findByText(UNEXPECTED_ERROR);
+    mockFrameBroken = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Tekrar Dene' }));
+    await screen.findByText('frame');
+  } finally {
+    mockFrameBroken = false;
+    reported.mockRestore();
+  }
 });
 
 test('a failed initial-notification query still renders the app', async () => {

@@ -10,10 +10,20 @@ import { createRootStore, logout, type RootStore } from '../../store';
 import ConnectedRootNavigator from '../RootNavigator';
 import { navigateFromRoot, navigationRef } from '../navigationService';
 
-// The frame is tested with every route on its placeholder, whatever screens are built by now.
-jest.mock('../screenRegistry', () => ({
-  screenFor: () => require('../PlaceholderScreen').PlaceholderScreen,
-}));
+// The frame is tested with every route on its placeholder, whatever screens are built by now; each
+// placeholder notes its mount.
+const mockMounts: string[] = [];
+jest.mock('../screenRegistry', () => {
+  const { createElement, useEffect } = require('react');
+  const { useRoute } = require('@react-navigation/native');
+  const { PlaceholderScreen } = require('../PlaceholderScreen');
+  function CountedPlaceholder() {
+    const { name } = useRoute();
+    useEffect(() => void mockMounts.push(name), [name]);
+    return createElement(PlaceholderScreen);
+  }
+  return { screenFor: () => CountedPlaceholder };
+});
 
 jest.mock('../../platform/linking', () => ({
   linking: {
@@ -37,6 +47,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   await deviceStorage.remove('token');
   jest.clearAllMocks();
+  mockMounts.length = 0;
   store = createRootStore();
 });
 
@@ -48,6 +59,9 @@ const start = () =>
   );
 
 const currentRoute = () => navigationRef.getCurrentRoute()?.name;
+
+// Time passes inside act: the tree's own timers (the tab bar's, the redirect) update it meanwhile.
+const pause = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 
 async function settle(endpoint: string, count = 1) {
   await waitFor(async () =>
@@ -90,11 +104,36 @@ test('a token the server accepts keeps the tree logged-in and registers the devi
   expect(call.headers['x-app-version']).toBeUndefined();
   expect(messaging.getToken).toHaveBeenCalledWith(expect.anything(), { senderId: 'test-sender' });
   await settle('accountApi.profile.profile');
-  await new Promise((r) => setTimeout(r, 50));
+  await pause(50);
   expect(store.getState().logoutReducer).toBe(true);
   expect(await deviceStorage.get('token')).toBe(token);
   expect(screen.getByTestId('tab-tree-logged-in')).toBeTruthy();
 });
+
+test.each([
+  ['a guest', false, 'tab-tree-logged-out'],
+  ['a signed-in customer', true, 'tab-tree-logged-in'],
+])(
+  "%s's start builds the tree once, its first screen mounted once, even when the token is read slowly",
+  async (_who, signedIn, tree) => {
+    if (signedIn) await deviceStorage.set('token', await standin.token('5321234567'));
+    // A phone's keychain answers well after the launch link has been read.
+    const secureStore = jest.requireMock('expo-secure-store');
+    const read = secureStore.getItemAsync.getMockImplementation();
+    secureStore.getItemAsync.mockImplementationOnce(async (key: string) => {
+      await new Promise((r) => setTimeout(r, 80));
+      return read(key);
+    });
+    start();
+    await screen.findByTestId(tree);
+    await settle('accountApi.profile.profile');
+    await pause(700);
+    expect(screen.getByTestId(tree)).toBeTruthy();
+    expect(mockMounts).toEqual(['Ana sayfa']);
+    expect(await standin.calls('favoriteApi.all')).toHaveLength(1);
+    expect(await standin.calls('accountApi.profile.profile')).toHaveLength(1);
+  },
+);
 
 test('a token the server rejects empties the stored token and rebuilds the tree logged-out', async () => {
   await deviceStorage.set('token', 'expired-token');
@@ -111,7 +150,7 @@ test.each(['http500', 'noreply', 'malformed'] as const)(
     await standin.fail('accountApi.profile.profile', mode);
     start();
     await settle('accountApi.profile.profile');
-    await new Promise((r) => setTimeout(r, 100));
+    await pause(100);
     expect(store.getState().logoutReducer).toBe(true);
     expect(await deviceStorage.get('token')).toBe('some-token');
     expect(screen.getByTestId('tab-tree-logged-in')).toBeTruthy();
@@ -133,7 +172,7 @@ test('the tab tree does not wait for a launch link that the server never answers
   start();
   await screen.findByTestId(/tab-tree-/);
   expect(await standin.calls('universalLinkApi.universal')).toHaveLength(1);
-  await new Promise((r) => setTimeout(r, 400));
+  await pause(400);
   setRequestTimeout(30000);
 });
 
@@ -177,19 +216,19 @@ describe('after the tree is on screen', () => {
     });
     await screen.findByTestId('tab-tree-logged-in');
     await waitFor(() => expect(currentRoute()).toBe('Ana sayfa'));
-    await new Promise((r) => setTimeout(r, 600));
+    await pause(600);
     act(() => {
       store.dispatch(logout(false));
     });
     await screen.findByTestId('tab-tree-logged-out');
     act(() => navigateFromRoot('Kategoriler'));
-    await new Promise((r) => setTimeout(r, 700));
+    await pause(700);
     expect(currentRoute()).toBe('Kategoriler');
   });
 
   test('screen views: the first screen is not reported, a new route name is, the same name again is not', async () => {
     await guestOnScreen();
-    await new Promise((r) => setTimeout(r, 50));
+    await pause(50);
     firebaseAnalytics.logScreenView.mockClear();
     act(() => navigateFromRoot('Ürün Detay', { groupCode: 'A' }));
     await waitFor(() => expect(firebaseAnalytics.logScreenView).toHaveBeenCalledTimes(1));
@@ -203,20 +242,20 @@ describe('after the tree is on screen', () => {
         payload: { name: 'Ürün Detay', params: { groupCode: 'B' } },
       }),
     );
-    await new Promise((r) => setTimeout(r, 50));
+    await pause(50);
     expect(firebaseAnalytics.logScreenView).toHaveBeenCalledTimes(1);
   });
 
   test('a failed screen-view report still records the new route name', async () => {
     await guestOnScreen();
-    await new Promise((r) => setTimeout(r, 50));
+    await pause(50);
     firebaseAnalytics.logScreenView.mockClear();
     firebaseAnalytics.logScreenView.mockRejectedValueOnce(new Error('offline'));
     act(() => navigateFromRoot('Kategoriler'));
     await waitFor(() => expect(firebaseAnalytics.logScreenView).toHaveBeenCalledTimes(1));
     // A new state on the same route is not a new screen.
     act(() => navigationRef.dispatch(CommonActions.setParams({ seen: 1 })));
-    await new Promise((r) => setTimeout(r, 50));
+    await pause(50);
     expect(firebaseAnalytics.logScreenView).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,6 +1,7 @@
 import { NativeModules } from 'react-native';
 import { launcherIcon } from '../changeIcon';
 import { push } from '../push';
+import { loadBuiltWith } from '../../../test-utils/buildSettings';
 
 // Under jest the phone files resolve; the browser files are tested with their browser siblings.
 jest.mock('../testHooks', () => jest.requireActual('../testHooks.web'));
@@ -36,24 +37,55 @@ describe('push on phones', () => {
 });
 
 describe('the browser files', () => {
+  type PageHooks = { __duvekTest?: Record<string, any>; __duvekAnalytics?: unknown };
+  const page = window as unknown as PageHooks;
+  beforeEach(() => {
+    delete page.__duvekTest;
+    delete page.__duvekAnalytics;
+  });
+
+  const loadWeb = (testHooks: boolean) =>
+    loadBuiltWith({ testHooks }, () => ({
+      push: require('../push.web').push as typeof import('../push.web').push,
+      linking: require('../linking.web').linking as typeof import('../linking.web').linking,
+      analytics: require('../analytics.web')
+        .analytics as typeof import('../analytics.web').analytics,
+    }));
+
   test('web push has no initial notification, and its test hook opens one', async () => {
-    const { push: webPush } = require('../push.web');
+    const { push: webPush } = loadWeb(true);
     await expect(webPush.getInitialNotification()).resolves.toBeNull();
     const opened = jest.fn();
     const off = webPush.onNotificationOpenedApp(opened);
-    (window as any).__duvekTest.openNotification({ data: { brand: '7' } });
+    page.__duvekTest!.openNotification({ data: { brand: '7' } });
     off();
-    (window as any).__duvekTest.openNotification({ data: { brand: '8' } });
+    page.__duvekTest!.openNotification({ data: { brand: '8' } });
     expect(opened).toHaveBeenCalledTimes(1);
     expect(opened).toHaveBeenCalledWith({ data: { brand: '7' } });
   });
 
   test('a running link reaches the listeners through the test hook', () => {
-    const { linking } = require('../linking.web');
+    const { linking } = loadWeb(true);
     const onUrl = jest.fn();
     const off = linking.addUrlListener(onUrl);
-    (window as any).__duvekTest.openLink('duvek://cart');
+    page.__duvekTest!.openLink('duvek://cart');
     off();
     expect(onUrl).toHaveBeenCalledWith({ url: 'duvek://cart' });
   });
+
+  test.each([
+    [true, ['openLink', 'openNotification'], [{ name: 'screen_view' }]],
+    [false, undefined, undefined],
+  ])(
+    'a build with test hooks %p puts hooks %j and recorded events %j on the page',
+    async (testHooks, hookNames, events) => {
+      const web = loadWeb(testHooks);
+      await web.analytics.logScreenView({
+        screen_name: 'Kategoriler',
+        screen_class: 'Kategoriler',
+      });
+      expect(page.__duvekTest && Object.keys(page.__duvekTest).sort()).toEqual(hookNames);
+      expect(page.__duvekAnalytics).toEqual(events && [expect.objectContaining(events[0])]);
+    },
+  );
 });

@@ -19,6 +19,7 @@ import {
 import { openRoute } from '../../navigation/openRoute';
 import type { ScreenNavigation } from '../../navigation/params';
 import { KeyboardAvoider } from '../../platform/KeyboardAvoider';
+import { logger } from '../../platform/logger';
 import { systemAlert } from '../../platform/systemAlert';
 import { deviceStorage } from '../../storage/deviceStorage';
 import { colors, fonts, fontSizes, isTallWindow } from '../../theme';
@@ -42,7 +43,7 @@ export function AuthMobileNumber() {
         const digits = storedPhoneDigits(stored);
         if (live && digits) setField(formatPhoneNumber(digits));
       })
-      .catch(() => console.warn('[auth] stored phone could not be read'));
+      .catch(() => logger.warn('[auth] stored phone could not be read'));
     return () => {
       live = false;
     };

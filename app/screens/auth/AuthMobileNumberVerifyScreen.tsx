@@ -13,6 +13,7 @@ import type { ScreenNavigation, ScreenRoute } from '../../navigation/params';
 import { KeyboardAvoider } from '../../platform/KeyboardAvoider';
 import { analytics } from '../../platform/analytics';
 import { platformName } from '../../platform/detection';
+import { logger } from '../../platform/logger';
 import { push } from '../../platform/push';
 import { systemAlert } from '../../platform/systemAlert';
 import { deviceStorage, hasToken } from '../../storage/deviceStorage';
@@ -62,7 +63,7 @@ export function AuthMobileNumberVerify() {
   }, []);
 
   useEffect(() => {
-    push.requestPermission().catch(() => console.warn('[push] permission request failed'));
+    push.requestPermission().catch(() => logger.warn('[push] permission request failed'));
     runTicker();
     return () => {
       if (ticker.current) clearInterval(ticker.current);
@@ -90,7 +91,7 @@ export function AuthMobileNumberVerify() {
           await deviceStorage.set('token', token);
           await deviceStorage.set('phone', phoneValue);
         } catch {
-          console.warn('[auth] sign-in could not be stored');
+          logger.warn('[auth] sign-in could not be stored');
           warn('Uyarı', UNEXPECTED_ERROR);
           return;
         }

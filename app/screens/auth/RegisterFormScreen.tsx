@@ -37,6 +37,7 @@ import { openRoute } from '../../navigation/openRoute';
 import type { ScreenNavigation, ScreenRoute } from '../../navigation/params';
 import { KeyboardAvoider } from '../../platform/KeyboardAvoider';
 import { analytics } from '../../platform/analytics';
+import { logger } from '../../platform/logger';
 import { deviceStorage, hasToken, readToken } from '../../storage/deviceStorage';
 import { logout } from '../../store/actions';
 import { useAppDispatch } from '../../store/hooks';
@@ -101,7 +102,7 @@ export function RegisterForm() {
     let live = true;
     readToken()
       .then((token) => live && setStoredToken(token))
-      .catch(() => console.warn('[auth] stored token could not be read'));
+      .catch(() => logger.warn('[auth] stored token could not be read'));
     return () => {
       live = false;
     };
@@ -156,7 +157,7 @@ export function RegisterForm() {
           // Stored as "0" and ten digits, the form the number entry reads back.
           await deviceStorage.set('phone', phoneValue.slice(1));
         } catch {
-          console.warn('[auth] registration could not be stored');
+          logger.warn('[auth] registration could not be stored');
           showAlert(UNEXPECTED_ERROR);
           return;
         }

@@ -28,7 +28,6 @@ beforeEach(() => {
       }),
   );
   logEvent.mockClear();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());

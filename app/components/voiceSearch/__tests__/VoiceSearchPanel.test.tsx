@@ -65,7 +65,6 @@ beforeEach(() => {
   mockSpeech.start.mockReset().mockImplementation(() => Promise.resolve());
   mockSpeech.release.mockClear();
   mockSpeech.removed.mockClear();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 afterEach(() => {

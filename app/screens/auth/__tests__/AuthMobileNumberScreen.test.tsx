@@ -15,7 +15,6 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   await deviceStorage.remove('token');
   alert = jest.spyOn(systemAlert, 'show').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   api = installFakeApi({
     'accountApi.loginRegister.login': () => ({ fraudstatus: false, action: 'login', message: '' }),
   });

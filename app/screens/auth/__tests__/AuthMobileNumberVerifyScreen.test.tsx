@@ -20,7 +20,6 @@ beforeEach(async () => {
   alert = jest.spyOn(systemAlert, 'show').mockImplementation(() => undefined);
   banner = jest.spyOn(banners, 'showAppBanner').mockImplementation(() => undefined);
   logEvent = jest.spyOn(analytics, 'logEvent');
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   store = createRootStore();
   store.dispatch(logout(false));
 });

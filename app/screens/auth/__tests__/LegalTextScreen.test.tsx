@@ -21,7 +21,6 @@ jest.mock('react-native-webview', () => ({
 
 let api: FakeApi;
 beforeEach(() => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   api = installFakeApi({
     'accountApi.loginRegister.uyelikSozlesmesi': () => '<p>aydinlatma</p>',
     'accountApi.loginRegister.uyelikSozlesmesi2': () => '<p>sozlesme</p>',

@@ -17,7 +17,6 @@ beforeEach(async () => {
   await deviceStorage.remove('token');
   appBanner = jest.spyOn(banners, 'showAppBanner').mockImplementation(() => undefined);
   logEvent = jest.spyOn(analytics, 'logEvent');
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   store = createRootStore();
   store.dispatch(logout(false));
 });

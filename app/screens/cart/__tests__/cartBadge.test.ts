@@ -12,7 +12,6 @@ let api: FakeApi;
 afterEach(() => api?.restore());
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 const flush = () => new Promise((r) => setTimeout(r, 0));

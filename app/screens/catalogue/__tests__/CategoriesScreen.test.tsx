@@ -26,7 +26,6 @@ const renderScreen = () =>
 
 let api: FakeApi;
 beforeEach(async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   await AsyncStorage.clear();
   await deviceStorage.remove('token');
 });

@@ -391,8 +391,15 @@ describe('the header’s cart badge', () => {
         quote: { items_count: 4, totals: { badge: '3.234,40' } },
       }),
     });
-    fireEvent.press(screen.getByTestId('product-add-to-cart'));
-    await waitFor(() => expect(screen.getByTestId('product-cart-badge')).toHaveTextContent('4'));
+    // The success banner's close step outlives the page on purpose; on the test's own clock it
+    // leaves no timer behind.
+    jest.useFakeTimers();
+    try {
+      fireEvent.press(screen.getByTestId('product-add-to-cart'));
+      await waitFor(() => expect(screen.getByTestId('product-cart-badge')).toHaveTextContent('4'));
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

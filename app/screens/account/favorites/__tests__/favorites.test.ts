@@ -10,7 +10,6 @@ import {
 
 let api: FakeApi;
 afterEach(() => api?.restore());
-beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
 
 describe('isFavorite: the cached text contains the sku', () => {
   const cache = JSON.stringify([

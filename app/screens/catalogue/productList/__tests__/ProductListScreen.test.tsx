@@ -92,7 +92,6 @@ function renderList(params: object = { id: 'c1', pageTitle: 'Kupalar' }) {
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   await AsyncStorage.clear();
   await deviceStorage.remove('token');
   store = createRootStore();

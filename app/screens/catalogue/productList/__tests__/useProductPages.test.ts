@@ -29,7 +29,6 @@ const page = (skus: string[], pagecount: number, extra: object = {}) => ({
 
 let api: FakeApi;
 afterEach(() => api?.restore());
-beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
 
 function setup() {
   const onFirstPage = jest.fn();

@@ -1,0 +1,22 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+/**
+ * The app's build settings, handed to the app in `extra` (read through expo-constants, see
+ * app/platform/buildSettings.ts). Expo evaluates this file at every build; a value read from
+ * process.env in app code is inlined into transformed files instead, and Metro's cache keeps it.
+ *
+ * - EXPO_PUBLIC_API_URL: the API host, the address up to (not including) /service/v1.0/. On web,
+ *   left unset, the page's own origin serves the API.
+ * - EXPO_PUBLIC_TEST_HOOKS=1: a build for browser tests, with window.__duvekTest and the analytics
+ *   recorder on the page. Never set it for a build that customers get.
+ */
+export const buildSettingsFrom = (env: NodeJS.ProcessEnv) => ({
+  apiUrl: env.EXPO_PUBLIC_API_URL ?? '',
+  testHooks: env.EXPO_PUBLIC_TEST_HOOKS === '1',
+});
+
+export default ({ config }: ConfigContext): ExpoConfig =>
+  ({
+    ...config,
+    extra: { ...config.extra, ...buildSettingsFrom(process.env) },
+  }) as ExpoConfig;
