@@ -1,4 +1,4 @@
-/* global jest */
+/* global jest, __dirname */
 require('react-native-gesture-handler/jestSetup');
 
 jest.mock('@react-native-async-storage/async-storage', () =>
