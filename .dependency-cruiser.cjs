@@ -35,6 +35,45 @@ module.exports = {
       to: { path: '^app/screens/' },
     },
     {
+      name: 'screens-load-when-opened',
+      severity: 'error',
+      comment:
+        'The registry loads a screen with import() (lazyScreen), so that start-up carries only the first screen; a static import puts the screen and all it uses into the first bundle again.',
+      from: { path: '^app/navigation/screenRegistry\\.ts$' },
+      to: {
+        path: '^app/screens/',
+        pathNot: ['^app/screens/home/HomeScreen\\.tsx$', '^app/screens/auth/authTestHooks\\.ts$'],
+        dynamic: false,
+      },
+    },
+    {
+      name: 'sheet-libraries-stay-in-the-sheet',
+      severity: 'error',
+      comment:
+        'The bottom sheet with its animation and gesture libraries loads with the voice search sheet only. A second lazily loaded importer would make the web build move them into the start-up code (code that two chunks share goes there).',
+      from: {
+        path: '^(app|index)',
+        pathNot: ['^app/components/voiceSearch/VoiceSearchBottomSheet\\.tsx$', TESTS],
+      },
+      to: {
+        path: 'node_modules/(@gorhom/bottom-sheet|react-native-reanimated|react-native-gesture-handler|react-native-worklets)/',
+      },
+    },
+    {
+      name: 'flash-list-loads-once',
+      severity: 'error',
+      comment:
+        'Screens take FlashList from app/components/FlashList.tsx, which loads it when a list first shows. Imported by a screen itself, the web build would move FlashList (and all of react-native-web that it pulls in) into the start-up code as soon as a second screen does the same.',
+      from: { path: '^(app|index)', pathNot: ['^app/components/FlashList\\.tsx$', TESTS] },
+      to: { path: 'node_modules/@shopify/flash-list/', dependencyTypesNot: ['type-only'] },
+    },
+    {
+      name: 'the-sheet-loads-when-opened',
+      severity: 'error',
+      from: { pathNot: TESTS },
+      to: { path: '^app/components/voiceSearch/VoiceSearchBottomSheet\\.tsx$', dynamic: false },
+    },
+    {
       name: 'areas-meet-through-their-index',
       severity: 'error',
       comment: "An area uses another only through that area's index.ts.",
@@ -75,7 +114,8 @@ module.exports = {
   ],
   options: {
     doNotFollow: { path: 'node_modules' },
-    exclude: { path: '^(node_modules|dist|bench/out|\\.expo|android|ios)/' },
+    // node_modules stay in the graph as leaves (not followed), so that rules can name libraries.
+    exclude: { path: '^(dist|bench/out|\\.expo|android|ios)/' },
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
     enhancedResolveOptions: {

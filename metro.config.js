@@ -3,6 +3,7 @@
 // cache's version therefore names every build setting: a build with other settings never reuses a
 // file transformed for an earlier one.
 const { createHash } = require('node:crypto');
+const path = require('node:path');
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -18,5 +19,21 @@ const settings = createHash('sha256')
   .digest('hex')
   .slice(0, 16);
 config.cacheVersion = `${config.cacheVersion}-${settings}`;
+
+// On the web, the picker's option element imports all of react-native-web for one function; that whole
+// namespace would then be code that the picker's screens and the lists share, which the web build
+// puts into the start-up code. It gets just that function.
+const PICKER_ITEM = path.join('@react-native-picker', 'picker', 'dist', 'module', 'PickerItem.js');
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    // Babel has already turned the import of 'react-native-web' into one of its whole index.
+    moduleName === 'react-native-web/dist/index' &&
+    context.originModulePath.endsWith(PICKER_ITEM)
+  ) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', 'pickerWebExports.js') };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 module.exports = config;

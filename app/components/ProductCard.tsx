@@ -4,19 +4,10 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { ProductSummary } from '../api/catalogueTypes';
 import { colors, fonts, fontSizes } from '../theme';
 import { ProductImage } from './ProductImage';
+import { priceToPay, shortTitle } from './productText';
 import { Text } from './Text';
 
-const TITLE_LIMIT = 40;
-
-/** Titles longer than 40 characters (UTF-16 units) show their first 37 and "...". */
-export function shortTitle(title: string, limit = TITLE_LIMIT): string {
-  return title.length > limit ? `${title.slice(0, limit - 3)}...` : title;
-}
-
-/** The price text to pay and to report: the special price when there is one, else the price. */
-export function priceToPay(product: Pick<ProductSummary, 'price' | 'special_price'>): string {
-  return product.special_price !== '' ? product.special_price : product.price;
-}
+export { priceToPay, shortTitle } from './productText';
 
 export function showsFreeCargo(product: ProductSummary): boolean {
   return product.freeshipping && !product.only_in_store && product.show_add_to_cart_btn;

@@ -4,7 +4,6 @@ import { OpenSans_700Bold } from '@expo-google-fonts/open-sans/700Bold';
 import { useFonts } from 'expo-font';
 import React, { useEffect, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { AppFrame } from './AppFrame';
@@ -66,22 +65,21 @@ export function AppRoot({ store = appStore }: { store?: RootStore }) {
   // A font that fails to load falls back to the system font rather than holding the app back.
   if (waiting || !(fontsLoaded || fontError) || !store) return null;
 
-  // A render error anywhere in the app shows the error text, never a blank screen.
+  // A render error anywhere in the app shows the error text, never a blank screen. There is no
+  // gesture root here: only the voice search's bottom sheet needs one, and it brings its own.
   return (
     <ErrorBoundary name="app">
-      <GestureHandlerRootView style={styles.fill}>
-        <SafeAreaProvider>
-          <Provider store={store}>
-            <View style={styles.fill}>
-              <StatusBar backgroundColor={colors.white} barStyle="light-content" />
-              <AppFrame />
-              <TopBannerHost />
-              <SystemAlertHost />
-              <OfflineBanner />
-            </View>
-          </Provider>
-        </SafeAreaProvider>
-      </GestureHandlerRootView>
+      <SafeAreaProvider>
+        <Provider store={store}>
+          <View style={styles.fill}>
+            <StatusBar backgroundColor={colors.white} barStyle="light-content" />
+            <AppFrame />
+            <TopBannerHost />
+            <SystemAlertHost />
+            <OfflineBanner />
+          </View>
+        </Provider>
+      </SafeAreaProvider>
     </ErrorBoundary>
   );
 }

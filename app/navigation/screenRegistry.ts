@@ -1,18 +1,8 @@
 import type { ComponentType } from 'react';
-import { CategoriesScreen } from '../screens/catalogue/CategoriesScreen';
-import { BrandProductsScreen } from '../screens/catalogue/BrandProductsScreen';
-import { CategoryProductsScreen } from '../screens/catalogue/CategoryProductsScreen';
-import { ProductDetailScreen } from '../screens/catalogue/ProductDetailScreen';
-import { SearchResultsScreen } from '../screens/catalogue/SearchResultsScreen';
-import { AuthMobileNumber } from '../screens/auth/AuthMobileNumberScreen';
-import { AuthMobileNumberVerify } from '../screens/auth/AuthMobileNumberVerifyScreen';
-import {
-  CookieNoticeScreen,
-  ExplicitConsentScreen,
-  MembershipAgreementScreen,
-  PrivacyNoticeScreen,
-} from '../screens/auth/LegalTextScreen';
-import { RegisterForm } from '../screens/auth/RegisterFormScreen';
+// Registers the sign-in test hook with the start-up code (a no-op outside builds for browser tests).
+import '../screens/auth/authTestHooks';
+import { preloadFlashList } from '../components/FlashList';
+import { lazyScreen } from './lazyScreen';
 import type { ScreenProps } from './params';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RouteName } from './routes';
@@ -54,21 +44,43 @@ export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
 /** A route's screen, checked against the params that its stack hands it. */
 type ScreenOf<R extends RouteName> = ComponentType<ScreenProps<R>>;
 
-/** The screens built so far, by route name ("Login" is the sign-in stack, wired in the stacks). */
+/**
+ * The screens built so far, by route name ("Login" is the sign-in stack, wired in the stacks).
+ *
+ * Every screen loads the first time its route opens, so that start-up carries only the tab bar and
+ * the first screen. An entry names the screen's module and its export:
+ *   'Route': lazyScreen(() => import('../screens/area/XScreen'), 'XScreen'),
+ * and the module is imported nowhere else in this file (a static import would pull it, and all it
+ * uses, into the start-up code again; `npm run depcheck` refuses one). Screens that share a large
+ * base load from one module that exports them all (the product lists, the sign-in screens), since
+ * code that two separately loaded screens share is moved into the start-up code by the web build.
+ * Only the first screen of the first tab ("Ana sayfa") is imported directly: it shows at start.
+ */
+const sign = () => import('../screens/auth/signInScreens');
+// The lists' code and FlashList's arrive side by side rather than one after the other.
+const lists = () =>
+  Promise.all([import('../screens/catalogue/productLists'), preloadFlashList()]).then(([m]) => m);
+
 export const builtScreens: { [R in RouteName]?: ScreenOf<R> } = {
-  AuthMobileNumber,
-  AuthMobileNumberVerify,
-  RegisterForm,
-  'Üyelik Sözleşmesi': MembershipAgreementScreen,
-  'Müşteri Aydınlatma': PrivacyNoticeScreen,
-  'Müşteri Aydınlatma Metni': PrivacyNoticeScreen,
-  'Açık Rıza Metni': ExplicitConsentScreen,
-  'Çerez Aydınlatma Metni': CookieNoticeScreen,
-  Kategoriler: CategoriesScreen,
-  Ürünler: CategoryProductsScreen,
-  'Ürünler Arama': SearchResultsScreen,
-  'Ürünler Marka': BrandProductsScreen,
-  'Ürün Detay': ProductDetailScreen,
+  AuthMobileNumber: lazyScreen(sign, 'AuthMobileNumber'),
+  AuthMobileNumberVerify: lazyScreen(sign, 'AuthMobileNumberVerify'),
+  RegisterForm: lazyScreen(sign, 'RegisterForm'),
+  'Üyelik Sözleşmesi': lazyScreen(sign, 'MembershipAgreementScreen'),
+  'Müşteri Aydınlatma': lazyScreen(sign, 'PrivacyNoticeScreen'),
+  'Müşteri Aydınlatma Metni': lazyScreen(sign, 'PrivacyNoticeScreen'),
+  'Açık Rıza Metni': lazyScreen(sign, 'ExplicitConsentScreen'),
+  'Çerez Aydınlatma Metni': lazyScreen(sign, 'CookieNoticeScreen'),
+  Kategoriler: lazyScreen(
+    () => import('../screens/catalogue/CategoriesScreen'),
+    'CategoriesScreen',
+  ),
+  Ürünler: lazyScreen(lists, 'CategoryProductsScreen'),
+  'Ürünler Arama': lazyScreen(lists, 'SearchResultsScreen'),
+  'Ürünler Marka': lazyScreen(lists, 'BrandProductsScreen'),
+  'Ürün Detay': lazyScreen(
+    () => import('../screens/catalogue/ProductDetailScreen'),
+    'ProductDetailScreen',
+  ),
 };
 
 export function screenFor<R extends RouteName>(route: R): ScreenOf<R> {

@@ -17,7 +17,7 @@ import { defaultApi, logFailure } from '../../api/client';
 import { catalogueId, type CategoryNode } from '../../api/catalogueTypes';
 import { list, textOrNumber } from '../../api/decode';
 import { categoryApi } from '../../api/endpoints';
-import { shortTitle } from '../../components/ProductCard';
+import { shortTitle } from '../../components/productText';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { Text } from '../../components/Text';
 import { QuickSearchInput } from '../../components/quickSearch/QuickSearchInput';

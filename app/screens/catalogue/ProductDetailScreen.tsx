@@ -14,7 +14,7 @@ import type { CartQuote } from '../../api/catalogueTypes';
 import { UNEXPECTED_ERROR } from '../../api/decode';
 import { addToCart, refreshCartBadge } from '../cart';
 import { FavoriteListPicker, isFavorite, useFavoriteFlow, useFavoriteText } from '../account';
-import { redirectGuestToLogin } from './productList/ProductListScreen';
+import { redirectGuestToLogin } from './productList/guestRedirect';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { Text } from '../../components/Text';
 import { useTopBanner } from '../../components/TopBanner';

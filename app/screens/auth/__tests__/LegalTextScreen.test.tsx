@@ -3,6 +3,7 @@ import React from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 import { deferred, installFakeApi, NO_REPLY, type FakeApi } from '../../../../test-utils/fakeApi';
 import { allowsLoad } from '../../../components/HtmlView';
+import { loadedScreen } from '../../../navigation/lazyScreen';
 import { builtScreens, PLACEHOLDER_ROUTES } from '../../../navigation/screenRegistry';
 import { createRootStore } from '../../../store';
 import {
@@ -108,8 +109,8 @@ describe('routes of the account stack', () => {
     ['Müşteri Aydınlatma', PrivacyNoticeScreen],
     ['Üyelik Sözleşmesi', MembershipAgreementScreen],
     ['Çerez Aydınlatma Metni', CookieNoticeScreen],
-  ] as const)('"%s" is a built legal text', (route, screenType) => {
-    expect(builtScreens[route]).toBe(screenType);
+  ] as const)('"%s" is a built legal text', async (route, screenType) => {
+    await expect(loadedScreen(builtScreens[route] ?? {})).resolves.toBe(screenType);
     expect(PLACEHOLDER_ROUTES).not.toContain(route);
   });
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
-import { priceToPay } from '../../../components/ProductCard';
+import { priceToPay } from '../../../components/productText';
 import { Text } from '../../../components/Text';
 import { colors, fonts, fontSizes } from '../../../theme';
 import { cutTitle, type RelatedProduct } from './productRecord';

@@ -1,4 +1,4 @@
-import { priceToPay } from '../../../components/ProductCard';
+import { priceToPay } from '../../../components/productText';
 import { isSetCount, type ProductRecord, type VariantOption } from './productRecord';
 
 /** The customer's current choice; an empty `sku` means nothing has been picked yet. */

@@ -20,7 +20,6 @@
  * results screen the navigator hands the keyword back to the open screen.
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -35,6 +34,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { checkProfile } from '../../../session/profileCheck';
 import type { ProductSummary } from '../../../api/catalogueTypes';
+import { FlashList, type FlashListRef, type ListRenderItem } from '../../../components/FlashList';
 import { LoadingOverlay } from '../../../components/LoadingOverlay';
 import { QuickSearchInput } from '../../../components/quickSearch/QuickSearchInput';
 import { QuickSearchOverlay } from '../../../components/quickSearch/QuickSearchOverlay';
@@ -46,13 +46,14 @@ import { useQuickSearch } from '../../../components/quickSearch/useQuickSearch';
 import { VoiceSearchSheet } from '../../../components/voiceSearch/VoiceSearchSheet';
 import { openRoute, type NavHandle } from '../../../navigation/openRoute';
 import { isIOS } from '../../../platform/detection';
-import { hasToken, readToken } from '../../../storage/deviceStorage';
+import { readToken } from '../../../storage/deviceStorage';
 import { useAppDispatch } from '../../../store/hooks';
 import { colors, fonts, fontSizes } from '../../../theme';
 import { addToCart, refreshCartBadge } from '../../cart';
 import { FavoriteListPicker, isFavorite, useFavoriteFlow, useFavoriteText } from '../../account';
 import { FilterChipBar, FilterPanel, FilterShade, useFilterPanel } from '../filters';
 import { CARD_ROW_HEIGHT, ProductCard, cardWidthFor } from '../../../components/ProductCard';
+import { redirectGuestToLogin } from './guestRedirect';
 import type { PageContent } from './pageReply';
 import { useProductPages } from './useProductPages';
 
@@ -80,20 +81,7 @@ export type ProductListScreenProps = {
   source: ProductListSource;
 };
 
-/**
- * After an alert to a guest has closed, the sign-in opens. A stored empty token counts as a guest
- * too: the start-up profile check leaves exactly that behind for every guest.
- */
-export function redirectGuestToLogin(
-  navigation: ListNavigation,
-  token: string | null | undefined,
-): void {
-  // undefined: the token has not been read yet.
-  if (token === undefined || hasToken(token)) return;
-  // Only over the list itself: a guest who has moved on is not pulled into the sign-in.
-  if (!navigation.isFocused()) return;
-  openRoute(navigation, 'Login');
-}
+export { redirectGuestToLogin } from './guestRedirect';
 
 /** One list of products; a new `source.key` starts it over. */
 export function ProductListScreen({ navigation, source }: ProductListScreenProps) {
