@@ -1,5 +1,5 @@
 import type { FlashListProps, FlashListRef } from '@shopify/flash-list';
-import React, { Suspense, type ComponentType, type Ref } from 'react';
+import React, { type ComponentType, type Ref } from 'react';
 import { lazyComponent } from './lazyComponent';
 import { LoadingFill } from './LoadingFill';
 
@@ -21,15 +21,12 @@ export function preloadFlashList() {
   return loading;
 }
 
-const Loaded = lazyComponent(() =>
-  preloadFlashList().then((m) => m.FlashList as ComponentType<Props<unknown>>),
+const Loaded = lazyComponent(
+  () => preloadFlashList().then((m) => m.FlashList as ComponentType<Props<unknown>>),
+  <LoadingFill />,
 );
 
 /** `FlashList`, loaded the first time a list renders; until then its place shows the spinner. */
 export function FlashList<T>(props: Props<T>) {
-  return (
-    <Suspense fallback={<LoadingFill />}>
-      <Loaded {...(props as Props<unknown>)} />
-    </Suspense>
-  );
+  return <Loaded {...(props as Props<unknown>)} />;
 }

@@ -1,4 +1,4 @@
-import React, { Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import React, { useState, type ComponentType, type ReactNode } from 'react';
 import { logger } from '../platform/logger';
 import { CodeLoadError, lazyComponent } from './lazyComponent';
 import { LoadingOverlay } from './LoadingOverlay';
@@ -48,16 +48,14 @@ export function lazySheet<P extends SheetProps>(
   name: string,
   load: () => Promise<ComponentType<P>>,
 ): (props: P) => ReactNode {
-  const Sheet = lazyComponent(load);
+  const Sheet = lazyComponent(load, <LoadingOverlay visible />);
   return function LazySheet(props: P) {
     const [opened, setOpened] = useState(props.visible);
     if (props.visible && !opened) setOpened(true);
     if (!opened) return null;
     return (
       <SheetLoadBoundary name={name} visible={props.visible} onFail={props.onClose}>
-        <Suspense fallback={<LoadingOverlay visible />}>
-          <Sheet {...props} />
-        </Suspense>
+        <Sheet {...props} />
       </SheetLoadBoundary>
     );
   };

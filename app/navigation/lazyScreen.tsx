@@ -1,4 +1,4 @@
-import React, { Suspense, type ComponentType } from 'react';
+import React, { type ComponentType } from 'react';
 import { lazyComponent } from '../components/lazyComponent';
 import { LoadingFill } from '../components/LoadingFill';
 
@@ -19,15 +19,12 @@ export function lazyScreen<M, K extends keyof M & string>(
   name: K,
 ): LazyScreenOf<M[K]> {
   // Typed by the signature above; inside, the props only pass through.
-  const Screen = lazyComponent<AnyProps>(() =>
-    load().then((module) => module[name] as ComponentType<AnyProps>),
+  const Screen = lazyComponent<AnyProps>(
+    () => load().then((module) => module[name] as ComponentType<AnyProps>),
+    <LoadingFill testID="screen-loading" />,
   );
   function LazyScreen(props: AnyProps) {
-    return (
-      <Suspense fallback={<LoadingFill testID="screen-loading" />}>
-        <Screen {...props} />
-      </Suspense>
-    );
+    return <Screen {...props} />;
   }
   LazyScreen.displayName = `Lazy(${name})`;
   LazyScreen.loadScreen = () => load().then((module) => module[name]);
