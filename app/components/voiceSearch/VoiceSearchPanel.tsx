@@ -1,13 +1,17 @@
-import React, { Suspense, lazy, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { openRoute, type NavHandle } from '../../navigation/openRoute';
 import { logger } from '../../platform/logger';
 import { speech } from '../../platform/speech';
 import { colors, fonts, fontSizes } from '../../theme';
+import { lazyComponent } from '../lazyComponent';
 import { Text } from '../Text';
 
 // The animation player is large and only needed once the sheet opens.
-const MicPulseAnimation = lazy(() => import('./MicPulseAnimation'));
+const MicPulseAnimation = lazyComponent(
+  () => import('./MicPulseAnimation').then((m) => m.default),
+  null,
+);
 
 /** How long after the final result the search opens; the sheet has closed by then. */
 export const OPEN_SEARCH_DELAY_MS = 1000;
@@ -107,9 +111,7 @@ export function VoiceSearchPanel({ hideActionSheet, navigation }: VoiceSearchPan
         testID="voice-search-button"
         style={styles.button}
       >
-        <Suspense fallback={null}>
-          <MicPulseAnimation />
-        </Suspense>
+        <MicPulseAnimation />
       </Pressable>
     </View>
   );

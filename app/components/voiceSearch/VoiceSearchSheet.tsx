@@ -11,5 +11,8 @@ export type { VoiceSearchSheetProps } from './VoiceSearchSheet.types';
  * The bottom sheet brings its animation and gesture libraries: they load the first time it opens.
  */
 export const VoiceSearchSheet = lazySheet<VoiceSearchSheetProps>('voice search sheet', () =>
-  import('./VoiceSearchBottomSheet').then((m) => m.default),
+  // The panel that the sheet shows is asked for at the same time, not once the sheet is up.
+  Promise.all([import('./VoiceSearchBottomSheet'), import('./VoiceSearchPanel')]).then(
+    ([sheet]) => sheet.default,
+  ),
 );

@@ -1,12 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { Suspense, lazy } from 'react';
+import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { NavHandle } from '../../navigation/openRoute';
 import { colors } from '../../theme';
+import { lazyComponent } from '../lazyComponent';
 
-// Speech and the animation player load with the panel, the first time a sheet opens.
-const VoiceSearchPanel = lazy(() =>
-  import('./VoiceSearchPanel').then((m) => ({ default: m.VoiceSearchPanel })),
+// Speech loads with the panel, the first time a sheet opens (side by side with the sheet's own code).
+const VoiceSearchPanel = lazyComponent(
+  () => import('./VoiceSearchPanel').then((m) => m.VoiceSearchPanel),
+  <ActivityIndicator color={colors.grey} />,
 );
 
 type Props = {
@@ -20,9 +22,7 @@ export function VoiceSearchSheetBody({ onClose, navigation }: Props) {
   const { height } = useWindowDimensions();
   return (
     <View style={[styles.body, { height: height / 3 }]} testID="voice-search-sheet">
-      <Suspense fallback={<ActivityIndicator color={colors.grey} />}>
-        <VoiceSearchPanel hideActionSheet={onClose} navigation={navigation} />
-      </Suspense>
+      <VoiceSearchPanel hideActionSheet={onClose} navigation={navigation} />
       <Pressable
         onPress={onClose}
         role="button"

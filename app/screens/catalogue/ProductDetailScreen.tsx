@@ -15,6 +15,7 @@ import { UNEXPECTED_ERROR } from '../../api/decode';
 import { addToCart, refreshCartBadge } from '../cart';
 import { FavoriteListPicker, isFavorite, useFavoriteFlow, useFavoriteText } from '../account';
 import { redirectGuestToLogin } from './productList/guestRedirect';
+import { lazyComponent } from '../../components/lazyComponent';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { Text } from '../../components/Text';
 import { useTopBanner } from '../../components/TopBanner';
@@ -63,9 +64,16 @@ import {
 } from './product/variantSelection';
 
 // Rarely opened and heavy: loaded on first use.
-const ImageViewer = React.lazy(() => import('./product/ImageViewer'));
-const VideoModal = React.lazy(() => import('./product/VideoModal'));
-const DescriptionSheet = React.lazy(() => import('./product/DescriptionSheet'));
+// (Without Suspense's hold-back of content that follows a fallback: see lazyComponent.)
+const ImageViewer = lazyComponent(
+  () => import('./product/ImageViewer').then((m) => m.default),
+  null,
+);
+const VideoModal = lazyComponent(() => import('./product/VideoModal').then((m) => m.default), null);
+const DescriptionSheet = lazyComponent(
+  () => import('./product/DescriptionSheet').then((m) => m.default),
+  null,
+);
 
 type Props = ScreenProps<'Ürün Detay'>;
 
