@@ -51,10 +51,14 @@ type ScreenOf<R extends RouteName> = ComponentType<ScreenProps<R>>;
  * the first screen. An entry names the screen's module and its export:
  *   'Route': lazyScreen(() => import('../screens/area/XScreen'), 'XScreen'),
  * and the module is imported nowhere else in this file (a static import would pull it, and all it
- * uses, into the start-up code again; `npm run depcheck` refuses one). Screens that share a large
- * base load from one module that exports them all (the product lists, the sign-in screens), since
- * code that two separately loaded screens share is moved into the start-up code by the web build.
- * Only the first screen of the first tab ("Ana sayfa") is imported directly: it shows at start.
+ * uses, into the start-up code again; `npm run depcheck` refuses one). An entry of the earlier form,
+ * `'Route': XScreen,` with `import { XScreen } from '../screens/area/XScreen';` above, becomes that
+ * one line, and the import goes.
+ *
+ * Screens that share a large base load from one module that exports them all (the product lists,
+ * the sign-in screens): code that two separately loaded screens share is moved into the start-up
+ * code by the web build. Only the first screen of the first tab ("Ana sayfa") is imported directly
+ * (`import { HomeScreen } from '../screens/home/HomeScreen';`): it shows at start.
  */
 const sign = () => import('../screens/auth/signInScreens');
 // The lists' code and FlashList's arrive side by side rather than one after the other.
