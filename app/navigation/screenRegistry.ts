@@ -13,6 +13,11 @@ import {
   PrivacyNoticeScreen,
 } from '../screens/auth/LegalTextScreen';
 import { RegisterForm } from '../screens/auth/RegisterFormScreen';
+import { AccountHomeScreen } from '../screens/account/AccountHomeScreen';
+import { CloseAccountScreen } from '../screens/account/CloseAccountScreen';
+import { EditProfile } from '../screens/account/EditProfileScreen';
+import { NotificationsScreen } from '../screens/account/NotificationsScreen';
+import { SavedCardsScreen } from '../screens/account/SavedCardsScreen';
 import type { ScreenProps } from './params';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RouteName } from './routes';
@@ -24,7 +29,6 @@ import type { RouteName } from './routes';
 export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
   'Ana sayfa',
   'Afişler',
-  'Bildirimler',
   'Sepetim',
   'Ödeme',
   'Siparişlerim',
@@ -32,10 +36,6 @@ export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
   'Talep Oluştur',
   'İadelerim',
   'İade Detayı',
-  'Hesabım',
-  'Profil Düzenle',
-  'Hesabımı Kapat',
-  'Kayıtlı Kartlarım',
   'Favorilerim',
   'Favori Listelerim',
   'Adreslerim',
@@ -69,6 +69,11 @@ export const builtScreens: { [R in RouteName]?: ScreenOf<R> } = {
   'Ürünler Arama': SearchResultsScreen,
   'Ürünler Marka': BrandProductsScreen,
   'Ürün Detay': ProductDetailScreen,
+  Hesabım: AccountHomeScreen,
+  'Profil Düzenle': EditProfile,
+  'Kayıtlı Kartlarım': SavedCardsScreen,
+  Bildirimler: NotificationsScreen,
+  'Hesabımı Kapat': CloseAccountScreen,
 };
 
 export function screenFor<R extends RouteName>(route: R): ScreenOf<R> {
