@@ -35,18 +35,18 @@ export function CloseAccountScreen({ navigation }: ScreenProps<'Hesabımı Kapat
   const { height } = useWindowDimensions();
   const [html, setHtml] = useState<string | null>(null);
   const [consent, setConsent] = useState(false);
-  const tokenRef = useRef<string | null>(null);
+  // The stored token, once read; a press before the read ends waits for it.
+  const storedToken = useRef<Promise<string | null>>(Promise.resolve(null));
   // From the press until the answer, and after a refusal until the app has moved on: one request.
   const sendingRef = useRef(false);
   const alive = useRef(true);
 
   useEffect(() => {
     alive.current = true;
-    readToken()
-      .then((stored) => {
-        tokenRef.current = stored;
-      })
-      .catch(() => logger.warn('[account] stored token could not be read'));
+    storedToken.current = readToken().catch(() => {
+      logger.warn('[account] stored token could not be read');
+      return null;
+    });
     const url = accountApi.accountDeletion.accountdeletionaggreement;
     // The text is the whole reply, asked for without a body.
     defaultApi
@@ -67,7 +67,8 @@ export function CloseAccountScreen({ navigation }: ScreenProps<'Hesabımı Kapat
     const url = accountApi.accountDeletion.accountdeletion;
     let reply: StatusMessage;
     try {
-      reply = await postEnvelope(defaultApi, url, { token: tokenRef.current }, statusMessage);
+      const token = await storedToken.current;
+      reply = await postEnvelope(defaultApi, url, { token }, statusMessage);
     } catch (error) {
       // No answer: nothing changes, the button can be pressed again.
       logFailure(url, error);
