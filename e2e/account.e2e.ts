@@ -81,6 +81,12 @@ test.describe('the account menu', () => {
     await openAccount(page);
     await visible(page, 'account-sign-out').click();
     await expect(page.getByText('Çıkış yapılsın mı?')).toBeVisible();
+    // The dialog's backdrop lies over the tab bar too: a tap there reaches no tab.
+    const overTabBar = await page.evaluate(() => {
+      const hit = document.elementFromPoint(innerWidth / 2, innerHeight - 20);
+      return !!hit?.closest('[data-testid="sign-out-dialog-backdrop"]');
+    });
+    expect(overTabBar).toBe(true);
     await page.getByTestId('sign-out-dialog-action').click();
     await expect.poll(() => signedIn(page)).toBe(false);
     await expect.poll(() => routeName(page)).toBe('Ana sayfa');

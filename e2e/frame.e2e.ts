@@ -265,7 +265,8 @@ test.describe('the app frame', () => {
     await tab(page, 'Kategoriler').click();
     await expect(page.getByTestId('loading-overlay')).toBeVisible();
     await page.context().setOffline(true);
-    await expect(page.getByTestId('offline-banner')).toBeVisible();
+    // The overlay is a layer of its own over the app's banner, so it carries the notice too.
+    await expect(page.getByTestId('offline-banner').last()).toBeVisible();
     const top = await page.evaluate(() => {
       const hit = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
       return {

@@ -81,7 +81,12 @@ export function ConfirmDialog({
             </Text>
           ) : null}
           <View style={styles.buttons}>
-            <Pressable style={[styles.button, styles.cancel]} onPress={onClose} role="button">
+            <Pressable
+              style={[styles.button, styles.cancel]}
+              onPress={closeIfIdle}
+              aria-disabled={busy}
+              role="button"
+            >
               <Text style={styles.cancelLabel}>Vazgeç</Text>
             </Pressable>
             <Pressable

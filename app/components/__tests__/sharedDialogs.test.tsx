@@ -47,11 +47,13 @@ describe('ConfirmDialog', () => {
     expect(props.onClose).toHaveBeenCalledTimes(closes);
   });
 
-  test('while busy the action reads its busy label and cannot be pressed again', () => {
+  test('while busy the action reads its busy label; nothing presses it again or closes the box', () => {
     const props = dialog({ busy: true, actionLabel: 'Çıkış Yap', busyLabel: 'Çıkış yapılıyor' });
     expect(screen.queryByText('Çıkış Yap')).toBeNull();
     fireEvent.press(screen.getByText('Çıkış yapılıyor'));
+    fireEvent.press(screen.getByText('Vazgeç'));
     expect(props.onConfirm).not.toHaveBeenCalled();
+    expect(props.onClose).not.toHaveBeenCalled();
   });
 
   test('a name inside the question is underlined', () => {
