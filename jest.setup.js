@@ -74,10 +74,11 @@ if (node) {
   globalThis.AbortController = node.AbortController;
 }
 
-// The tab "Kategoriler" opens on its own screen "Kategoriler" (the shop's route names), so React
-// Navigation's warning about nested screens of the same name is expected; any other still shows.
+// The tabs "Kategoriler", "Sepetim" and "Siparişlerim" open on their own screens of the same names
+// (the shop's route names), so React Navigation's warning about nested screens of the same name is
+// expected for them; any other still shows.
 const SAME_NAME_NESTED =
-  /^Found screens with the same name nested inside one another\. Check:\n\nKategoriler, Kategoriler > Kategoriler\n\nThis can cause/;
+  /^Found screens with the same name nested inside one another\. Check:\n(\n(Kategoriler|Sepetim|Siparişlerim), \2 > \2,?)+\n\nThis can cause/;
 const consoleWarn = console.warn;
 console.warn = (...args) => {
   if (typeof args[0] === 'string' && SAME_NAME_NESTED.test(args[0])) return;

@@ -41,6 +41,8 @@ export const colors = {
   // Shades over content
   shadeLight: 'rgba(0,0,0,0.15)',
   shadeSheet: 'rgba(0,0,0,0.3)',
+  // The tag of a Movira top-up.
+  moviraOrange: '#FCB12B',
   // The connectivity notices keep the system's plain red and green.
   offlineRed: 'red',
   onlineGreen: 'green',
