@@ -96,6 +96,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     fontSize: fontSizes.body,
     color: colors.text,
+    // The field draws its own border; the browser's focus ring would double it.
+    outlineWidth: 0,
   },
   button: {
     width: 107,

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, renderHook, screen, waitFor, within } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 import { deferred, installFakeApi, NO_REPLY, type FakeApi } from '../../../../test-utils/fakeApi';
 import { startStandIn, type TestStandIn } from '../../../../test-utils/standin';
 import { systemAlert } from '../../../platform/systemAlert';
@@ -191,6 +192,16 @@ describe('against the stand-in server', () => {
     expect(screen.getByTestId('cart-totals-details')).toBeTruthy();
     expect(screen.getByTestId('coupon-input')).toBeTruthy();
     expect(await bodies('cartApi.getCart')).toHaveLength(2);
+  });
+
+  test('a press on the cart tab while the cart shows takes the page back to its top', async () => {
+    await openCart();
+    const scrollTo = jest.spyOn(
+      ScrollView.prototype as unknown as { scrollTo: () => void },
+      'scrollTo',
+    );
+    await press('tab-Sepetim');
+    expect(scrollTo).toHaveBeenCalledWith({ y: 0, animated: true });
   });
 
   test('a token the server no longer knows clears the signed-in flag and keeps the token', async () => {
