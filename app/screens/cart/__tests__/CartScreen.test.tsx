@@ -6,7 +6,14 @@ import { startStandIn, type TestStandIn } from '../../../../test-utils/standin';
 import { systemAlert } from '../../../platform/systemAlert';
 import { deviceStorage } from '../../../storage/deviceStorage';
 import { createRootStore, type RootStore } from '../../../store';
-import { focusedRoute, renderTabs, settleTabs, stackOf, switchTab } from '../testing/appTabs';
+import {
+  focusedRoute,
+  renderTabs,
+  actThenSettle,
+  settleTabs,
+  stackOf,
+  switchTab,
+} from '../testing/appTabs';
 import { cartLine, cartReply, emptyCartReply } from '../testing/quotes';
 import { useCart } from '../useCart';
 
@@ -38,9 +45,8 @@ const openCart = async () => {
 };
 // The press's own work may go on (a request waiting for its reply): the test waits for what it shows.
 const press = (testID: string) =>
-  act(async () => {
+  actThenSettle(() => {
     fireEvent.press(screen.getByTestId(testID));
-    await settleTabs();
   });
 const qtyOf = (sku: string) => screen.getByTestId(`cart-qty-${sku}`).props.children;
 /** The banner of that look shows the text. */

@@ -6,7 +6,7 @@ import { navigationRef } from '../../../navigation/navigationService';
 import type { CheckoutWebViewProps } from '../../../platform/checkoutWebView.types';
 import { deviceStorage } from '../../../storage/deviceStorage';
 import { createRootStore, type RootStore } from '../../../store';
-import { focusedRoute, renderTabs, settleTabs, stackOf, switchTab } from '../testing/appTabs';
+import { focusedRoute, renderTabs, actThenSettle, stackOf, switchTab } from '../testing/appTabs';
 import { cartReply, emptyCartReply } from '../testing/quotes';
 import { paymentOutcome } from '../WebCheckoutScreen';
 
@@ -39,16 +39,14 @@ beforeEach(async () => {
 
 const overlayGone = () => waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
 const press = (testID: string) =>
-  act(async () => {
+  actThenSettle(() => {
     fireEvent.press(screen.getByTestId(testID));
-    await settleTabs();
   });
 const page = () => mockViews[mockViews.length - 1];
 /** The page lands on an address; the tab bar settles after the reset that may follow. */
 const land = (address: string) =>
-  act(async () => {
+  actThenSettle(() => {
     page().onAddress(address);
-    await settleTabs();
   });
 
 /** From the cart, "Sepeti Onayla" opens the payment page. */

@@ -42,19 +42,22 @@ export async function renderTabs(store: RootStore, tab: AppRouteName) {
   return view;
 }
 
+/** Waits out the tab bar's own timer that follows a change of tab (32 ms in the library). */
+export const settleTabs = () => new Promise((resolve) => setTimeout(resolve, 100));
+
 /**
- * Brings a tab to the front, and waits out the tab bar's own timer that follows a switch (its
- * state update would otherwise land after the test's act).
+ * Runs a step in act, then waits in a second act: a change of tab sets the tab bar's timer only
+ * when the first act's effects run, and its state update must land inside an act too.
  */
-export async function switchTab(tab: AppRouteName) {
+export async function actThenSettle(step: () => unknown) {
   await act(async () => {
-    navigateFromRoot(tab);
-    await settleTabs();
+    step();
   });
+  await act(settleTabs);
 }
 
-/** Waits out the tab bar's timer after a change of tab that the app itself made (a reset). */
-export const settleTabs = () => new Promise((resolve) => setTimeout(resolve, 150));
+/** Brings a tab to the front. */
+export const switchTab = (tab: AppRouteName) => actThenSettle(() => navigateFromRoot(tab));
 
 /** The route in focus, its name and params. */
 export const focusedRoute = () => navigationRef.getCurrentRoute();

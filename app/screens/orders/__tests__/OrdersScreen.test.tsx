@@ -6,7 +6,13 @@ import { startStandIn, type TestStandIn } from '../../../../test-utils/standin';
 import { navigationRef } from '../../../navigation/navigationService';
 import { deviceStorage } from '../../../storage/deviceStorage';
 import { createRootStore, type RootStore } from '../../../store';
-import { focusedRoute, renderTabs, settleTabs, switchTab } from '../../cart/testing/appTabs';
+import {
+  focusedRoute,
+  renderTabs,
+  actThenSettle,
+  settleTabs,
+  switchTab,
+} from '../../cart/testing/appTabs';
 import { PAGER_RETRY_MS } from '../OrdersScreen';
 
 jest.mock('../../../navigation/screenRegistry', () =>
@@ -51,9 +57,8 @@ const openOrders = async () => {
   await act(settleTabs);
 };
 const press = (testID: string) =>
-  act(async () => {
+  actThenSettle(() => {
     fireEvent.press(screen.getByTestId(testID));
-    await settleTabs();
   });
 const orderNumbers = () =>
   screen.getAllByTestId(/^order-card-/).map((c) => c.props.testID.replace('order-card-', ''));
@@ -99,9 +104,8 @@ describe('against the stand-in server', () => {
       }),
     );
     // Back, and to another tab and back: the lists are not loaded again.
-    await act(async () => {
+    await actThenSettle(() => {
       navigationRef.goBack();
-      await settleTabs();
     });
     await switchTab('Kategoriler');
     await switchTab('Siparişlerim');
@@ -183,11 +187,10 @@ describe('against the stand-in server', () => {
     expect(screen.queryByTestId('orders-toggle')).toBeNull();
     expect(await bodies('accountApi.orders.orders')).toEqual([{ token: null }]);
     expect(await bodies('moviraApi.movira.history')).toEqual([{ token: null }]);
-    await act(async () => {
+    await actThenSettle(() => {
       fireEvent.press(
         within(screen.getByTestId('orders-page')).getByTestId('sign-in-prompt-button'),
       );
-      await settleTabs();
     });
     await waitFor(() => expect(focusedRoute()?.name).toBe('AuthMobileNumber'));
   });
@@ -240,12 +243,11 @@ describe('odd replies', () => {
   test('opened with parameters, the header goes back', async () => {
     api = installFakeApi({});
     await renderTabs(store, 'Kategoriler');
-    await act(async () => {
+    await actThenSettle(() => {
       navigationRef.navigate('Siparişlerim', {
         screen: 'Siparişlerim',
         params: { backIcon: 'show' },
       } as never);
-      await settleTabs();
     });
     await overlayGone();
     expect(screen.getByTestId('header-back')).toBeTruthy();
