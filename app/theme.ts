@@ -45,6 +45,8 @@ export const colors = {
   shadeStrong: 'rgba(0,0,0,0.7)',
   // A red button that cannot be pressed yet (closing the account before the consent).
   buttonOff: '#999',
+  // The tag of a Movira top-up.
+  moviraOrange: '#FCB12B',
   // The connectivity notices keep the system's plain red and green.
   offlineRed: 'red',
   onlineGreen: 'green',

@@ -4,6 +4,9 @@ import { BrandProductsScreen } from '../screens/catalogue/BrandProductsScreen';
 import { CategoryProductsScreen } from '../screens/catalogue/CategoryProductsScreen';
 import { ProductDetailScreen } from '../screens/catalogue/ProductDetailScreen';
 import { SearchResultsScreen } from '../screens/catalogue/SearchResultsScreen';
+import { CartScreen } from '../screens/cart/CartScreen';
+import { WebCheckoutScreen } from '../screens/cart/WebCheckoutScreen';
+import { OrdersScreen } from '../screens/orders/OrdersScreen';
 import { AuthMobileNumber } from '../screens/auth/AuthMobileNumberScreen';
 import { AuthMobileNumberVerify } from '../screens/auth/AuthMobileNumberVerifyScreen';
 import {
@@ -29,9 +32,6 @@ import type { RouteName } from './routes';
 export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
   'Ana sayfa',
   'Afişler',
-  'Sepetim',
-  'Ödeme',
-  'Siparişlerim',
   'Sipariş Detayı',
   'Talep Oluştur',
   'İadelerim',
@@ -74,6 +74,9 @@ export const builtScreens: { [R in RouteName]?: ScreenOf<R> } = {
   'Kayıtlı Kartlarım': SavedCardsScreen,
   Bildirimler: NotificationsScreen,
   'Hesabımı Kapat': CloseAccountScreen,
+  Sepetim: CartScreen,
+  Ödeme: WebCheckoutScreen,
+  Siparişlerim: OrdersScreen,
 };
 
 export function screenFor<R extends RouteName>(route: R): ScreenOf<R> {

@@ -1,18 +1,11 @@
 import { defaultApi, logFailure } from '../../api/client';
-import type { CartQuote } from '../../api/catalogueTypes';
-import {
-  nested,
-  num,
-  postEnvelope,
-  statusMessage,
-  type ReplyObject,
-  type StatusMessage,
-} from '../../api/decode';
+import { postEnvelope, statusMessage, type StatusMessage } from '../../api/decode';
 import { cartApi } from '../../api/endpoints';
 import { analytics } from '../../platform/analytics';
 import { readToken } from '../../storage/deviceStorage';
 import type { AppDispatch } from '../../store';
 import { increaseCounter, price } from '../../store/actions';
+import { readCartQuote, type CartQuote } from './cartQuote';
 
 /**
  * Reads a price text as a number the way the event's `value` needs it: leading blanks skipped,
@@ -21,20 +14,6 @@ import { increaseCounter, price } from '../../store/actions';
  */
 export function priceValue(text: string): number {
   return Number.parseFloat(text);
-}
-
-/**
- * The quote of a cart reply whose `status` is true, when it carries a usable count (a number, also
- * one sent as a text) and a label text; else null.
- */
-export function readCartQuote(reply: ReplyObject): CartQuote | null {
-  if (reply.status !== true) return null;
-  const quote = nested(reply.quote);
-  if (!quote) return null;
-  const count = num(quote.items_count);
-  const badge = nested(quote.totals)?.badge;
-  if (count === undefined || typeof badge !== 'string') return null;
-  return { items_count: count, totals: { badge } };
 }
 
 /**
