@@ -125,10 +125,16 @@ export function useTopBanner(): TopBanner {
     if (current.current) closeEntry(current.current);
   }, [closeEntry]);
 
-  const element = shown ? (
-    <BannerView key={shown.id} options={shown.options} offset={offset} onClose={close} />
-  ) : null;
-  return { show, close, element };
+  // One object for as long as the banner shows the same thing: screens pass `show` down to memoised
+  // list items, which must not re-render on every keystroke of the screen.
+  const element = useMemo(
+    () =>
+      shown ? (
+        <BannerView key={shown.id} options={shown.options} offset={offset} onClose={close} />
+      ) : null,
+    [shown, offset, close],
+  );
+  return useMemo(() => ({ show, close, element }), [show, close, element]);
 }
 
 function BannerView({

@@ -126,13 +126,17 @@ function ProductListBody({ navigation, source }: ProductListScreenProps) {
     addingRef.current = false;
     setAdding(false);
   }, []);
+  // The cards get these through their callbacks: they depend on the banners' `show` alone, which
+  // stays the same while a banner comes and goes.
+  const { show: showSuccessBanner } = successBanner;
+  const { show: showAlertBanner } = alertBanner;
   const showSuccess = useCallback(
-    (message: string) => successBanner.show({ look: 'success', message, onTimer: endAdding }),
-    [successBanner, endAdding],
+    (message: string) => showSuccessBanner({ look: 'success', message, onTimer: endAdding }),
+    [showSuccessBanner, endAdding],
   );
   const showAlert = useCallback(
     (message: string) =>
-      alertBanner.show({
+      showAlertBanner({
         look: 'alert',
         message,
         onTimer: () => {
@@ -140,7 +144,7 @@ function ProductListBody({ navigation, source }: ProductListScreenProps) {
           redirectGuestToLogin(navigation, tokenRef.current);
         },
       }),
-    [alertBanner, endAdding, navigation],
+    [showAlertBanner, endAdding, navigation],
   );
 
   // The panel and the pages call each other: the panel reloads pages, a page reply closes the panel.
@@ -259,7 +263,7 @@ function ProductListBody({ navigation, source }: ProductListScreenProps) {
         <ProductCard
           product={item}
           favorite={isFavorite(favoriteText, item.sku)}
-          addDisabled={adding}
+          addDisabled={adding && item.show_add_to_cart_btn}
           onOpen={onOpen}
           onToggleFavorite={onToggleFavorite}
           onAdd={onAdd}

@@ -18,6 +18,20 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
   measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 195, height: 326 })),
 }));
 
+// Each render of a card, by sku: the real card, counted (it is memoised exactly as the real one).
+const mockCardRenders: string[] = [];
+jest.mock('../../../../components/ProductCard', () => {
+  const actual = jest.requireActual('../../../../components/ProductCard');
+  const { createElement, memo } = jest.requireActual('react');
+  return {
+    ...actual,
+    ProductCard: memo(function CountedCard(props: { product: { sku: string } }) {
+      mockCardRenders.push(props.product.sku);
+      return createElement(actual.ProductCard, props);
+    }),
+  };
+});
+
 const firebaseAnalytics = jest.requireMock('@react-native-firebase/analytics');
 const events = (name: string) =>
   (firebaseAnalytics.logEvent as jest.Mock).mock.calls
@@ -358,5 +372,35 @@ describe('favourites', () => {
     expect(screen.queryByTestId('favorite-picker')).toBeNull();
     await act(async () => jest.advanceTimersByTime(3100));
     expect(await screen.findByText('SIGN-IN')).toBeTruthy();
+  });
+});
+
+describe('cards re-render only when they change', () => {
+  test('a keystroke and a chip press re-render no card; an add re-renders only the cards whose button it disables', async () => {
+    await deviceStorage.set('token', 'tok');
+    const add = deferred();
+    api = installFakeApi({
+      'categoryApi.get': () => ({
+        ...pageReply(['a', 'b']),
+        products: [product('a'), product('b'), product('c', { show_add_to_cart_btn: false })],
+        productcount: 3,
+      }),
+      'accountApi.profile.profile': () => ({ status: true }),
+      'cartApi.add': () => add.promise,
+    });
+    renderList();
+    await waitFor(() => expect(cardSkus()).toEqual(['a', 'b', 'c']));
+    await act(async () => undefined);
+    mockCardRenders.length = 0;
+
+    fireEvent.changeText(screen.getByTestId('list-search-input'), 'k');
+    fireEvent.press(screen.getByTestId('chip-sort'));
+    fireEvent.press(screen.getByTestId('chip-sort'));
+    expect(mockCardRenders).toEqual([]);
+
+    fireEvent.press(screen.getByTestId('product-add-a'));
+    await act(async () => add.resolve({ status: true, message: 'Sepete eklendi' }));
+    await screen.findByText('Sepete eklendi');
+    expect(mockCardRenders.sort()).toEqual(['a', 'b']);
   });
 });
