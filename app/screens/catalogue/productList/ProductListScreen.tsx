@@ -13,8 +13,9 @@
  *   - `pageTitleOf(page)`: the page title a reply with products brings, or undefined for none.
  *   - `placeholder(pageTitle)`: the search box's placeholder.
  *   - `emptyText`: the line of an empty grid.
- *   - `isComplete(page)`: extra fields a reply with products needs before it closes the panel and is
- *     logged (the brand list needs `brand`); `pagination`, `filter` and `filter.selected` are checked here.
+ *   - `isComplete(page)`: extra fields a reply with products needs before it is logged (the brand list
+ *     needs `brand`); `pagination`, `filter` and `filter.selected` are checked here. Every reply with
+ *     products closes the panel.
  *   - `logPage(page, pageTitle)`: the analytics event of each complete reply with products.
  * The search box's submit is the quick search's `openSearchResults` on every kind: on the search
  * results screen the navigator hands the keyword back to the open screen.
@@ -161,10 +162,9 @@ function ProductListBody({ navigation, source }: ProductListScreenProps) {
     panelRef.current?.setPageFilters(page.filterInfo, page.sortTypes);
     listRef.current?.scrollToOffset({ offset: 0, animated: false });
     scrollTop.current?.reset();
-    if (page.complete && (src.isComplete?.(page) ?? true)) {
-      panelRef.current?.closePanel();
-      src.logPage?.(page, title ?? '');
-    }
+    // New products are on the grid: no panel stays open over them, whatever the reply lacks.
+    panelRef.current?.closePanel();
+    if (page.complete && (src.isComplete?.(page) ?? true)) src.logPage?.(page, title ?? '');
   }, []);
 
   const pages = useProductPages(

@@ -225,6 +225,29 @@ describe('filters and sorting', () => {
     expect(screen.getByTestId('sort-price_asc')).toBeChecked();
   });
 
+  test.each([
+    ['pagination', 'pagination'],
+    ['filter.selected', 'filter'],
+  ])(
+    'a reply with products but without %s shows them with the panel closed, and logs nothing',
+    async (_n, missing) => {
+      let n = 0;
+      const incomplete: Record<string, unknown> = { ...pageReply(['x', 'y']) };
+      if (missing === 'filter') incomplete.filter = { facets };
+      else delete incomplete[missing];
+      api = installFakeApi({
+        'categoryApi.get': () => (n++ === 0 ? pageReply(['a']) : incomplete),
+      });
+      renderList();
+      await waitFor(() => expect(cardSkus()).toEqual(['a']));
+      fireEvent.press(screen.getByTestId('chip-sort'));
+      fireEvent.press(screen.getByTestId('sort-price_desc'));
+      await waitFor(() => expect(cardSkus()).toEqual(['x', 'y']));
+      expect(screen.queryByTestId('filter-shade')).toBeNull();
+      expect(events('getCategory')).toHaveLength(1);
+    },
+  );
+
   test('pressing the open chip again closes the panel without a request', async () => {
     api = installFakeApi({ 'categoryApi.get': () => pageReply(['a']) });
     renderList();
