@@ -149,6 +149,15 @@ function BannerView({
   const { width } = useWindowDimensions();
   const { look, message } = options;
   const closable = options.closableByHand !== false;
+  // A screen's banner layer may start below the window's top (under a safe-area inset, say); the
+  // banner rests 75 below the window's top all the same, as the app-level banners do.
+  const layer = useRef<View>(null);
+  const [layerTop, setLayerTop] = useState(0);
+  const measure = useCallback(() => {
+    layer.current?.measureInWindow((_x, y) => {
+      if (typeof y === 'number' && Number.isFinite(y)) setLayerTop(y);
+    });
+  }, []);
   const pan = useMemo(
     () =>
       PanResponder.create({
@@ -163,7 +172,13 @@ function BannerView({
   const fontSize = options.fontSize ?? fontSizes.label;
 
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="top-banner-layer">
+    <View
+      ref={layer}
+      onLayout={measure}
+      style={StyleSheet.absoluteFill}
+      pointerEvents="box-none"
+      testID="top-banner-layer"
+    >
       {closable ? (
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -180,7 +195,12 @@ function BannerView({
         style={[
           styles.banner,
           styles[BANNER_STYLE_KEYS[look]],
-          { width: width - 34, height: heightOf(look), transform: [{ translateY: offset }] },
+          {
+            top: REST_TOP - layerTop,
+            width: width - 34,
+            height: heightOf(look),
+            transform: [{ translateY: offset }],
+          },
         ]}
       >
         {look === 'info' ? (
