@@ -261,13 +261,17 @@ function ProductDetailPage({ route, navigation }: Props) {
     else add(action.line);
   };
 
+  // An option without photos of its own leaves the gallery (and the header's thumbnail) as it was.
+  const showPhotosOf = (option: VariantOption) => {
+    if (option.photos.length > 0) setGallery(option.photos);
+  };
   const onColor = (option: VariantOption, index: number) => {
     setSelection((s) => (s ? selectColor(s, option, index) : s));
-    setGallery(option.photos);
+    showPhotosOf(option);
   };
   const onSecondary = (option: VariantOption, index: number) => {
     setSelection((s) => (s ? selectSecondary(s, option, index) : s));
-    setGallery(option.photos);
+    showPhotosOf(option);
   };
   const onSize = (option: VariantOption, index: number) =>
     setSelection((s) => (s ? selectSize(s, option, index) : s));

@@ -7,6 +7,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { Image } from 'react-native';
 import { Provider } from 'react-redux';
 import { deferred, installFakeApi, NO_REPLY, type FakeApi } from '../../../../test-utils/fakeApi';
 import { Text } from '../../../components/Text';
@@ -312,6 +313,36 @@ describe('variants and add to cart', () => {
     fireEvent.press(screen.getByTestId('variant-sheet-add'));
     fireEvent.press(screen.getByTestId('product-add-to-cart'));
     expect(api.bodies('cartApi.add')).toHaveLength(0);
+  });
+});
+
+describe('options without photos', () => {
+  const slideUris = () =>
+    screen
+      .getAllByTestId(/^gallery-slide-/)
+      .map((slide) => slide.findByType(Image).props.source.uri);
+  const thumbnail = () =>
+    screen.getByTestId('product-header-title').findByType(Image).props.source.uri;
+
+  test.each([
+    ['a colour', 'color-swatch-1'],
+    ['a second-level option', 'secondary-chip-1'],
+  ])('picking %s without photos keeps the gallery and the header thumbnail', async (_n, testID) => {
+    await openProduct({
+      ...TENCERE,
+      variants: {
+        color: [TENCERE.variants.color[0], { ...TENCERE.variants.color[1], photos: [] }],
+      },
+      variants2: [
+        option({ sku: 'K-28', title: 'Kırmızı 28', size: '28', color: 'Kırmızı' }),
+        option({ sku: 'K-24', title: 'Kırmızı 24', size: '24', color: 'Kırmızı', photos: 'x' }),
+      ],
+    });
+    await screen.findByTestId(testID);
+    expect(slideUris()).toEqual(['https://img/t1.jpg', 'https://img/t2.jpg']);
+    fireEvent.press(screen.getByTestId(testID));
+    expect(slideUris()).toEqual(['https://img/t1.jpg', 'https://img/t2.jpg']);
+    expect(thumbnail()).toBe('https://img/t1.jpg');
   });
 });
 
