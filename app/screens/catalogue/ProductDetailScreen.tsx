@@ -23,6 +23,7 @@ import type { ScreenProps } from '../../navigation/params';
 import { analytics } from '../../platform/analytics';
 import type { ArModelRecord } from '../../platform/arViewer.types';
 import { isNative, isWeb } from '../../platform/detection';
+import { isAllowedExternalUrl } from '../../platform/externalLinks';
 import { linking } from '../../platform/linking';
 import { shareSheet } from '../../platform/share';
 import { systemAlert } from '../../platform/systemAlert';
@@ -234,7 +235,8 @@ function ProductDetailPage({ route, navigation }: Props) {
     try {
       const result = await shareSheet.share({
         message: `${product.brands_label} ${product.title}`,
-        url: product.share_url,
+        // An address from the server goes out as a link only when it is https; else the text alone.
+        url: isAllowedExternalUrl(product.share_url) ? product.share_url.trim() : '',
         title: 'Duvek',
       });
       if (result === 'copied') showSuccess('Ürün bağlantısı kopyalandı.');

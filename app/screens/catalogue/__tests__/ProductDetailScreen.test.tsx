@@ -13,6 +13,7 @@ import { deferred, installFakeApi, NO_REPLY, type FakeApi } from '../../../../te
 import { Text } from '../../../components/Text';
 import type { AppParamList } from '../../../navigation/params';
 import { analytics } from '../../../platform/analytics';
+import { shareSheet } from '../../../platform/share';
 import { systemAlert } from '../../../platform/systemAlert';
 import { deviceStorage } from '../../../storage/deviceStorage';
 import { createRootStore, type RootStore } from '../../../store';
@@ -313,6 +314,26 @@ describe('variants and add to cart', () => {
     fireEvent.press(screen.getByTestId('variant-sheet-add'));
     fireEvent.press(screen.getByTestId('product-add-to-cart'));
     expect(api.bodies('cartApi.add')).toHaveLength(0);
+  });
+});
+
+describe('sharing', () => {
+  test.each([
+    ['an https address', 'https://duvek.test/urun/G-TENCERE', 'https://duvek.test/urun/G-TENCERE'],
+    ['an http address', 'http://duvek.test/urun/G-TENCERE', ''],
+    ['a script address', 'javascript:alert(1)', ''],
+    ['an app address', 'intent://x#Intent;end', ''],
+    ['no address', 42, ''],
+  ])('%s is shared as a link only when it is https', async (_n, shareUrl, url) => {
+    const share = jest.spyOn(shareSheet, 'share').mockResolvedValue('shared');
+    await openProduct({ ...TENCERE, share_url: shareUrl });
+    await screen.findByTestId('product-price-bar');
+    await act(async () => fireEvent.press(screen.getByTestId('product-share')));
+    expect(share).toHaveBeenCalledWith({
+      message: 'Kara Granit Tencere Seti 7 Parça',
+      url,
+      title: 'Duvek',
+    });
   });
 });
 
