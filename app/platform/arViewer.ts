@@ -35,8 +35,9 @@ async function openSceneViewer(model: ArModelRecord | null): Promise<ArOpenResul
 async function openUsdzModel(
   model: ArModelRecord | null,
   onBusy: (busy: boolean) => void,
+  sku: string,
 ): Promise<ArOpenResult> {
-  const name = usdzFileName(model?.usdzModel);
+  const name = usdzFileName(model?.usdzModel, sku);
   if (!name || !model?.usdzModel) return 'noModel';
   const [{ File, Paths }, { viewDocument }] = await Promise.all([
     import('expo-file-system'),
@@ -114,7 +115,7 @@ export const arViewer: ArViewer = {
   async open(model, hooks) {
     const onBusy = hooks?.onBusy ?? (() => undefined);
     if (Platform.OS === 'android') return openSceneViewer(model);
-    if (Platform.OS === 'ios') return openUsdzModel(model, onBusy);
+    if (Platform.OS === 'ios') return openUsdzModel(model, onBusy, hooks?.sku ?? '');
     return 'unsupported';
   },
 };

@@ -91,12 +91,40 @@ describe('iOS: download, then the system viewer', () => {
     ['no model record', null],
     ['no USDZ address', { glbModel: MODEL.glbModel }],
     ['an http address', { usdzModel: 'http://cdn.duvek.test/m/chair.usdz' }],
-    ['an address that is not a USDZ file', { usdzModel: 'https://cdn.duvek.test/m/chair.zip' }],
   ])('%s: nothing is downloaded and the caller is told', async (_, model) => {
     const busy: boolean[] = [];
     await expect(arViewer.open(model, { onBusy: (b) => busy.push(b) })).resolves.toBe('noModel');
     expect(mockDownload).not.toHaveBeenCalled();
     expect(busy).toEqual([]);
+  });
+
+  it.each([
+    ['a download link', 'https://cdn.duvek.test/model?id=42', 'file:///cache/TNC-1.usdz'],
+    ['a file of another name', 'https://cdn.duvek.test/m/chair.zip', 'file:///cache/TNC-1.usdz'],
+  ])(
+    'an address that names no USDZ file (%s) is saved under the sku, and shown once it is one',
+    async (_, usdzModel, uri) => {
+      mockDownload.mockResolvedValue({ ...downloaded(ZIP), uri });
+      jest.useFakeTimers();
+      try {
+        const result = arViewer.open({ usdzModel }, { sku: 'TNC-1' });
+        await jest.advanceTimersByTimeAsync(OVERLAY_GONE_MS);
+        await expect(result).resolves.toBe('opened');
+      } finally {
+        jest.useRealTimers();
+      }
+      expect(mockDownload.mock.calls[0][0]).toBe(usdzModel);
+      expect(mockDownload.mock.calls[0][1].uri).toBe(uri);
+      expect(mockViewDocument).toHaveBeenCalledWith(expect.objectContaining({ uri }));
+    },
+  );
+
+  it('a file saved under the sku that is no USDZ archive is not shown', async () => {
+    mockDownload.mockResolvedValue(downloaded([0x3c, 0x68, 0x74, 0x6d]));
+    await expect(
+      arViewer.open({ usdzModel: 'https://cdn.duvek.test/model?id=42' }, { sku: 'TNC-1' }),
+    ).resolves.toBe('downloadFailed');
+    expect(mockViewDocument).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -306,7 +306,9 @@ function ProductDetailPage({ route, navigation }: Props) {
               onOpenPicture={(index) => setViewer({ pictures: [...gallery], index })}
               onOpenVideo={() => isPlayable(ready.product.video1) && setVideoOpen(true)}
             />
-            {ready.product.show_ar_button ? <ArViewButton model={model} /> : null}
+            {ready.product.show_ar_button ? (
+              <ArViewButton model={model} sku={ready.product.sku} />
+            ) : null}
             <View style={styles.titles}>
               <Text style={styles.brand} testID="product-brand">
                 {brandLine(ready.product.brands_label)}

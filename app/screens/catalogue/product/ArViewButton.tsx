@@ -46,7 +46,7 @@ function TurningCube() {
  * The AR pill. The first press only reveals its label; every later press opens the model in the
  * platform's viewer, with the loading overlay while a download runs.
  */
-export function ArViewButton({ model }: { model: ArModelRecord | null }) {
+export function ArViewButton({ model, sku }: { model: ArModelRecord | null; sku: string }) {
   const [revealed, setRevealed] = useState(false);
   const [busy, setBusy] = useState(false);
   const opening = useRef(false);
@@ -59,7 +59,7 @@ export function ArViewButton({ model }: { model: ArModelRecord | null }) {
     opening.current = true;
     try {
       const { arViewer } = await import('../../../platform/arViewer');
-      const result = await arViewer.open(model, { onBusy: setBusy });
+      const result = await arViewer.open(model, { onBusy: setBusy, sku });
       const message = AR_MESSAGES[result];
       if (message) systemAlert.show('Uyarı', message);
     } catch {
