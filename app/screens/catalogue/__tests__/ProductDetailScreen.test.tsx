@@ -337,6 +337,43 @@ describe('sharing', () => {
   });
 });
 
+describe('centring a tapped variant', () => {
+  const scrollTo = jest.requireActual('@react-native/jest-preset/jest/mocks/ScrollView').default
+    .prototype.scrollTo as jest.Mock;
+  const layout = (x: number, width: number) => ({
+    nativeEvent: { layout: { x, y: 0, width, height: 50 } },
+  });
+
+  test.each([
+    // Five swatches of 70 in a row 356 wide (the window less the row's insets): the fourth's middle
+    // is at 245, so the row scrolls to 245 - 178.
+    ['a colour swatch', 'color-row', 'color-swatch-', [], 3, 67],
+    // Chips as wide as their texts: the third spans 166..224, its middle at 195.
+    ['a second-level chip', 'secondary-row', 'secondary-chip-', [68, 98, 58], 2, 17],
+  ])('%s stands in the middle of its row', async (_n, row, chip, widths, index, x) => {
+    const colours = ['Kırmızı', 'Gri', 'Mavi', 'Yeşil', 'Siyah'].map((label) =>
+      option({ sku: `TNC-${label}`, title: `Tencere ${label}`, label }),
+    );
+    await openProduct({
+      ...TENCERE,
+      variants: { color: colours },
+      variants2: ['S', 'Orta boy', 'L'].map((size) =>
+        option({ sku: `K-${size}`, title: size, size, color: 'Kırmızı' }),
+      ),
+    });
+    await screen.findByTestId(`${chip}${index}`);
+    fireEvent(screen.getByTestId(row), 'layout', layout(0, 356));
+    let left = 0;
+    widths.forEach((w, i) => {
+      fireEvent(screen.getByTestId(`${chip}${i}`), 'layout', layout(left, w));
+      left += w;
+    });
+    scrollTo.mockClear();
+    fireEvent.press(screen.getByTestId(`${chip}${index}`));
+    expect(scrollTo).toHaveBeenCalledWith(expect.objectContaining({ x, animated: true }));
+  });
+});
+
 describe('options without photos', () => {
   const slideUris = () =>
     screen
