@@ -562,6 +562,22 @@ describe('navigation and links', () => {
 });
 
 describe('the 3D view', () => {
+  test('the pill plays the app’s own vector animation in a seamless loop', async () => {
+    const arCube = require('../../../assets/animations/arCube.json');
+    await openProduct(TENCERE);
+    const animation = await screen.findByTestId('ar-animation');
+    expect(animation.props).toMatchObject({ loop: true, autoPlay: true });
+    expect(JSON.parse(animation.props.sourceJson)).toEqual(arCube);
+    expect([arCube.w, arCube.h]).toEqual([40, 40]);
+    // Every moving value ends where it starts, so the loop shows no jump.
+    for (const layer of arCube.layers) {
+      expect([layer.ip, layer.op]).toEqual([arCube.ip, arCube.op]);
+      for (const value of Object.values(layer.ks) as { a: number; k: { s: number[] }[] }[]) {
+        if (value.a === 1) expect(value.k.at(-1)!.s).toEqual(value.k[0].s);
+      }
+    }
+  });
+
   test.each([
     ['no model', 'noModel', 'Bu ürünün 3D modeli şu anda görüntülenemiyor.'],
     [
