@@ -17,12 +17,11 @@ export const OVERLAY_GONE_MS = 600;
 async function openSceneViewer(model: ArModelRecord | null): Promise<ArOpenResult> {
   const data = sceneViewerAddress(model?.glbModel);
   if (!data) return 'noModel';
-  const IntentLauncher = await import('expo-intent-launcher');
+  // The intent must name the scene viewer's package, or Android hands the https address to the
+  // browser: the app's own module sets it (modules/scene-viewer).
+  const { viewInPackage } = await import('../../modules/scene-viewer');
   try {
-    await IntentLauncher.startActivityAsync('android.intent.action.VIEW', {
-      data,
-      packageName: SCENE_VIEWER_PACKAGE,
-    });
+    await viewInPackage(data, SCENE_VIEWER_PACKAGE);
     return 'opened';
   } catch {
     // No AR services on this phone: their web page tells the customer how to get them.

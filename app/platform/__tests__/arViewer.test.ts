@@ -3,7 +3,7 @@ import { OVERLAY_GONE_MS, arViewer } from '../arViewer';
 
 const mockDownload = jest.fn();
 const mockViewDocument = jest.fn();
-const mockStartActivity = jest.fn();
+const mockView = jest.fn();
 const mockOpenExternal = jest.fn(async () => true);
 
 jest.mock('expo-file-system', () => {
@@ -18,9 +18,6 @@ jest.mock('expo-file-system', () => {
 });
 jest.mock('@react-native-documents/viewer', () => ({
   viewDocument: (...args: unknown[]) => mockViewDocument(...args),
-}));
-jest.mock('expo-intent-launcher', () => ({
-  startActivityAsync: (...args: unknown[]) => mockStartActivity(...args),
 }));
 jest.mock('../externalLinks', () => ({
   openExternalUrl: (...args: unknown[]) => (mockOpenExternal as any)(...args),
@@ -176,27 +173,47 @@ describe('iOS: download, then the system viewer', () => {
 });
 
 describe('Android: the scene viewer', () => {
-  beforeEach(() => setOS('android'));
+  // The app's own native module, as its Kotlin side registers it with Expo.
+  const expoModules = (globalThis as unknown as { expo: { modules: Record<string, unknown> } }).expo
+    .modules;
+  beforeEach(() => {
+    setOS('android');
+    expoModules.DuvekSceneViewer = { view: (...args: unknown[]) => mockView(...args) };
+  });
+  afterEach(() => {
+    delete expoModules.DuvekSceneViewer;
+  });
 
-  it('hands the encoded GLB address to the scene viewer of Google’s app', async () => {
-    mockStartActivity.mockResolvedValue({ resultCode: 0 });
+  it('hands the encoded GLB address to an intent that names the scene viewer’s package', async () => {
+    mockView.mockResolvedValue(undefined);
     await expect(arViewer.open(MODEL)).resolves.toBe('opened');
-    expect(mockStartActivity).toHaveBeenCalledWith('android.intent.action.VIEW', {
-      data: `https://arvr.google.com/scene-viewer/1.0?file=${encodeURIComponent(MODEL.glbModel)}`,
-      packageName: 'com.google.android.googlequicksearchbox',
-    });
+    expect(mockView).toHaveBeenCalledWith(
+      `https://arvr.google.com/scene-viewer/1.0?file=${encodeURIComponent(MODEL.glbModel)}`,
+      'com.google.android.googlequicksearchbox',
+    );
+    expect(mockOpenExternal).not.toHaveBeenCalled();
+  });
+
+  it('a build without the module opens the AR services’ web page instead', async () => {
+    delete expoModules.DuvekSceneViewer;
+    await expect(arViewer.open(MODEL)).resolves.toBe('openFailed');
+    expect(mockOpenExternal).toHaveBeenCalledWith('https://developers.google.com/ar');
   });
 
   it.each([[null], [{ usdzModel: MODEL.usdzModel }], [{ glbModel: 'javascript:alert(1)' }]])(
     'no usable GLB address (%j): nothing is launched',
     async (model) => {
       await expect(arViewer.open(model)).resolves.toBe('noModel');
-      expect(mockStartActivity).not.toHaveBeenCalled();
+      expect(mockView).not.toHaveBeenCalled();
     },
   );
 
   it('without Google’s AR services, their web page opens instead', async () => {
-    mockStartActivity.mockRejectedValue(new Error('ActivityNotFound'));
+    mockView.mockRejectedValue(
+      Object.assign(new Error('No app of the named package can show this address'), {
+        code: 'ERR_NO_VIEWER',
+      }),
+    );
     await expect(arViewer.open(MODEL)).resolves.toBe('openFailed');
     expect(mockOpenExternal).toHaveBeenCalledWith('https://developers.google.com/ar');
   });
