@@ -89,6 +89,35 @@ export function wrongTyped(sample: Record<string, unknown>): fc.Arbitrary<Record
   return fc.oneof(all, mixed);
 }
 
+/** A value of another type than `value`'s, always the same one. */
+function fixedWrongTypeOf(value: unknown): unknown {
+  if (typeof value === 'string') return 7;
+  if (typeof value === 'number') return '7';
+  if (typeof value === 'boolean') return 'evet';
+  if (Array.isArray(value)) return { 0: value[0] ?? null };
+  if (value === null) return 0;
+  return 'nesne';
+}
+
+/** `sample` with every field, nested ones included, of another type. */
+export function everyFieldWrong(sample: Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(
+    Object.entries(sample).map(([key, value]) => [
+      key,
+      value && typeof value === 'object' && !Array.isArray(value)
+        ? everyFieldWrong(value as Record<string, unknown>)
+        : fixedWrongTypeOf(value),
+    ]),
+  );
+}
+
+/** The fixed hostile kinds and, for an object reply, one with every field of the wrong type. */
+export function hostileKindsFor(sample?: unknown): Answer[] {
+  const fixed = Object.values(HOSTILE_KINDS);
+  if (!sample || typeof sample !== 'object' || Array.isArray(sample)) return fixed;
+  return [...fixed, json(everyFieldWrong(sample as Record<string, unknown>))];
+}
+
 /** Any hostile answer for an endpoint whose good reply looks like `sample`. */
 export function hostileAnswer(sample?: Record<string, unknown>): fc.Arbitrary<Answer> {
   const fixed = fc.constantFrom(...Object.values(HOSTILE_KINDS));

@@ -3,9 +3,17 @@
  * banners), the texts a hostile reply brings of its own, and time that passes inside act.
  */
 import { act, screen } from '@testing-library/react-native';
+import * as fc from 'fast-check';
 import * as banners from '../app/components/TopBanner';
 import { systemAlert } from '../app/platform/systemAlert';
-import type { Answer } from './hostileReplies';
+import {
+  hostileAnswer,
+  hostileKindsFor,
+  json,
+  serveAnswers,
+  type Answer,
+  type FakeServer,
+} from './hostileReplies';
 
 /** A deadline short enough that a call without an answer ends within one `pass()`. */
 export const TEST_DEADLINE_MS = 1000;
@@ -83,4 +91,87 @@ export function expectOnlyMessages(
   for (const text of fixed) allowed.add(text);
   const strangers = shown.filter((message) => !allowed.has(message));
   expect(strangers).toEqual([]);
+}
+
+/** A good reply or, more often, a hostile one for each endpoint of `samples`, in order of calls. */
+export function plans(samples: Record<string, unknown>) {
+  return fc.record(
+    Object.fromEntries(
+      Object.entries(samples).map(([endpoint, sample]) => {
+        const good = json(sample);
+        const hostile = hostileAnswer(
+          sample && typeof sample === 'object' && !Array.isArray(sample)
+            ? (sample as Record<string, unknown>)
+            : undefined,
+        );
+        const one = fc.oneof(
+          { arbitrary: hostile, weight: 2 },
+          { arbitrary: fc.constant(good), weight: 1 },
+        );
+        return [endpoint, fc.array(one, { minLength: 1, maxLength: 2 })];
+      }),
+    ),
+  );
+}
+
+/**
+ * Plans that give every endpoint every hostile kind, each in a run of its own, in few runs. The
+ * road's endpoints (`road`: first the page the road starts from, then look-ups it needs later) answer
+ * well first and then with the kind (a reload, a second look-up); the others take the kinds in turn,
+ * all hostile in the same run. The page also answers each kind at once, in a run of its own.
+ */
+export function everyKindFor(samples: Record<string, unknown>, road: readonly string[]): [Plan][] {
+  const endpoints = Object.keys(samples);
+  const kinds = Object.fromEntries(endpoints.map((e) => [e, hostileKindsFor(samples[e])]));
+  const good = (e: string) => json(samples[e]);
+  const width = Math.max(...endpoints.map((e) => kinds[e].length));
+  const out: Plan[] = [];
+  for (let j = 0; j < width; j++) {
+    out.push(
+      Object.fromEntries(
+        endpoints.map((e, i) => {
+          const kind = kinds[e][(i + j) % kinds[e].length];
+          return [e, road.includes(e) ? [good(e), kind] : [kind]];
+        }),
+      ),
+    );
+  }
+  const [page] = road;
+  for (const kind of page ? kinds[page] : []) {
+    out.push(Object.fromEntries(endpoints.map((o) => [o, [o === page ? kind : good(o)]])));
+  }
+  return out.map((p) => [p]);
+}
+
+/** Per endpoint, its answers in the order of its calls (the last one repeats). */
+export type Plan = Record<string, Answer[]>;
+
+/** The planned examples first, then random plans (fast-check counts the examples among its runs). */
+const RANDOM_RUNS = 4;
+export const runsWith = (examples: [Plan][]) => ({
+  examples,
+  numRuns: examples.length + RANDOM_RUNS,
+});
+
+/**
+ * Serves each endpoint its planned answers, in the order of its calls; an endpoint without a plan
+ * answers as a refusing server would. `use` replaces the plan for the next run.
+ */
+export function servePlan(): FakeServer & { use(plan: Plan): void } {
+  let plan: Plan = {};
+  let asked: Record<string, number> = {};
+  const server = serveAnswers((endpoint) => {
+    const answers = plan[endpoint];
+    if (!answers) return json({ status: false, message: '' });
+    const n = asked[endpoint] ?? 0;
+    asked[endpoint] = n + 1;
+    return answers[Math.min(n, answers.length - 1)];
+  });
+  return {
+    ...server,
+    use: (next) => {
+      plan = next;
+      asked = {};
+    },
+  };
 }

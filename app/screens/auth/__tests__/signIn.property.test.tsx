@@ -30,7 +30,8 @@ jest.mock('react-native-webview', () => ({
 
 // Every fixed hostile kind once, before the random ones (wrong-typed fields among them).
 const EVERY_KIND = Object.values(HOSTILE_KINDS).map((answer) => [answer] as [Answer]);
-const RUNS = { numRuns: 12, examples: EVERY_KIND };
+// fast-check counts the examples among its runs.
+const RUNS = { numRuns: EVERY_KIND.length + 4, examples: EVERY_KIND };
 
 let server: FakeServer;
 let planned: Record<string, Answer>;
