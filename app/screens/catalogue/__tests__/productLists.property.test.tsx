@@ -13,7 +13,9 @@ import {
 import { setRequestTimeout } from '../../../api/client';
 import { UNEXPECTED_ERROR } from '../../../api/decode';
 import { CategoriesScreen } from '../CategoriesScreen';
+import { BrandProductsScreen } from '../BrandProductsScreen';
 import { CategoryProductsScreen } from '../CategoryProductsScreen';
+import { SearchResultsScreen } from '../SearchResultsScreen';
 import {
   ADDED,
   CART,
@@ -23,6 +25,8 @@ import {
   PAGE,
   PROFILE,
   QUICK,
+  REMOVED,
+  BRAND_PAGE,
   TREE,
   has,
   overlayGone,
@@ -97,6 +101,7 @@ test('a product list: whatever its calls bring, along the customer’s road, bus
     'cartApi.add': ADDED,
     'favoriteApi.addProduct': LIST_ADDED,
     'favoriteApi.all': FAVOURITES,
+    'favoriteApi.removeallProduct': REMOVED,
     'searchApi.search': QUICK,
   };
   await fc.assert(
@@ -118,6 +123,10 @@ test('a product list: whatever its calls bring, along the customer’s road, bus
           }
           // A picker without lists, or one whose add got no answer, stays open until closed.
           if (has('favorite-picker-close')) await press('favorite-picker-close');
+          // A filled heart: the removal, then the cache refresh.
+          await press('product-heart-b');
+          await pass();
+          overlayGone();
         }
         if (has('chip-filter')) {
           await press('chip-filter');
@@ -142,3 +151,43 @@ test('a product list: whatever its calls bring, along the customer’s road, bus
     runsWith(everyKindFor(samples, ['categoryApi.get', 'favoriteApi.favorite'])),
   );
 });
+
+test.each([
+  [
+    'search results',
+    'Ürünler Arama',
+    SearchResultsScreen,
+    { keyword: 'çay' },
+    'searchApi.search',
+    PAGE,
+  ],
+  [
+    'a brand list',
+    'Ürünler Marka',
+    BrandProductsScreen,
+    { brandId: 7 },
+    'brandApi.brands',
+    BRAND_PAGE,
+  ],
+] as const)(
+  '%s: whatever its pages bring, the overlay ends and nothing is shown',
+  async (_n, route, component, params, endpoint, sample) => {
+    const samples = {
+      [endpoint]: sample,
+      'accountApi.profile.profile': PROFILE,
+      'cartApi.getCart': CART,
+      'favoriteApi.favorite': LISTS,
+    };
+    await fc.assert(
+      fc.asyncProperty(plans(samples), async (p) => {
+        server.use(p);
+        messages.clear();
+        await run(route, component, params, async () => {
+          overlayGone();
+          expect(messages.messages()).toEqual([]);
+        });
+      }),
+      runsWith(everyKindFor(samples, [endpoint])),
+    );
+  },
+);

@@ -22,6 +22,7 @@ import {
   MODEL,
   PRODUCT,
   ADDED,
+  CREATED,
   has,
   overlayGone,
   press,
@@ -75,6 +76,7 @@ test('the product page: whatever its calls bring, along the customer’s road, t
     'cartApi.add': ADDED,
     'favoriteApi.addProduct': LIST_ADDED,
     'favoriteApi.all': FAVOURITES,
+    'favoriteApi.createList': CREATED,
   };
   await fc.assert(
     fc.asyncProperty(plans(samples), async (p) => {
@@ -98,9 +100,14 @@ test('the product page: whatever its calls bring, along the customer’s road, t
         if (has('product-heart')) {
           await press('product-heart');
           await pass();
-          if (screen.queryByText('Mutfak Listem')) {
-            fireEvent.press(screen.getByText('Mutfak Listem'));
+          if (has('favorite-new-list')) {
+            // A new list for the product: created, then the product added to it.
+            await press('favorite-new-list');
+            fireEvent.changeText(screen.getByTestId('favorite-new-list-name'), 'Yaz');
+            await press('favorite-new-list-save');
             await pass(5000);
+            if (has('favorite-new-list-name'))
+              expect(screen.getByTestId('favorite-new-list-name').props.value).toBe('Yaz');
           }
         }
         overlayGone();

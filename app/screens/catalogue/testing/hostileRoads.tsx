@@ -91,6 +91,9 @@ export const PRODUCT = {
   show_description_tab: true,
   show_ar_button: true,
 };
+export const REMOVED = { status: true, message: '' };
+export const CREATED = { list_id: 12 };
+export const BRAND_PAGE = { ...PAGE, brand: { title: 'Duvek' } };
 export const MODEL = {
   status: true,
   body: { glbModel: 'https://cdn/t.glb', usdzModel: 'https://cdn/t.usdz' },
@@ -108,6 +111,8 @@ export async function run(
 ) {
   await AsyncStorage.clear();
   await deviceStorage.set('token', 'tok');
+  // Product b is a favourite already: its heart removes it.
+  await deviceStorage.set('favoriteItems', '[{"sku":"b"}]');
   const view = render(
     <Provider store={createRootStore()}>
       <NavigationContainer>
