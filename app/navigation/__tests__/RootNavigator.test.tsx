@@ -269,7 +269,8 @@ describe('after the tree is on screen', () => {
     });
     await screen.findByTestId('tab-tree-logged-out');
     await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-    await pause(50);
+    // The rebuilt tab bar settles before the test ends.
+    await pause(600);
     expect(firebaseAnalytics.logScreenView).toHaveBeenCalledTimes(1);
   });
 
