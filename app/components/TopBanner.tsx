@@ -125,10 +125,16 @@ export function useTopBanner(): TopBanner {
     if (current.current) closeEntry(current.current);
   }, [closeEntry]);
 
-  const element = shown ? (
-    <BannerView key={shown.id} options={shown.options} offset={offset} onClose={close} />
-  ) : null;
-  return { show, close, element };
+  // One object for as long as the banner shows the same thing: screens pass `show` down to memoised
+  // list items, which must not re-render on every keystroke of the screen.
+  const element = useMemo(
+    () =>
+      shown ? (
+        <BannerView key={shown.id} options={shown.options} offset={offset} onClose={close} />
+      ) : null,
+    [shown, offset, close],
+  );
+  return useMemo(() => ({ show, close, element }), [show, close, element]);
 }
 
 function BannerView({
@@ -143,6 +149,15 @@ function BannerView({
   const { width } = useWindowDimensions();
   const { look, message } = options;
   const closable = options.closableByHand !== false;
+  // A screen's banner layer may start below the window's top (under a safe-area inset, say); the
+  // banner rests 75 below the window's top all the same, as the app-level banners do.
+  const layer = useRef<View>(null);
+  const [layerTop, setLayerTop] = useState(0);
+  const measure = useCallback(() => {
+    layer.current?.measureInWindow((_x, y) => {
+      if (typeof y === 'number' && Number.isFinite(y)) setLayerTop(y);
+    });
+  }, []);
   const pan = useMemo(
     () =>
       PanResponder.create({
@@ -157,7 +172,13 @@ function BannerView({
   const fontSize = options.fontSize ?? fontSizes.label;
 
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="top-banner-layer">
+    <View
+      ref={layer}
+      onLayout={measure}
+      style={StyleSheet.absoluteFill}
+      pointerEvents="box-none"
+      testID="top-banner-layer"
+    >
       {closable ? (
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -174,7 +195,12 @@ function BannerView({
         style={[
           styles.banner,
           styles[BANNER_STYLE_KEYS[look]],
-          { width: width - 34, height: heightOf(look), transform: [{ translateY: offset }] },
+          {
+            top: REST_TOP - layerTop,
+            width: width - 34,
+            height: heightOf(look),
+            transform: [{ translateY: offset }],
+          },
         ]}
       >
         {look === 'info' ? (
