@@ -60,6 +60,9 @@ function dialogTexts(): string[] {
     .map((n) => n.props.children as string);
 }
 
+// Each run walks the screen along its whole road: the runs together outlast jest's default limit.
+jest.setTimeout(120_000);
+
 test('the update check: whatever it brings, the frame shows its texts or nothing, and the update button opens only a safe address', async () => {
   const samples = { 'accountApi.version.checkupdates': OFFER };
   const openURL = Linking.openURL as jest.Mock;

@@ -70,6 +70,9 @@ async function run(route: string, params: object | undefined, road: () => Promis
 const busy = (testID: string): boolean =>
   !!screen.getByTestId(testID).props.accessibilityState?.busy;
 
+// Each run walks the screen along its whole road: the runs together outlast jest's default limit.
+jest.setTimeout(120_000);
+
 test('the number entry: whatever the code request brings, the button frees, the number stays, and only its message shows', async () => {
   const sample = {
     fraudstatus: true,

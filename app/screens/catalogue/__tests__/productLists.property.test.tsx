@@ -72,6 +72,9 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+// Each run walks the screen along its whole road: the runs together outlast jest's default limit.
+jest.setTimeout(120_000);
+
 test('the categories screen: whatever the tree and the quick search bring, the overlay ends, the typed text stays, and nothing is shown', async () => {
   const samples = { 'categoryApi.tree': TREE, 'searchApi.search': QUICK };
   await fc.assert(

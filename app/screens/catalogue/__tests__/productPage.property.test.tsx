@@ -67,6 +67,9 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+// Each run walks the screen along its whole road: the runs together outlast jest's default limit.
+jest.setTimeout(120_000);
+
 test('the product page: whatever its calls bring, along the customer’s road, the overlay ends, the picked colour stays, and only the page’s or the replies’ messages show', async () => {
   const samples = {
     'productApi.get': PRODUCT,
