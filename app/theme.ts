@@ -41,6 +41,10 @@ export const colors = {
   // Shades over content
   shadeLight: 'rgba(0,0,0,0.15)',
   shadeSheet: 'rgba(0,0,0,0.3)',
+  // Home: the Movira view's header, the muted title of the all-categories shortcut, slider dots.
+  moviraAmber: '#FCB12B',
+  tileTitleMuted: '#b2b2b2',
+  dotIdle: '#d0d0d0',
   // The connectivity notices keep the system's plain red and green.
   offlineRed: 'red',
   onlineGreen: 'green',

@@ -13,6 +13,8 @@ import {
   PrivacyNoticeScreen,
 } from '../screens/auth/LegalTextScreen';
 import { RegisterForm } from '../screens/auth/RegisterFormScreen';
+import { HomeScreen } from '../screens/home/HomeScreen';
+import { PostersScreen } from '../screens/home/PostersScreen';
 import type { ScreenProps } from './params';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RouteName } from './routes';
@@ -22,8 +24,6 @@ import type { RouteName } from './routes';
  * Remove a route from this list when its screen lands in `builtScreens`.
  */
 export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
-  'Ana sayfa',
-  'Afişler',
   'Bildirimler',
   'Sepetim',
   'Ödeme',
@@ -69,6 +69,8 @@ export const builtScreens: { [R in RouteName]?: ScreenOf<R> } = {
   'Ürünler Arama': SearchResultsScreen,
   'Ürünler Marka': BrandProductsScreen,
   'Ürün Detay': ProductDetailScreen,
+  'Ana sayfa': HomeScreen,
+  Afişler: PostersScreen,
 };
 
 export function screenFor<R extends RouteName>(route: R): ScreenOf<R> {
