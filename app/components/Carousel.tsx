@@ -247,6 +247,7 @@ function CarouselBody<T>({
                 onPress={() => scrollToPage(clones + index, true)}
                 style={styles.dotPlace}
                 hitSlop={6}
+                role="button"
                 aria-label={`${index + 1}. görsel`}
                 aria-selected={active}
               >
