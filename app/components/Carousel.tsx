@@ -29,7 +29,8 @@ export type CarouselProps<T> = {
   /** Width of the carousel and of each slide. */
   width: number;
   height: number;
-  renderItem: (item: T, index: number) => ReactNode;
+  /** `copy` is true for the loop's copies of a slide (tests and readers meet each slide once). */
+  renderItem: (item: T, index: number, copy: boolean) => ReactNode;
   /** A stable key per item; a change of the keys starts the carousel over at its first slide. */
   keyOf: (item: T, index: number) => string;
   /** Endless: copies of the slides on each side (3 unless given), jumped over when reached. */
@@ -220,7 +221,7 @@ function CarouselBody<T>({
               importantForAccessibility={copy ? 'no-hide-descendants' : 'auto'}
               aria-hidden={copy}
             >
-              {renderItem(item, real)}
+              {renderItem(item, real, copy)}
             </Animated.View>
           );
         })}

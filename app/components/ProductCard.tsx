@@ -53,6 +53,8 @@ export type ProductCardProps = {
   height?: number;
   /** Narrow cards put the unit price on a line under the price (beside it unless given). */
   unitBelow?: boolean;
+  /** The first word of the card's test ids ("product" unless given: `product-card-<sku>`, ...). */
+  testIDPrefix?: string;
 };
 
 function ProductCardView({
@@ -66,6 +68,7 @@ function ProductCardView({
   photoHeight = 132,
   height = CARD_HEIGHT,
   unitBelow = false,
+  testIDPrefix = 'product',
 }: ProductCardProps) {
   const window = useWindowDimensions();
   const cardWidth = width ?? cardWidthFor(window.width);
@@ -83,12 +86,15 @@ function ProductCardView({
   const open = () => onOpen(product.groupcode);
 
   return (
-    <View style={[styles.frame, { width: cardWidth, height }]} testID={`product-card-${sku}`}>
+    <View
+      style={[styles.frame, { width: cardWidth, height }]}
+      testID={`${testIDPrefix}-card-${sku}`}
+    >
       <View style={{ width: cardWidth - 8, height: photoHeight }}>
         <Pressable
           onPress={open}
           style={StyleSheet.absoluteFill}
-          testID={`product-open-${sku}`}
+          testID={`${testIDPrefix}-open-${sku}`}
           aria-label={title}
         >
           {photo ? <ProductImage uri={photo} width={cardWidth - 8} height={photoHeight} /> : null}
@@ -100,7 +106,7 @@ function ProductCardView({
             role="button"
             aria-label={favorite ? 'Favorilerden çıkar' : 'Favorilere ekle'}
             aria-pressed={favorite}
-            testID={`product-heart-${sku}`}
+            testID={`${testIDPrefix}-heart-${sku}`}
             hitSlop={4}
           >
             <Ionicons
@@ -132,7 +138,7 @@ function ProductCardView({
           <View style={styles.priceRow}>
             <Text
               style={styles.price}
-              testID={`product-price-${sku}`}
+              testID={`${testIDPrefix}-price-${sku}`}
             >{`${priceToPay(product)} TL`}</Text>
             {unit && !unitBelow ? <Text style={styles.unit}>{`(${unit})`}</Text> : null}
           </View>
@@ -151,7 +157,7 @@ function ProductCardView({
           style={[styles.add, { backgroundColor: addButtonColor(product), width: cardWidth - 8 }]}
           role="button"
           aria-disabled={!canAdd || addDisabled}
-          testID={`product-add-${sku}`}
+          testID={`${testIDPrefix}-add-${sku}`}
         >
           <Text
             style={[styles.addText, cardWidth < 150 ? styles.addTextNarrow : null]}

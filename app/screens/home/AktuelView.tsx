@@ -60,6 +60,7 @@ const AktuelRow = memo(function AktuelRow({
         onOpenProduct={onOpenProduct}
         onAdd={onAdd}
         addDisabled={addDisabled}
+        cardTestIDPrefix="aktuel-product"
         testID={`${testID}-products`}
       />
     </View>

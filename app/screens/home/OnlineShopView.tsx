@@ -76,6 +76,7 @@ const ContentBlockView = memo(function ContentBlockView({
           photoHeight={82}
           cardHeight={228}
           onOpenProduct={onOpenProduct}
+          cardTestIDPrefix="home-product"
           testID={`home-row-products-${block.id || index}`}
         />
       </View>

@@ -78,7 +78,7 @@ export function FeedSlider({
 }: SliderProps) {
   const { width } = useWindowDimensions();
   const renderSlide = useCallback(
-    (item: FeedLink, index: number) => {
+    (item: FeedLink, index: number, copy: boolean) => {
       const picture = (
         <Image
           source={{ uri: item.photo }}
@@ -93,7 +93,7 @@ export function FeedSlider({
               onPress={() => onOpen(item)}
               role="button"
               aria-label={item.title || `${index + 1}. kampanya`}
-              testID={`${testID}-slide-${index}`}
+              testID={copy ? undefined : `${testID}-slide-${index}`}
             >
               {picture}
             </Pressable>
@@ -256,6 +256,8 @@ type ProductRowProps = {
   photoHeight: number;
   cardHeight: number;
   onOpenProduct: (groupCode: string) => void;
+  /** The first word of the cards' test ids. */
+  cardTestIDPrefix: string;
   /** The weekly deals' add button; the online shop's cards have none. */
   onAdd?: (sku: string, title: string, priceText: string) => void;
   addDisabled?: boolean;
@@ -271,6 +273,7 @@ export const ProductRow = memo(function ProductRow({
   onOpenProduct,
   onAdd,
   addDisabled = false,
+  cardTestIDPrefix,
   testID,
 }: ProductRowProps) {
   const renderItem = useCallback<ListRenderItem<ProductSummary>>(
@@ -282,13 +285,14 @@ export const ProductRow = memo(function ProductRow({
           photoHeight={photoHeight}
           height={cardHeight}
           unitBelow
+          testIDPrefix={cardTestIDPrefix}
           onOpen={onOpenProduct}
           onAdd={onAdd}
           addDisabled={addDisabled}
         />
       </View>
     ),
-    [cardWidth, photoHeight, cardHeight, onOpenProduct, onAdd, addDisabled],
+    [cardWidth, photoHeight, cardHeight, onOpenProduct, onAdd, addDisabled, cardTestIDPrefix],
   );
   if (products.length === 0) return null;
   return (

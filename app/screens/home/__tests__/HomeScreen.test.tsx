@@ -359,7 +359,7 @@ describe('feed items lead into the catalogue', () => {
     ['a shortcut tile', 'home-shortcut-0', 'Ürünler {"id":10}'],
     ['a banner of a brand', 'home-banner-b1', 'Ürünler Marka {"brandId":502}'],
     ['"Tümünü Gör" of a row', 'home-row-all-c1', 'Ürünler Marka {"brandId":543}'],
-    ['the card of a row', 'product-open-H1', 'Ürün Detay {"groupCode":"g-H1"}'],
+    ['the card of a row', 'home-product-open-H1', 'Ürün Detay {"groupCode":"g-H1"}'],
     ['every product', 'home-all-products', 'Ürünler {"id":281}'],
   ])('%s', async (_case, testID, opened) => {
     api = installFakeApi(feeds());
@@ -436,8 +436,8 @@ describe('the weekly deals', () => {
       'cartApi.add': () => ({ status: true, message: 'Ürün sepete eklendi.' }),
     });
     api.on({ 'cartApi.getCart': () => cartReply(3, '1.387,80') });
-    fireEvent.press(screen.getByTestId('product-add-A2'));
-    fireEvent.press(screen.getByTestId('product-add-A1'));
+    fireEvent.press(screen.getByTestId('aktuel-product-add-A2'));
+    fireEvent.press(screen.getByTestId('aktuel-product-add-A1'));
     expect(await shows('Ürün sepete eklendi.')).toBeTruthy();
     expect(api.bodies('cartApi.add')).toEqual([{ token: 'tok-1', sku: 'A2', qty: 1 }]);
     await waitFor(() => expect(store.getState().counterReducer).toBe(3));
@@ -454,7 +454,7 @@ describe('the weekly deals', () => {
     ]);
     // The buttons come back when the banner closes.
     act(() => jest.advanceTimersByTime(3100));
-    fireEvent.press(screen.getByTestId('product-add-A1'));
+    fireEvent.press(screen.getByTestId('aktuel-product-add-A1'));
     await waitFor(() => expect(api.bodies('cartApi.add')).toHaveLength(2));
   });
 
@@ -462,7 +462,7 @@ describe('the weekly deals', () => {
     await openAktuel({
       'cartApi.add': () => ({ status: false, message: 'Lütfen giriş yapın.' }),
     });
-    fireEvent.press(screen.getByTestId('product-add-A1'));
+    fireEvent.press(screen.getByTestId('aktuel-product-add-A1'));
     expect(await shows('Lütfen giriş yapın.')).toBeTruthy();
     act(() => jest.advanceTimersByTime(2900));
     expect(screen.queryByText(/^Login/)).toBeNull();
@@ -472,9 +472,9 @@ describe('the weekly deals', () => {
 
   test('an add without a reply frees the buttons at once and shows nothing', async () => {
     await openAktuel({ 'cartApi.add': () => NO_REPLY });
-    fireEvent.press(screen.getByTestId('product-add-A1'));
+    fireEvent.press(screen.getByTestId('aktuel-product-add-A1'));
     await waitFor(() => expect(api.bodies('cartApi.add')).toHaveLength(1));
-    fireEvent.press(screen.getByTestId('product-add-A1'));
+    fireEvent.press(screen.getByTestId('aktuel-product-add-A1'));
     await waitFor(() => expect(api.bodies('cartApi.add')).toHaveLength(2));
     expect(screen.queryByTestId('top-banner-alert')).toBeNull();
   });
