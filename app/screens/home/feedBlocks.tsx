@@ -313,17 +313,18 @@ export const ProductRow = memo(function ProductRow({
 
 const styles = StyleSheet.create({
   stories: { paddingHorizontal: 10, paddingTop: 4, paddingBottom: 8 },
-  story: { width: 84, alignItems: 'center', marginHorizontal: 2 },
+  story: { width: 88, alignItems: 'center', marginHorizontal: 1 },
+  // A ring around the 75 x 75 picture, the way stories are told apart from the rest.
   storyRing: {
-    width: 79,
-    height: 79,
-    borderRadius: 39.5,
+    width: 83,
+    height: 83,
+    borderRadius: 41.5,
     borderWidth: 2,
     borderColor: colors.red,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  storyPicture: { width: 71, height: 71, borderRadius: 35.5 },
+  storyPicture: { width: 75, height: 75, borderRadius: 37.5 },
   storyTitle: {
     marginTop: 4,
     fontFamily: fonts.semiBold,
