@@ -2,7 +2,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Image } from 'react-native';
 import { Provider } from 'react-redux';
@@ -57,7 +57,9 @@ test('a signed-in start reads the cart and the profile, and draws the shop feed 
       undefined,
     ]),
   );
-  expect((await standin.calls('cartApi.getCart')).map((c) => c.body)).toEqual([{ token }]);
+  await waitFor(async () =>
+    expect((await standin.calls('cartApi.getCart')).map((c) => c.body)).toEqual([{ token }]),
+  );
   await waitFor(async () => expect(await standin.calls('homeApi.aktuel')).toHaveLength(2));
 
   fireEvent.press(screen.getByTestId('home-tab-aktuel'));
