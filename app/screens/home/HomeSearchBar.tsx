@@ -76,8 +76,9 @@ const styles = StyleSheet.create({
     fontFamily: fonts.regular,
     fontSize: fontSizes.body,
     color: colors.text,
+    // The browser's own focus ring ("auto") ignores a zero width; a solid one of no width draws nothing.
+    outlineStyle: 'solid',
     outlineWidth: 0,
-    outlineColor: 'transparent',
   },
   mic: { width: 40, height: '100%', alignItems: 'center', justifyContent: 'center' },
 });
