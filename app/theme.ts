@@ -45,8 +45,11 @@ export const colors = {
   shadeStrong: 'rgba(0,0,0,0.7)',
   // A red button that cannot be pressed yet (closing the account before the consent).
   buttonOff: '#999',
-  // The tag of a Movira top-up.
+  // Movira: a top-up's tag, the Movira home view's header.
   moviraOrange: '#FCB12B',
+  // Home: the muted title of the all-categories shortcut, slider dots.
+  tileTitleMuted: '#b2b2b2',
+  dotIdle: '#d0d0d0',
   // The connectivity notices keep the system's plain red and green.
   offlineRed: 'red',
   onlineGreen: 'green',

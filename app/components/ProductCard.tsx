@@ -36,26 +36,39 @@ export const CARD_ROW_HEIGHT = CARD_HEIGHT + 16;
 export type ProductCardProps = {
   product: ProductSummary;
   /** The heart is filled (see `isFavorite`). */
-  favorite: boolean;
+  favorite?: boolean;
   /** The screen's adding flag: every card's add button is disabled while an add waits. */
   addDisabled?: boolean;
   /** Opens the product page ("Ürün Detay" with `groupCode`). */
   onOpen: (groupCode: string) => void;
-  onToggleFavorite: (sku: string, title: string) => void;
-  /** Adds one piece; `priceText` is the special price when there is one, else the price. */
-  onAdd: (sku: string, title: string, priceText: string) => void;
+  /** Without it the card has no heart (the home feed's rows). */
+  onToggleFavorite?: (sku: string, title: string) => void;
+  /** Adds one piece; `priceText` is the special price when there is one, else the price. Without it
+   * the card has no add button. */
+  onAdd?: (sku: string, title: string, priceText: string) => void;
   /** The card's width; half the window less 25 when not given. */
   width?: number;
+  /** The picture's height (132 unless given) and the card's (310 unless given). */
+  photoHeight?: number;
+  height?: number;
+  /** Narrow cards put the unit price on a line under the price (beside it unless given). */
+  unitBelow?: boolean;
+  /** The first word of the card's test ids ("product" unless given: `product-card-<sku>`, ...). */
+  testIDPrefix?: string;
 };
 
 function ProductCardView({
   product,
-  favorite,
+  favorite = false,
   addDisabled = false,
   onOpen,
   onToggleFavorite,
   onAdd,
   width,
+  photoHeight = 132,
+  height = CARD_HEIGHT,
+  unitBelow = false,
+  testIDPrefix = 'product',
 }: ProductCardProps) {
   const window = useWindowDimensions();
   const cardWidth = width ?? cardWidthFor(window.width);
@@ -73,31 +86,36 @@ function ProductCardView({
   const open = () => onOpen(product.groupcode);
 
   return (
-    <View style={[styles.frame, { width: cardWidth }]} testID={`product-card-${sku}`}>
-      <View style={{ width: cardWidth - 8, height: 132 }}>
+    <View
+      style={[styles.frame, { width: cardWidth, height }]}
+      testID={`${testIDPrefix}-card-${sku}`}
+    >
+      <View style={{ width: cardWidth - 8, height: photoHeight }}>
         <Pressable
           onPress={open}
           style={StyleSheet.absoluteFill}
-          testID={`product-open-${sku}`}
+          testID={`${testIDPrefix}-open-${sku}`}
           aria-label={title}
         >
-          {photo ? <ProductImage uri={photo} width={cardWidth - 8} height={132} /> : null}
+          {photo ? <ProductImage uri={photo} width={cardWidth - 8} height={photoHeight} /> : null}
         </Pressable>
-        <Pressable
-          onPress={() => onToggleFavorite(sku, title)}
-          style={[styles.round, styles.heart]}
-          role="button"
-          aria-label={favorite ? 'Favorilerden çıkar' : 'Favorilere ekle'}
-          aria-pressed={favorite}
-          testID={`product-heart-${sku}`}
-          hitSlop={4}
-        >
-          <Ionicons
-            name={favorite ? 'heart' : 'heart-outline'}
-            size={27}
-            color={favorite ? colors.red : colors.greyIcon}
-          />
-        </Pressable>
+        {onToggleFavorite ? (
+          <Pressable
+            onPress={() => onToggleFavorite(sku, title)}
+            style={[styles.round, styles.heart]}
+            role="button"
+            aria-label={favorite ? 'Favorilerden çıkar' : 'Favorilere ekle'}
+            aria-pressed={favorite}
+            testID={`${testIDPrefix}-heart-${sku}`}
+            hitSlop={4}
+          >
+            <Ionicons
+              name={favorite ? 'heart' : 'heart-outline'}
+              size={27}
+              color={favorite ? colors.red : colors.greyIcon}
+            />
+          </Pressable>
+        ) : null}
         {product.video ? (
           <Pressable onPress={open} style={[styles.round, styles.video]} aria-label="Video">
             <Ionicons name="play-circle-outline" size={30} color={colors.red} />
@@ -112,7 +130,7 @@ function ProductCardView({
           <Text style={styles.title}>{shortTitle(title)}</Text>
           {badge ? <Text style={styles.badge}>{badge}</Text> : null}
         </View>
-        <View style={styles.priceBlock}>
+        <View style={[styles.priceBlock, unitBelow ? styles.priceBlockTall : null]}>
           <View style={styles.priceRow}>
             {special !== '' ? <Text style={styles.oldPrice}>{`${product.price} TL`}</Text> : null}
             {discount !== '' ? <Text style={styles.discount}>{`%${discount}`}</Text> : null}
@@ -120,25 +138,35 @@ function ProductCardView({
           <View style={styles.priceRow}>
             <Text
               style={styles.price}
-              testID={`product-price-${sku}`}
+              testID={`${testIDPrefix}-price-${sku}`}
             >{`${priceToPay(product)} TL`}</Text>
-            {unit ? <Text style={styles.unit}>{`(${unit})`}</Text> : null}
+            {unit && !unitBelow ? <Text style={styles.unit}>{`(${unit})`}</Text> : null}
           </View>
+          {unitBelow ? (
+            <Text style={[styles.unit, styles.unitBelow]} numberOfLines={1}>
+              {unit ? `(${unit})` : ''}
+            </Text>
+          ) : null}
         </View>
         <Text style={styles.freeCargo}>{showsFreeCargo(product) ? 'Ücretsiz Kargo' : ''}</Text>
       </Pressable>
-      <Pressable
-        onPress={() => onAdd(sku, title, priceToPay(product))}
-        disabled={!canAdd || addDisabled}
-        style={[styles.add, { backgroundColor: addButtonColor(product), width: cardWidth - 8 }]}
-        role="button"
-        aria-disabled={!canAdd || addDisabled}
-        testID={`product-add-${sku}`}
-      >
-        <Text style={styles.addText} numberOfLines={1}>
-          {product.show_add_to_cart_btn_label}
-        </Text>
-      </Pressable>
+      {onAdd ? (
+        <Pressable
+          onPress={() => onAdd(sku, title, priceToPay(product))}
+          disabled={!canAdd || addDisabled}
+          style={[styles.add, { backgroundColor: addButtonColor(product), width: cardWidth - 8 }]}
+          role="button"
+          aria-disabled={!canAdd || addDisabled}
+          testID={`${testIDPrefix}-add-${sku}`}
+        >
+          <Text
+            style={[styles.addText, cardWidth < 150 ? styles.addTextNarrow : null]}
+            numberOfLines={1}
+          >
+            {product.show_add_to_cart_btn_label}
+          </Text>
+        </Pressable>
+      ) : null}
     </View>
   );
 }
@@ -148,7 +176,6 @@ export const ProductCard = memo(ProductCardView);
 
 const styles = StyleSheet.create({
   frame: {
-    height: CARD_HEIGHT,
     backgroundColor: colors.white,
     borderRadius: 8,
     borderWidth: 0.5,
@@ -191,6 +218,7 @@ const styles = StyleSheet.create({
   },
   badge: { fontFamily: fonts.regular, fontSize: fontSizes.caption, color: colors.text },
   priceBlock: { height: 40, overflow: 'hidden', justifyContent: 'flex-end' },
+  priceBlockTall: { height: 54 },
   priceRow: { flexDirection: 'row', alignItems: 'baseline' },
   oldPrice: {
     fontFamily: fonts.regular,
@@ -201,6 +229,7 @@ const styles = StyleSheet.create({
   },
   discount: { fontFamily: fonts.semiBold, fontSize: fontSizes.small, color: colors.discountRed },
   price: { fontFamily: fonts.semiBold, fontSize: fontSizes.title, color: colors.text },
+  unitBelow: { marginLeft: 0, height: 14, lineHeight: 14 },
   unit: {
     fontFamily: fonts.regular,
     fontSize: fontSizes.unit,
@@ -223,4 +252,6 @@ const styles = StyleSheet.create({
     marginBottom: 3,
   },
   addText: { color: colors.white, fontFamily: fonts.bold, fontSize: fontSizes.body },
+  // Narrow cards (rows of three) fit the longer labels such as "Sadece Mağazada" at this size.
+  addTextNarrow: { fontSize: fontSizes.small },
 });

@@ -21,6 +21,8 @@ import { CloseAccountScreen } from '../screens/account/CloseAccountScreen';
 import { EditProfile } from '../screens/account/EditProfileScreen';
 import { NotificationsScreen } from '../screens/account/NotificationsScreen';
 import { SavedCardsScreen } from '../screens/account/SavedCardsScreen';
+import { HomeScreen } from '../screens/home/HomeScreen';
+import { PostersScreen } from '../screens/home/PostersScreen';
 import type { ScreenProps } from './params';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RouteName } from './routes';
@@ -30,8 +32,6 @@ import type { RouteName } from './routes';
  * Remove a route from this list when its screen lands in `builtScreens`.
  */
 export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
-  'Ana sayfa',
-  'Afişler',
   'Sipariş Detayı',
   'Talep Oluştur',
   'İadelerim',
@@ -77,6 +77,8 @@ export const builtScreens: { [R in RouteName]?: ScreenOf<R> } = {
   Sepetim: CartScreen,
   Ödeme: WebCheckoutScreen,
   Siparişlerim: OrdersScreen,
+  'Ana sayfa': HomeScreen,
+  Afişler: PostersScreen,
 };
 
 export function screenFor<R extends RouteName>(route: R): ScreenOf<R> {
