@@ -68,6 +68,8 @@ test.describe('the account menu', () => {
     await page.getByTestId('code-submit').click();
     await expect.poll(() => signedIn(page)).toBe(true);
     await expect.poll(() => routeName(page)).toBe('Ana sayfa');
+    // The app opens the home tab 500 ms after a sign-in: a tab pressed before then is left again.
+    await page.waitForTimeout(700);
     await openAccount(page);
     await expect(visible(page, 'account-sign-out')).toBeVisible();
     await expect(visible(page, 'menu-Bize Ulaşın')).toBeVisible();

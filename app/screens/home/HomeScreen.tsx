@@ -34,7 +34,6 @@ import { HomeTabStrip } from './HomeTabStrip';
 import { homeView, initialViewFor, warehouseOf, type HomeViewKey } from './homeViews';
 import { loadProfileToStore } from './homeStartup';
 import { OnlineShopView } from './OnlineShopView';
-import { analyticsPriceText } from './prices';
 import type { AktuelChild, ContentBlock } from './replies';
 import { useHomeFeeds } from './useHomeFeeds';
 
@@ -274,7 +273,7 @@ export function HomeScreen({ navigation }: ScreenProps<'Ana sayfa'>) {
           token: tokenRef.current,
           sku,
           title,
-          priceText: analyticsPriceText(priceText),
+          priceText,
           dispatch,
         },
         {

@@ -264,7 +264,7 @@ describe('variants and add to cart', () => {
     await waitFor(() =>
       expect(logged).toHaveBeenCalledWith('add_to_cart', {
         currency: 'TRY',
-        value: 2.299,
+        value: 2299.9,
         items: [{ item_id: 'TNC-GRI', item_name: 'Granit Tencere Gri', quantity: 1 }],
       }),
     );

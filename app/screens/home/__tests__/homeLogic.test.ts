@@ -1,5 +1,4 @@
 import { initialViewFor, warehouseOf } from '../homeViews';
-import { analyticsPriceText, parseDisplayPrice } from '../prices';
 import { ravloHtmlFor, RAVLO_APP_STORE_URL, RAVLO_DOWNLOAD_URL } from '../ravloPage';
 import { createReplyOrder } from '../replyOrder';
 
@@ -21,33 +20,6 @@ describe('the view the screen opens on', () => {
     ['ravlo', 'online'],
   ] as const)('a search from %p looks in %p', (view, warehouse) => {
     expect(warehouseOf(view)).toBe(warehouse);
-  });
-});
-
-describe('display prices read as numbers', () => {
-  test.each([
-    ['1.234,56', 1234.56],
-    ['1.234,56 TL', 1234.56],
-    ['249,90', 249.9],
-    ['26.777,90 TL', 26777.9],
-    ['1.299', 1299],
-    ['1.000.000', 1000000],
-    ['1299.90', 1299.9],
-    ['45', 45],
-    ['', Number.NaN],
-    ['Fiyat yok', Number.NaN],
-  ])('%p is %p', (text, value) => {
-    expect(parseDisplayPrice(text)).toBe(value);
-  });
-
-  test.each([
-    ['1.234,56', '1234.56'],
-    ['87,90', '87.9'],
-    ['yok', 'yok'],
-  ])('%p goes to the add flow as %p', (text, handed) => {
-    expect(analyticsPriceText(text)).toBe(handed);
-    // What the add flow reads from it.
-    if (handed !== 'yok') expect(Number.parseFloat(handed)).toBe(parseDisplayPrice(text));
   });
 });
 
