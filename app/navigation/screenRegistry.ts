@@ -13,6 +13,10 @@ import {
   PrivacyNoticeScreen,
 } from '../screens/auth/LegalTextScreen';
 import { RegisterForm } from '../screens/auth/RegisterFormScreen';
+import { OrderDetailScreen } from '../screens/orders/OrderDetailScreen';
+import { ReturnDetailScreen } from '../screens/orders/ReturnDetailScreen';
+import { ReturnRequestScreen } from '../screens/orders/ReturnRequestScreen';
+import { ReturnsListScreen } from '../screens/orders/ReturnsListScreen';
 import type { ScreenProps } from './params';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RouteName } from './routes';
@@ -28,10 +32,6 @@ export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
   'Sepetim',
   'Ödeme',
   'Siparişlerim',
-  'Sipariş Detayı',
-  'Talep Oluştur',
-  'İadelerim',
-  'İade Detayı',
   'Hesabım',
   'Profil Düzenle',
   'Hesabımı Kapat',
@@ -69,6 +69,10 @@ export const builtScreens: { [R in RouteName]?: ScreenOf<R> } = {
   'Ürünler Arama': SearchResultsScreen,
   'Ürünler Marka': BrandProductsScreen,
   'Ürün Detay': ProductDetailScreen,
+  'Sipariş Detayı': OrderDetailScreen,
+  'Talep Oluştur': ReturnRequestScreen,
+  İadelerim: ReturnsListScreen,
+  'İade Detayı': ReturnDetailScreen,
 };
 
 export function screenFor<R extends RouteName>(route: R): ScreenOf<R> {
