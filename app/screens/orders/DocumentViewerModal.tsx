@@ -77,9 +77,13 @@ function SystemViewer({
       alive.current = false;
     };
   }, []);
+  // One document at a time: a second tap while one downloads opens nothing more.
+  const running = useRef(false);
   useEffect(() => {
-    if (!document) return;
+    if (!document || running.current) return;
+    running.current = true;
     void open(document, { onBusy: (b) => alive.current && setBusy(b) }).finally(() => {
+      running.current = false;
       if (alive.current) latestClose.current();
     });
   }, [document, open]);

@@ -74,6 +74,7 @@ function ReturnRequestForm({ navigation, route }: Props) {
   const [reasonLabel, setReasonLabel] = useState(NO_CHOICE_LABEL);
   const [reasonOpen, setReasonOpen] = useState(false);
   const [explanation, setExplanation] = useState('');
+  const [editing, setEditing] = useState(false);
 
   const alive = useRef(true);
   const tokenRef = useRef<string | null>(null);
@@ -233,7 +234,7 @@ function ReturnRequestForm({ navigation, route }: Props) {
               </Pressable>
 
               <SectionHeading>Detaylı Açıklama</SectionHeading>
-              <DetailBox style={styles.explanationBox}>
+              <DetailBox style={[styles.explanationBox, editing && styles.explanationEditing]}>
                 <TextInput
                   ref={input}
                   style={styles.explanation}
@@ -249,6 +250,8 @@ function ReturnRequestForm({ navigation, route }: Props) {
                   returnKeyType="next"
                   submitBehavior="newline"
                   textAlignVertical="top"
+                  onFocus={() => setEditing(true)}
+                  onBlur={() => setEditing(false)}
                   testID="return-explanation"
                 />
               </DetailBox>
@@ -366,12 +369,15 @@ const styles = StyleSheet.create({
   },
   reasonArrowIcon: { width: 14, height: 14, transform: [{ rotate: '90deg' }] },
   explanationBox: { padding: spacing.sm },
+  // The box shows where the typing goes; the browser's own focus ring would draw a box inside it.
+  explanationEditing: { borderColor: colors.textMuted },
   explanation: {
     height: 100,
     fontSize: fontSizes.body,
     color: colors.text,
     fontFamily: fonts.regular,
     outlineWidth: 0,
+    outlineColor: 'transparent',
   },
   submit: { marginTop: spacing.lg },
   stepper: { width: '25%', flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
