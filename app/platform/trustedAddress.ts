@@ -8,17 +8,10 @@ const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 /** What decides trust besides the address itself; the defaults are this build's. */
 export type TrustRules = {
-  /** Development and test builds talk to the stand-in server, which serves its files over http on loopback. */
+  /** Whether the stand-in server's own origin (plain http on loopback) is trusted. */
   standInAllowed: boolean;
-  /** The API host of the build; in those builds its own origin is trusted too. */
+  /** The API host of the build: the stand-in's origin when it is plain http on loopback. */
   apiHost: string;
-};
-
-const developmentBuild = typeof __DEV__ !== 'undefined' && __DEV__;
-
-export const BUILD_TRUST_RULES: TrustRules = {
-  standInAllowed: developmentBuild || buildSettings.testHooks,
-  apiHost: API_HOST,
 };
 
 function parse(url: string): URL | null {
@@ -29,10 +22,24 @@ function parse(url: string): URL | null {
   }
 }
 
+/** Only the stand-in server answers over plain http on loopback: the client posts nowhere else in clear. */
+function isLoopbackHttp(host: string): boolean {
+  const address = parse(host);
+  return address !== null && address.protocol === 'http:' && LOOPBACK_HOSTS.has(address.hostname);
+}
+
+const developmentBuild = typeof __DEV__ !== 'undefined' && __DEV__;
+
+// Development and test builds, and the demo build that runs against the stand-in on this machine.
+export const BUILD_TRUST_RULES: TrustRules = {
+  standInAllowed: developmentBuild || buildSettings.testHooks || isLoopbackHttp(API_HOST),
+  apiHost: API_HOST,
+};
+
 /**
  * True for an address from the server that the app may open or load (tracking pages, invoices,
- * documents, QR pages, the payment page): plain `https:` with a host and no credentials. In
- * development and test builds, also an `http:` address on the stand-in server's own loopback origin.
+ * documents, QR pages, the payment page): plain `https:` with a host and no credentials; and, where
+ * the rules allow the stand-in, an `http:` address on the stand-in server's own loopback origin.
  */
 export function isTrustedServerAddress(
   url: unknown,
@@ -47,13 +54,7 @@ export function isTrustedServerAddress(
   if (!address || address.hostname === '' || address.username || address.password) return false;
   if (address.protocol === 'https:') return true;
   if (!rules.standInAllowed || address.protocol !== 'http:') return false;
-  const standIn = parse(rules.apiHost);
-  return (
-    standIn !== null &&
-    standIn.protocol === 'http:' &&
-    LOOPBACK_HOSTS.has(standIn.hostname) &&
-    address.origin === standIn.origin
-  );
+  return isLoopbackHttp(rules.apiHost) && address.origin === parse(rules.apiHost)?.origin;
 }
 
 /**

@@ -114,7 +114,12 @@ function ReturnRequestForm({ navigation, route }: Props) {
       setLoading(false);
       if (reply === undefined) return;
       if (reply === null) {
-        showBanner({ look: 'info', message: FORM_NOT_FOUND, closeDelay: NOT_FOUND_STAYS_MS });
+        showBanner({
+          look: 'info',
+          message: FORM_NOT_FOUND,
+          closeDelay: NOT_FOUND_STAYS_MS,
+          closableByHand: false,
+        });
         return;
       }
       // A fresh form starts with nothing chosen; the reason and the explanation stay.

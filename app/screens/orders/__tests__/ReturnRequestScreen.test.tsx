@@ -118,6 +118,8 @@ describe('against the stand-in server', () => {
     expect(await screen.findByTestId('top-banner-info')).toHaveTextContent('Sipariş bulunamadı');
     expect(screen.queryByTestId('return-contact')).toBeNull();
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    // No banner of this screen closes by hand.
+    expect(screen.queryByTestId('top-banner-outside')).toBeNull();
     await wait(4200);
     expect(screen.queryByTestId('top-banner-info')).toBeNull();
   });
