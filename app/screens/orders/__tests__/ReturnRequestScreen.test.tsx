@@ -125,9 +125,16 @@ describe('against the stand-in server', () => {
   });
 });
 
+// On fake time: the banners' close timers outlive the screen by design and stay off the real clock.
 describe('the form', () => {
   let api: FakeApi;
-  afterEach(() => api.restore());
+  beforeEach(() => jest.useFakeTimers());
+  // Unmounted while time is still fake: what the screen leaves on the fake clock stays there.
+  afterEach(async () => {
+    await cleanupAsync();
+    jest.useRealTimers();
+    api.restore();
+  });
   const FORM = {
     status: true,
     form: {
@@ -239,13 +246,7 @@ describe('the form', () => {
     expect(screen.queryByTestId(/^top-banner-/)).toBeNull();
   });
 
-  describe('with fake time', () => {
-    beforeEach(() => jest.useFakeTimers());
-    // Unmounted while time is still fake: what the screen leaves on the fake clock stays there.
-    afterEach(async () => {
-      await cleanupAsync();
-      jest.useRealTimers();
-    });
+  describe('banner times', () => {
     const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 
     test('after a success the returns list opens 2000 ms after the banner has dropped in', async () => {
