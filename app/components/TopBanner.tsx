@@ -19,8 +19,11 @@ export type BannerOptions = {
   message: string;
   /** Duration of the drop-in and of the move out of view (default 1000 ms). */
   dropTime?: number;
-  /** Time from the end of the drop-in to the start of the move out (default 2000 ms). */
-  closeDelay?: number;
+  /**
+   * Time from the end of the drop-in to the start of the move out (default 2000 ms); null: no timer,
+   * the banner stays until it is closed by hand or by `close()`.
+   */
+  closeDelay?: number | null;
   /** Whether a swipe or a tap outside the banner closes it early (default true). */
   closableByHand?: boolean;
   fontSize?: number;
@@ -82,6 +85,8 @@ export function useTopBanner(): TopBanner {
     (entry: Entry) => {
       if (entry.closing) return;
       entry.closing = true;
+      // Closed by hand or by `close()`: its timer has nothing left to do.
+      if (entry.timer) clearTimeout(entry.timer);
       entry.options.onTimer?.();
       if (!mounted.current) return;
       Animated.timing(offset, {
@@ -110,6 +115,7 @@ export function useTopBanner(): TopBanner {
       offset.setValue(hiddenOffset(options.look));
       setShown(entry);
       Animated.timing(offset, { toValue: 0, duration: dropTime, useNativeDriver }).start();
+      if (options.closeDelay === null) return;
       entry.timer = setTimeout(
         () => {
           // A banner replaced by a newer one has no closing of its own.

@@ -23,6 +23,10 @@ import { NotificationsScreen } from '../screens/account/NotificationsScreen';
 import { SavedCardsScreen } from '../screens/account/SavedCardsScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { PostersScreen } from '../screens/home/PostersScreen';
+import { OrderDetailScreen } from '../screens/orders/OrderDetailScreen';
+import { ReturnDetailScreen } from '../screens/orders/ReturnDetailScreen';
+import { ReturnRequestScreen } from '../screens/orders/ReturnRequestScreen';
+import { ReturnsListScreen } from '../screens/orders/ReturnsListScreen';
 import type { ScreenProps } from './params';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RouteName } from './routes';
@@ -32,10 +36,6 @@ import type { RouteName } from './routes';
  * Remove a route from this list when its screen lands in `builtScreens`.
  */
 export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
-  'Sipariş Detayı',
-  'Talep Oluştur',
-  'İadelerim',
-  'İade Detayı',
   'Favorilerim',
   'Favori Listelerim',
   'Adreslerim',
@@ -79,6 +79,10 @@ export const builtScreens: { [R in RouteName]?: ScreenOf<R> } = {
   Siparişlerim: OrdersScreen,
   'Ana sayfa': HomeScreen,
   Afişler: PostersScreen,
+  'Sipariş Detayı': OrderDetailScreen,
+  'Talep Oluştur': ReturnRequestScreen,
+  İadelerim: ReturnsListScreen,
+  'İade Detayı': ReturnDetailScreen,
 };
 
 export function screenFor<R extends RouteName>(route: R): ScreenOf<R> {

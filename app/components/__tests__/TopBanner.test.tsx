@@ -129,6 +129,18 @@ describe('closing by hand', () => {
     expect(onHidden).toHaveBeenCalledTimes(1);
   });
 
+  test('a banner without a timer stays until it is closed by hand', () => {
+    render(<Holder />);
+    const { onTimer, onHidden } = open({ closeDelay: null });
+    advance(60000);
+    expect(onTimer).not.toHaveBeenCalled();
+    expect(screen.getByTestId('top-banner-success')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('top-banner-outside'));
+    expect(onTimer).toHaveBeenCalledTimes(1);
+    advance(1000);
+    expect(onHidden).toHaveBeenCalledTimes(1);
+  });
+
   test('a banner that is not closable by hand offers nothing to tap and keeps to its timer', () => {
     render(<Holder />);
     const { onTimer } = open({ closableByHand: false });

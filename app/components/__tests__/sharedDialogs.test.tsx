@@ -212,4 +212,25 @@ describe('useReadTokenAndLoad', () => {
     await act(async () => focus.focus());
     expect(loads).toHaveLength(2);
   });
+
+  test('a focus while a load runs starts none; the next focus after it loads again', async () => {
+    await deviceStorage.set('token', 'tok-1');
+    const focus = makeFocus();
+    const causes: LoadCause[] = [];
+    let finish: () => void = () => undefined;
+    function Host() {
+      useReadTokenAndLoad(focus, (_token, cause) => {
+        causes.push(cause);
+        return new Promise<void>((resolve) => (finish = resolve));
+      });
+      return null;
+    }
+    render(<Host />);
+    // The first focus comes with the mount, while the mount's load still runs.
+    await act(async () => focus.focus());
+    expect(causes).toEqual(['mount']);
+    await act(async () => finish());
+    await act(async () => focus.focus());
+    expect(causes).toEqual(['mount', 'focus']);
+  });
 });
