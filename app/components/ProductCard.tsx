@@ -33,20 +33,39 @@ export const CARD_HEIGHT = 310;
 /** The card's height plus the space under it: the grid's row height. */
 export const CARD_ROW_HEIGHT = CARD_HEIGHT + 16;
 
-export type ProductCardProps = {
+/** A favourite list's card is a little lower: no badge line, no unit price. */
+export const LIST_CARD_HEIGHT = 300;
+
+type CommonCardProps = {
   product: ProductSummary;
-  /** The heart is filled (see `isFavorite`). */
-  favorite: boolean;
   /** The screen's adding flag: every card's add button is disabled while an add waits. */
   addDisabled?: boolean;
   /** Opens the product page ("Ürün Detay" with `groupCode`). */
   onOpen: (groupCode: string) => void;
-  onToggleFavorite: (sku: string, title: string) => void;
   /** Adds one piece; `priceText` is the special price when there is one, else the price. */
   onAdd: (sku: string, title: string, priceText: string) => void;
   /** The card's width; half the window less 25 when not given. */
   width?: number;
 };
+
+export type ProductCardProps = CommonCardProps &
+  (
+    | {
+        /** The heart is filled (see `isFavorite`). */
+        favorite: boolean;
+        onToggleFavorite: (sku: string, title: string) => void;
+        onRemove?: undefined;
+      }
+    | {
+        /**
+         * A favourite list's card: a trash button where the heart is, and no video mark, badge line
+         * or unit price.
+         */
+        onRemove: (sku: string, title: string) => void;
+        favorite?: undefined;
+        onToggleFavorite?: undefined;
+      }
+  );
 
 function ProductCardView({
   product,
@@ -54,6 +73,7 @@ function ProductCardView({
   addDisabled = false,
   onOpen,
   onToggleFavorite,
+  onRemove,
   onAdd,
   width,
 }: ProductCardProps) {
@@ -71,9 +91,13 @@ function ProductCardView({
   } = product;
   const canAdd = product.show_add_to_cart_btn;
   const open = () => onOpen(product.groupcode);
+  const listCard = onRemove !== undefined;
 
   return (
-    <View style={[styles.frame, { width: cardWidth }]} testID={`product-card-${sku}`}>
+    <View
+      style={[styles.frame, { width: cardWidth }, listCard && styles.listFrame]}
+      testID={`product-card-${sku}`}
+    >
       <View style={{ width: cardWidth - 8, height: 132 }}>
         <Pressable
           onPress={open}
@@ -83,34 +107,47 @@ function ProductCardView({
         >
           {photo ? <ProductImage uri={photo} width={cardWidth - 8} height={132} /> : null}
         </Pressable>
-        <Pressable
-          onPress={() => onToggleFavorite(sku, title)}
-          style={[styles.round, styles.heart]}
-          role="button"
-          aria-label={favorite ? 'Favorilerden çıkar' : 'Favorilere ekle'}
-          aria-pressed={favorite}
-          testID={`product-heart-${sku}`}
-          hitSlop={4}
-        >
-          <Ionicons
-            name={favorite ? 'heart' : 'heart-outline'}
-            size={27}
-            color={favorite ? colors.red : colors.greyIcon}
-          />
-        </Pressable>
-        {product.video ? (
+        {listCard ? (
+          <Pressable
+            onPress={() => onRemove(sku, title)}
+            style={[styles.round, styles.heart]}
+            role="button"
+            aria-label="Listeden çıkar"
+            testID={`product-remove-${sku}`}
+            hitSlop={4}
+          >
+            <Ionicons name="trash-outline" size={20} color={colors.greyIcon} />
+          </Pressable>
+        ) : (
+          <Pressable
+            onPress={() => onToggleFavorite?.(sku, title)}
+            style={[styles.round, styles.heart]}
+            role="button"
+            aria-label={favorite ? 'Favorilerden çıkar' : 'Favorilere ekle'}
+            aria-pressed={favorite}
+            testID={`product-heart-${sku}`}
+            hitSlop={4}
+          >
+            <Ionicons
+              name={favorite ? 'heart' : 'heart-outline'}
+              size={27}
+              color={favorite ? colors.red : colors.greyIcon}
+            />
+          </Pressable>
+        )}
+        {product.video && !listCard ? (
           <Pressable onPress={open} style={[styles.round, styles.video]} aria-label="Video">
             <Ionicons name="play-circle-outline" size={30} color={colors.red} />
           </Pressable>
         ) : null}
       </View>
       <Pressable onPress={open} style={styles.textArea}>
-        <View style={styles.textBlock}>
+        <View style={[styles.textBlock, listCard && styles.listTextBlock]}>
           <Text style={styles.brand} numberOfLines={1}>
             {brand === 'Markasız' ? '' : brand}
           </Text>
           <Text style={styles.title}>{shortTitle(title)}</Text>
-          {badge ? <Text style={styles.badge}>{badge}</Text> : null}
+          {badge && !listCard ? <Text style={styles.badge}>{badge}</Text> : null}
         </View>
         <View style={styles.priceBlock}>
           <View style={styles.priceRow}>
@@ -122,7 +159,7 @@ function ProductCardView({
               style={styles.price}
               testID={`product-price-${sku}`}
             >{`${priceToPay(product)} TL`}</Text>
-            {unit ? <Text style={styles.unit}>{`(${unit})`}</Text> : null}
+            {unit && !listCard ? <Text style={styles.unit}>{`(${unit})`}</Text> : null}
           </View>
         </View>
         <Text style={styles.freeCargo}>{showsFreeCargo(product) ? 'Ücretsiz Kargo' : ''}</Text>
@@ -143,7 +180,10 @@ function ProductCardView({
   );
 }
 
-/** One product of a two-column grid: picture with heart and video mark, texts, prices, add button. */
+/**
+ * One product of a two-column grid: picture with heart (or, in a favourite list, trash) and video
+ * mark, texts, prices, add button.
+ */
 export const ProductCard = memo(ProductCardView);
 
 const styles = StyleSheet.create({
@@ -172,10 +212,12 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
+  listFrame: { height: LIST_CARD_HEIGHT },
   heart: { top: 5, right: 8 },
   video: { top: 45, right: 8 },
   textArea: { alignSelf: 'stretch', paddingHorizontal: 4, marginTop: 4 },
   textBlock: { height: 62, overflow: 'hidden' },
+  listTextBlock: { height: 56 },
   brand: {
     fontFamily: fonts.regular,
     fontSize: fontSizes.small,

@@ -18,6 +18,11 @@ import { CloseAccountScreen } from '../screens/account/CloseAccountScreen';
 import { EditProfile } from '../screens/account/EditProfileScreen';
 import { NotificationsScreen } from '../screens/account/NotificationsScreen';
 import { SavedCardsScreen } from '../screens/account/SavedCardsScreen';
+import { FavoriteListProductsScreen } from '../screens/account/favorites/FavoriteListProductsScreen';
+import { FavoriteListsScreen } from '../screens/account/favorites/FavoriteListsScreen';
+import { AddressListScreen } from '../screens/account/addresses/AddressListScreen';
+import { EditAddressScreen } from '../screens/account/addresses/EditAddressScreen';
+import { NewAddressScreen } from '../screens/account/addresses/NewAddressScreen';
 import type { ScreenProps } from './params';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RouteName } from './routes';
@@ -36,11 +41,6 @@ export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
   'Talep Oluştur',
   'İadelerim',
   'İade Detayı',
-  'Favorilerim',
-  'Favori Listelerim',
-  'Adreslerim',
-  'Yeni Adres Ekle',
-  'Adres Güncelle',
   'Sıkça Sorulan Sorular',
   'Mesaj Yazın',
   'Bize Ulaşın',
@@ -74,6 +74,11 @@ export const builtScreens: { [R in RouteName]?: ScreenOf<R> } = {
   'Kayıtlı Kartlarım': SavedCardsScreen,
   Bildirimler: NotificationsScreen,
   'Hesabımı Kapat': CloseAccountScreen,
+  Favorilerim: FavoriteListsScreen,
+  'Favori Listelerim': FavoriteListProductsScreen,
+  Adreslerim: AddressListScreen,
+  'Yeni Adres Ekle': NewAddressScreen,
+  'Adres Güncelle': EditAddressScreen,
 };
 
 export function screenFor<R extends RouteName>(route: R): ScreenOf<R> {
