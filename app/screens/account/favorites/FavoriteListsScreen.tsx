@@ -38,16 +38,21 @@ const FavoriteListRowView = React.memo(function FavoriteListRowView({
 }) {
   const empty = isEmptyList(list);
   return (
-    <View style={styles.row} testID={`favorite-list-${list.id}`}>
+    <View style={styles.row} testID={`list-row-${list.id}`}>
       <Pressable
         style={styles.titleBox}
         onPress={() => onOpen(list)}
         role="button"
-        testID={`favorite-list-open-${list.id}`}
+        testID={`list-row-open-${list.id}`}
       >
         <Text style={styles.title} numberOfLines={1}>
           {list.title}
         </Text>
+        {list.itemscount !== '' ? (
+          <Text style={styles.count} testID={`list-row-count-${list.id}`}>
+            {`${list.itemscount} ürün`}
+          </Text>
+        ) : null}
       </Pressable>
       <Pressable
         style={styles.trashBox}
@@ -57,7 +62,7 @@ const FavoriteListRowView = React.memo(function FavoriteListRowView({
         aria-disabled={empty}
         role="button"
         aria-label={`${list.title} listesini sil`}
-        testID={`favorite-list-remove-${list.id}`}
+        testID={`list-row-remove-${list.id}`}
       >
         <Ionicons
           name="trash-outline"
@@ -223,14 +228,16 @@ const styles = StyleSheet.create({
   titleBox: {
     width: '88%',
     minHeight: 48,
-    justifyContent: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
     paddingHorizontal: spacing.md,
     borderRadius: 8,
     borderWidth: 1,
     borderColor: colors.border,
     backgroundColor: colors.white,
   },
-  title: { fontSize: fontSizes.bodyLarge, color: colors.textStrong },
+  title: { flex: 1, fontSize: fontSizes.bodyLarge, color: colors.textStrong },
+  count: { marginLeft: spacing.sm, fontSize: fontSizes.small, color: colors.textMuted },
   trashBox: {
     width: '10%',
     minHeight: 48,

@@ -56,7 +56,7 @@ async function openLists(routeToken: string | null, fakeTime = false) {
   await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
   await settle(fakeTime);
 }
-const listRows = () => screen.queryAllByTestId(/^favorite-list-[0-9]+$/);
+const listRows = () => screen.queryAllByTestId(/^list-row-[0-9]+$/);
 /** The banner of that look shows exactly this text. */
 const expectBanner = (look: 'success' | 'alert' | 'info', text: string) =>
   expect(within(screen.getByTestId(`top-banner-${look}`)).getByText(text)).toBeTruthy();
@@ -94,18 +94,21 @@ describe('against the stand-in server', () => {
       'Mutfak',
       'Hediye Fikirleri',
     ]);
+    expect(
+      ['1', '2', '3'].map((id) => screen.getByTestId(`list-row-count-${id}`).props.children),
+    ).toEqual(['4 ürün', '2 ürün', '0 ürün']);
     // The mount's load carries the stored token, each focus's the menu's.
     const loads = (await standin.calls('favoriteApi.favorite')).map((c) => c.body);
     expect(loads[0]).toEqual({ token });
     expect(loads.every((b) => b.token === token && !('lang' in b))).toBe(true);
 
-    fireEvent.press(screen.getByTestId('favorite-list-remove-3'));
+    fireEvent.press(screen.getByTestId('list-row-remove-3'));
     expect(screen.queryByTestId('remove-list-dialog')).toBeNull();
-    fireEvent.press(screen.getByTestId('favorite-list-open-3'));
+    fireEvent.press(screen.getByTestId('list-row-open-3'));
     expectBanner('info', 'Listenizde ürün bulunmamaktadır.');
     expect(currentRoute()?.name).toBe('Favorilerim');
 
-    fireEvent.press(screen.getByTestId('favorite-list-open-2'));
+    fireEvent.press(screen.getByTestId('list-row-open-2'));
     await waitFor(() => expect(currentRoute()?.name).toBe('Favori Listelerim'));
     expect(currentRoute()?.params).toEqual({ listId: '2', listTitle: 'Mutfak' });
     await waitFor(() => expect(cards()).toHaveLength(2));
@@ -118,7 +121,7 @@ describe('against the stand-in server', () => {
     const token = await standin.token(AYSE);
     await deviceStorage.set('token', token);
     await openLists(token);
-    fireEvent.press(screen.getByTestId('favorite-list-open-2'));
+    fireEvent.press(screen.getByTestId('list-row-open-2'));
     await waitFor(() => expect(cards()).toHaveLength(2));
     const [first, second] = cards().map((c) => c.props.testID.replace('product-card-', ''));
 
@@ -149,7 +152,7 @@ describe('against the stand-in server', () => {
     expect(currentRoute()?.params).toEqual({ routeToken: token });
     expect(accountStackRoutes()).toEqual(['Hesabım', 'Favorilerim']);
     // The lists reload with the token: "Mutfak" is empty now and its trash does nothing.
-    await waitFor(() => expect(screen.getByTestId('favorite-list-remove-2')).toBeDisabled());
+    await waitFor(() => expect(screen.getByTestId('list-row-remove-2')).toBeDisabled());
     await waitFor(async () => expect(await favoriteText()).not.toContain(second));
   });
 
@@ -159,14 +162,14 @@ describe('against the stand-in server', () => {
     // DV3000250 is only in "Mutfak".
     await AsyncStorage.setItem('favoriteItems', '[{"sku":"DV3000250"}]');
     await openLists(token);
-    fireEvent.press(screen.getByTestId('favorite-list-remove-2'));
+    fireEvent.press(screen.getByTestId('list-row-remove-2'));
     const dialog = within(screen.getByTestId('remove-list-dialog'));
     expect(dialog.getByText('Mutfak')).toBeTruthy();
     expect(dialog.getByText(/listesi silinsin mi\?/)).toBeTruthy();
     fireEvent.press(dialog.getByText('Vazgeç'));
     expect(screen.queryByTestId('remove-list-dialog')).toBeNull();
 
-    fireEvent.press(screen.getByTestId('favorite-list-remove-2'));
+    fireEvent.press(screen.getByTestId('list-row-remove-2'));
     await act(async () => fireEvent.press(screen.getByTestId('remove-list-dialog-action')));
     await waitFor(() => expect(listRows()).toHaveLength(2), LOADED);
     expectBanner('success', 'Favori listeniz silindi.');
@@ -205,7 +208,7 @@ describe('against the stand-in server', () => {
     const token = await standin.token(AYSE);
     await deviceStorage.set('token', token);
     await openLists(token);
-    fireEvent.press(screen.getByTestId('favorite-list-open-1'));
+    fireEvent.press(screen.getByTestId('list-row-open-1'));
     await waitFor(() => expect(cards()).toHaveLength(4));
     expect(store.getState().counterReducer).toBe(3);
     await act(async () => fireEvent.press(screen.getByTestId('product-add-DV3000001')));
@@ -269,7 +272,7 @@ describe('refusals and calls without an answer', () => {
       ...more,
     });
   const openProducts = async (id: string) => {
-    fireEvent.press(screen.getByTestId(`favorite-list-open-${id}`));
+    fireEvent.press(screen.getByTestId(`list-row-open-${id}`));
     await act(async () => jest.advanceTimersByTime(50));
     await waitFor(() => expect(currentRoute()?.name).toBe('Favori Listelerim'));
     await settle(true);
@@ -280,7 +283,7 @@ describe('refusals and calls without an answer', () => {
       'favoriteApi.remove': () => ({ status: false, message: 'Favori listesi bulunamadı.' }),
     });
     await openLists('tok', true);
-    fireEvent.press(screen.getByTestId('favorite-list-remove-a'));
+    fireEvent.press(screen.getByTestId('list-row-remove-a'));
     await act(async () => fireEvent.press(screen.getByTestId('remove-list-dialog-action')));
     expectBanner('alert', 'Favori listesi bulunamadı.');
     expect(screen.queryByTestId('top-banner-success')).toBeNull();
@@ -293,7 +296,7 @@ describe('refusals and calls without an answer', () => {
     const reply = deferred<unknown>();
     api = handlers({ 'favoriteApi.remove': () => reply.promise });
     await openLists('tok', true);
-    fireEvent.press(screen.getByTestId('favorite-list-remove-a'));
+    fireEvent.press(screen.getByTestId('list-row-remove-a'));
     await act(async () => fireEvent.press(screen.getByTestId('remove-list-dialog-action')));
     await act(async () => fireEvent.press(screen.getByTestId('remove-list-dialog-action')));
     expect(api.bodies('favoriteApi.remove')).toEqual([{ token: 'tok', id: 'a' }]);
