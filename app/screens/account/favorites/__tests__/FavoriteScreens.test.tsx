@@ -57,6 +57,9 @@ async function openLists(routeToken: string | null, fakeTime = false) {
   await settle(fakeTime);
 }
 const listRows = () => screen.queryAllByTestId(/^list-row-[0-9]+$/);
+/** The banner closes itself; a test waits for that before its next steps, so none outlives it. */
+const bannerGone = () =>
+  waitFor(() => expect(screen.queryByTestId('top-banner-layer')).toBeNull(), { timeout: 6000 });
 /** The banner of that look shows exactly this text. */
 const expectBanner = (look: 'success' | 'alert' | 'info', text: string) =>
   expect(within(screen.getByTestId(`top-banner-${look}`)).getByText(text)).toBeTruthy();
@@ -71,9 +74,7 @@ describe('against the stand-in server', () => {
   afterAll(() => standin.close());
   beforeEach(() => standin.reset());
   // Each banner closes itself; no timer of one outlives its test.
-  afterEach(() =>
-    waitFor(() => expect(screen.queryByTestId('top-banner-layer')).toBeNull(), { timeout: 6000 }),
-  );
+  afterEach(() => bannerGone());
 
   test('the menu opens "Favorilerim" with the token it read', async () => {
     const token = await standin.token(AYSE);
@@ -107,6 +108,7 @@ describe('against the stand-in server', () => {
     fireEvent.press(screen.getByTestId('list-row-open-3'));
     expectBanner('info', 'Listenizde ürün bulunmamaktadır.');
     expect(currentRoute()?.name).toBe('Favorilerim');
+    await bannerGone();
 
     fireEvent.press(screen.getByTestId('list-row-open-2'));
     await waitFor(() => expect(currentRoute()?.name).toBe('Favori Listelerim'));
@@ -136,9 +138,7 @@ describe('against the stand-in server', () => {
     await act(async () => fireEvent.press(screen.getByTestId('remove-product-dialog-action')));
     await waitFor(() => expect(cards()).toHaveLength(1), LOADED);
     expectBanner('success', 'Ürün listenizden çıkarıldı.');
-    await waitFor(() => expect(screen.queryByTestId('top-banner-layer')).toBeNull(), {
-      timeout: 6000,
-    });
+    await bannerGone();
     const [removal] = await standin.calls('favoriteApi.removeProduct');
     expect(removal.body).toEqual({ token, listid: '2', sku: first });
     await waitFor(async () => expect(await favoriteText()).not.toContain(first));
@@ -174,6 +174,7 @@ describe('against the stand-in server', () => {
     await waitFor(() => expect(listRows()).toHaveLength(2), LOADED);
     expectBanner('success', 'Favori listeniz silindi.');
     expect(screen.queryByTestId('remove-list-dialog')).toBeNull();
+    await bannerGone();
     const [removal] = await standin.calls('favoriteApi.remove');
     expect(removal.body).toEqual({ token, id: '2' });
     await waitFor(async () => expect(await favoriteText()).not.toContain('DV3000250'));
@@ -217,6 +218,8 @@ describe('against the stand-in server', () => {
     // Every add button waits for the banner to close.
     expect(screen.getByTestId('product-add-DV3000201')).toBeDisabled();
     fireEvent.press(screen.getByTestId('product-add-DV3000201'));
+    await bannerGone();
+    expect(screen.getByTestId('product-add-DV3000201')).not.toBeDisabled();
     const adds = (await standin.calls('cartApi.add')).map((c) => c.body);
     expect(adds).toEqual([{ token, sku: 'DV3000001', qty: 1 }]);
     expect(events('add_to_cart').at(-1)).toMatchObject({
