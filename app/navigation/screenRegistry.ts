@@ -27,6 +27,11 @@ import { OrderDetailScreen } from '../screens/orders/OrderDetailScreen';
 import { ReturnDetailScreen } from '../screens/orders/ReturnDetailScreen';
 import { ReturnRequestScreen } from '../screens/orders/ReturnRequestScreen';
 import { ReturnsListScreen } from '../screens/orders/ReturnsListScreen';
+import { FavoriteListProductsScreen } from '../screens/account/favorites/FavoriteListProductsScreen';
+import { FavoriteListsScreen } from '../screens/account/favorites/FavoriteListsScreen';
+import { AddressListScreen } from '../screens/account/addresses/AddressListScreen';
+import { EditAddressScreen } from '../screens/account/addresses/EditAddressScreen';
+import { NewAddressScreen } from '../screens/account/addresses/NewAddressScreen';
 import type { ScreenProps } from './params';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RouteName } from './routes';
@@ -36,11 +41,6 @@ import type { RouteName } from './routes';
  * Remove a route from this list when its screen lands in `builtScreens`.
  */
 export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
-  'Favorilerim',
-  'Favori Listelerim',
-  'Adreslerim',
-  'Yeni Adres Ekle',
-  'Adres Güncelle',
   'Sıkça Sorulan Sorular',
   'Mesaj Yazın',
   'Bize Ulaşın',
@@ -83,6 +83,11 @@ export const builtScreens: { [R in RouteName]?: ScreenOf<R> } = {
   'Talep Oluştur': ReturnRequestScreen,
   İadelerim: ReturnsListScreen,
   'İade Detayı': ReturnDetailScreen,
+  Favorilerim: FavoriteListsScreen,
+  'Favori Listelerim': FavoriteListProductsScreen,
+  Adreslerim: AddressListScreen,
+  'Yeni Adres Ekle': NewAddressScreen,
+  'Adres Güncelle': EditAddressScreen,
 };
 
 export function screenFor<R extends RouteName>(route: R): ScreenOf<R> {
