@@ -50,10 +50,10 @@ module.exports = {
       name: 'sheet-libraries-stay-in-the-sheet',
       severity: 'error',
       comment:
-        'The bottom sheet with its animation and gesture libraries loads with the voice search sheet only. A second lazily loaded importer would make the web build move them into the start-up code (code that two chunks share goes there).',
+        'The bottom sheet with its animation and gesture libraries loads through app/components/BottomSheet only. A second lazily loaded importer would make the web build move them into the start-up code (code that two chunks share goes there).',
       from: {
         path: '^(app|index)',
-        pathNot: ['^app/components/voiceSearch/VoiceSearchBottomSheet\\.tsx$', TESTS],
+        pathNot: ['^app/components/sheet/', TESTS],
       },
       to: {
         path: 'node_modules/(@gorhom/bottom-sheet|react-native-reanimated|react-native-gesture-handler|react-native-worklets)/',
@@ -71,7 +71,11 @@ module.exports = {
       name: 'the-sheet-loads-when-opened',
       severity: 'error',
       from: { pathNot: TESTS },
-      to: { path: '^app/components/voiceSearch/VoiceSearchBottomSheet\\.tsx$', dynamic: false },
+      to: {
+        path: '^app/components/sheet/DragDownSheet\\.tsx$',
+        dynamic: false,
+        dependencyTypesNot: ['type-only'],
+      },
     },
     {
       name: 'areas-meet-through-their-index',

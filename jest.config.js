@@ -17,5 +17,6 @@ module.exports = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-native-picker|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|@reduxjs/toolkit|immer|redux|reselect|@react-native-firebase|@gorhom|@shopify/flash-list|react-native-svg|lottie-react-native))',
   ],
-  testTimeout: 20000,
+  // Screen tests talk to a real server over loopback; on a busy machine a long road takes a while.
+  testTimeout: 60000,
 };

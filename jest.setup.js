@@ -74,10 +74,11 @@ if (node) {
   globalThis.AbortController = node.AbortController;
 }
 
-// The tab "Kategoriler" opens on its own screen "Kategoriler" (the shop's route names), so React
-// Navigation's warning about nested screens of the same name is expected; any other still shows.
+// A tab opens on its own screen of the same name ("Kategoriler", "Sepetim", "Siparişlerim",
+// "Hesabım": the shop's route names), so React Navigation's warning about nested screens of the same
+// name is expected for those; any other still shows.
 const SAME_NAME_NESTED =
-  /^Found screens with the same name nested inside one another\. Check:\n\nKategoriler, Kategoriler > Kategoriler\n\nThis can cause/;
+  /^Found screens with the same name nested inside one another\. Check:\n\n((Kategoriler|Sepetim|Siparişlerim|Hesabım), \2 > \2,?\n)+\nThis can cause/;
 const consoleWarn = console.warn;
 console.warn = (...args) => {
   if (typeof args[0] === 'string' && SAME_NAME_NESTED.test(args[0])) return;

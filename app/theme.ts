@@ -41,6 +41,15 @@ export const colors = {
   // Shades over content
   shadeLight: 'rgba(0,0,0,0.15)',
   shadeSheet: 'rgba(0,0,0,0.3)',
+  // The profile's SMS code and success dialogs.
+  shadeStrong: 'rgba(0,0,0,0.7)',
+  // A red button that cannot be pressed yet (closing the account before the consent).
+  buttonOff: '#999',
+  // Movira: a top-up's tag, the Movira home view's header.
+  moviraOrange: '#FCB12B',
+  // Home: the muted title of the all-categories shortcut, slider dots.
+  tileTitleMuted: '#b2b2b2',
+  dotIdle: '#d0d0d0',
   // The connectivity notices keep the system's plain red and green.
   offlineRed: 'red',
   onlineGreen: 'green',

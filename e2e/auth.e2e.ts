@@ -176,6 +176,16 @@ test.describe('sign-in', () => {
     await expect(alert).toHaveCount(0);
   });
 
+  test('the header’s back arrow leaves the number entry without a sign-in', async ({
+    page,
+    standin,
+  }) => {
+    await openLogin(page, standin);
+    await page.getByRole('button', { name: 'Geri' }).click();
+    await expect.poll(() => currentRoute(page)).toBe('Hesabım');
+    await expect(page.getByText('Cep telefonu numaranızı yazınız')).toBeHidden();
+  });
+
   test('a number the server refuses shows its message and stays', async ({ page, standin }) => {
     await openLogin(page, standin);
     await enterNumber(page, REFUSED_NUMBER);

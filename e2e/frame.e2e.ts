@@ -70,9 +70,10 @@ test.describe('the app frame', () => {
   test('a signed-in start keeps the tree logged-in', async ({ page, standin }) => {
     await standin.openSignedIn(page, '5321234567');
     await expect(tab(page, 'Anasayfa')).toBeVisible();
+    // The start-up check and the home screen's read for the store.
     await expect
       .poll(async () => (await standin.calls('accountApi.profile.profile')).length)
-      .toBe(1);
+      .toBe(2);
     await expect(page.getByTestId('tab-tree-logged-in')).toBeAttached();
   });
 
@@ -88,7 +89,7 @@ test.describe('the app frame', () => {
               if (!(node instanceof Element)) return;
               for (const el of [node, ...Array.from(node.querySelectorAll('[data-testid]'))]) {
                 const id = el.getAttribute('data-testid') ?? '';
-                if (/^(tab-tree-|placeholder-)/.test(id)) seen.push(id);
+                if (/^(tab-tree-|placeholder-|home-screen$)/.test(id)) seen.push(id);
               }
             });
           }
@@ -96,15 +97,18 @@ test.describe('the app frame', () => {
       });
     const mounted = (page: Page) =>
       page.evaluate(() => (window as unknown as { __mounted: string[] }).__mounted);
-    // The calls of a start, each once. The browser has no push service, so no device token is
-    // registered for anyone, and nothing on the first screen reads the cart yet.
+    // The calls of a start. The browser has no push service, so no device token is registered for
+    // anyone; the profile is read twice, by the start-up check and by the home screen for the store,
+    // which also reads the cart and its two feeds (the weekly deals again after the shop feed).
     const START_CALLS = {
       'favoriteApi.all': 1,
-      'accountApi.profile.profile': 1,
+      'accountApi.profile.profile': 2,
       'accountApi.version.checkupdates': 1,
       'accountApi.profile.updatePushtoken': 0,
       'universalLinkApi.universal': 0,
-      'cartApi.getCart': 0,
+      'cartApi.getCart': 1,
+      'homeApi.home2': 1,
+      'homeApi.aktuel': 2,
     };
     const callCounts = async (standin: { calls(e: string): Promise<unknown[]> }) =>
       Object.fromEntries(
@@ -117,20 +121,20 @@ test.describe('the app frame', () => {
       ['a guest', false, 'tab-tree-logged-out'],
       ['a signed-in customer', true, 'tab-tree-logged-in'],
     ] as const) {
-      test(`${who}'s start mounts the tree and the first screen once and sends each call once`, async ({
+      test(`${who}'s start mounts the tree and the first screen once and sends its calls once each round`, async ({
         page,
         standin,
       }) => {
         await recordMounts(page);
         if (signedIn) await standin.openSignedIn(page, '5321234567');
         else await standin.open(page);
-        await expect(page.getByTestId('placeholder-Ana sayfa')).toBeVisible();
+        await expect(page.getByTestId('home-screen')).toBeVisible();
         await expect
           .poll(async () => (await standin.calls('accountApi.profile.profile')).length)
-          .toBe(1);
+          .toBe(2);
         // Long enough for a rebuilt tree or a second round of calls to show.
         await page.waitForTimeout(1000);
-        expect(await mounted(page)).toEqual([tree, 'placeholder-Ana sayfa']);
+        expect(await mounted(page)).toEqual([tree, 'home-screen']);
         expect(await callCounts(standin)).toEqual(START_CALLS);
       });
     }
@@ -265,7 +269,8 @@ test.describe('the app frame', () => {
     await tab(page, 'Kategoriler').click();
     await expect(page.getByTestId('loading-overlay')).toBeVisible();
     await page.context().setOffline(true);
-    await expect(page.getByTestId('offline-banner')).toBeVisible();
+    // The overlay is a layer of its own over the app's banner, so it carries the notice too.
+    await expect(page.getByTestId('offline-banner').last()).toBeVisible();
     const top = await page.evaluate(() => {
       const hit = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
       return {

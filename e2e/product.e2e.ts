@@ -158,3 +158,29 @@ test('a product opened by a link while another is open replaces it', async ({ pa
   await productBack(page);
   await expect(page.getByTestId('product-title').filter({ visible: true })).toHaveCount(0);
 });
+
+test('a link of the description that names its own frame loads nothing inside it', async ({
+  page,
+  standin,
+}) => {
+  const elsewhere = `${standin.url}/standin/img/p-${VOLTRA.groupcode}-1.svg`;
+  await page.route('**/service/v1.0/product/get', async (route) => {
+    const response = await route.fetch();
+    const record = await response.json();
+    record.description = `<p id="text">Kulaklık açıklaması</p><a id="self" href="${elsewhere}" target="_self">Kendi çerçevesinde</a>`;
+    await route.fulfill({ response, json: record });
+  });
+  await openAsGuest(page, standin);
+  await openFromList(page, 'Voltra Kablosuz', VOLTRA.sku);
+  await visible(page, 'section-description').click();
+  const frame = page.frameLocator('[data-testid="description-html-frame"]');
+  await expect(frame.locator('#text')).toHaveText('Kulaklık açıklaması');
+  // Once the sheet has slid in, the link is where the click lands.
+  await expect(page.getByTestId('description-html-frame')).toBeInViewport({ ratio: 1 });
+  await frame.locator('#self').click();
+  // The frame still shows the description: the link asked for a new window, which the sandbox refused.
+  await page.waitForTimeout(500);
+  await expect(frame.locator('#text')).toHaveText('Kulaklık açıklaması');
+  expect(page.frames().map((f) => f.url())).not.toContain(elsewhere);
+  expect(page.url()).not.toContain('/standin/img/');
+});

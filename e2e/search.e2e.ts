@@ -92,7 +92,10 @@ test('typing in the categories search box suggests products; submitting lists ev
   await box.pressSequentially('peynir');
   await expect(page.getByTestId('quick-search-tile')).toHaveCount(8);
   await expect(page.getByTestId('quick-search-all')).toBeVisible();
-  await expect(page.getByText(many.products![0].title, { exact: true })).toBeVisible();
+  // Inside the suggestions: the home screen behind the tab shows products of its own.
+  await expect(
+    page.getByTestId('quick-search-overlay').getByText(many.products![0].title, { exact: true }),
+  ).toBeVisible();
 
   await box.fill('elma');
   await expect(page.getByTestId('quick-search-tile')).toHaveCount(few.products!.length);

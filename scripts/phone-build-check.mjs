@@ -113,6 +113,25 @@ try {
   check(at('ios/DUVEK/GoogleService-Info.plist'), 'prebuild writes the iOS project');
   const gradle = fs.readFileSync(path.join(project, 'android/app/build.gradle'), 'utf8');
   check(gradle.includes('com.duvek.app'), 'the Android project is com.duvek.app');
+  // The app's own native module (modules/scene-viewer) that opens the AR scene viewer.
+  const linked = JSON.parse(
+    execFileSync(
+      'npx',
+      ['expo-modules-autolinking', 'resolve', '--platform', 'android', '--json'],
+      {
+        cwd: project,
+        encoding: 'utf8',
+      },
+    ),
+  );
+  check(
+    linked.modules.some((m) =>
+      m.projects?.some((p) =>
+        p.modules?.some((x) => x.classifier === 'com.duvek.sceneviewer.SceneViewerModule'),
+      ),
+    ),
+    'the scene viewer module is linked into the Android project',
+  );
 } finally {
   fs.rmSync(work, { recursive: true, force: true });
 }

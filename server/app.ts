@@ -63,6 +63,14 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     done();
   });
 
+  const holdSocket = (request: FastifyRequest) => {
+    const socket = request.raw.socket;
+    if (socket && typeof socket.destroy === 'function') {
+      heldSockets.add(socket);
+      socket.once('close', () => heldSockets.delete(socket));
+    }
+  };
+
   const injectFailure = (mode: FailureMode, request: FastifyRequest, reply: FastifyReply) => {
     switch (mode) {
       case 'http500':
@@ -74,14 +82,16 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       case 'statusFalse':
         reply.code(200).send({ status: false, message: 'Sunucu isteği reddetti.' });
         return;
-      case 'noreply': {
-        const socket = request.raw.socket;
-        if (socket && typeof socket.destroy === 'function') {
-          heldSockets.add(socket);
-          socket.once('close', () => heldSockets.delete(socket));
-        }
+      case 'noreply':
+        holdSocket(request);
         return;
-      }
+      case 'stalledBody':
+        // Headers and the first bytes go out, the rest never comes.
+        holdSocket(request);
+        reply.hijack();
+        reply.raw.writeHead(200, { 'content-type': 'application/json; charset=utf-8' });
+        reply.raw.write('{"status":');
+        return;
     }
   };
 

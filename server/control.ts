@@ -12,7 +12,13 @@ import {
   type CheckUpdatesReply,
 } from './state';
 
-export const FAILURE_MODES = ['http500', 'noreply', 'malformed', 'statusFalse'] as const;
+export const FAILURE_MODES = [
+  'http500',
+  'noreply',
+  'malformed',
+  'statusFalse',
+  'stalledBody',
+] as const;
 export type FailureMode = (typeof FAILURE_MODES)[number];
 
 type RecordedCall = { body: unknown; headers: Record<string, unknown> };

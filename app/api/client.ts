@@ -41,26 +41,32 @@ function createClient(extraHeaders: Record<string, string>): HttpClient {
       // The body carries the token and personal data: never in clear text off this device.
       if (!mayPostTo(url)) throw new ApiError('insecure', endpoint);
       const controller = new AbortController();
+      // The deadline covers the whole reply: a server that sends its headers and then stalls the
+      // body must not leave the screen waiting for ever.
       const timer = setTimeout(() => controller.abort(), requestTimeoutMs);
+      const failed = () =>
+        new ApiError(controller.signal.aborted ? 'timeout' : 'network', endpoint);
       let response: Response;
-      try {
-        response = await fetch(url, {
-          method: 'POST',
-          headers: { 'Content-Type': 'application/json', ...extraHeaders },
-          body: body === undefined ? undefined : JSON.stringify(body),
-          signal: controller.signal,
-        });
-      } catch {
-        throw new ApiError(controller.signal.aborted ? 'timeout' : 'network', endpoint);
-      } finally {
-        clearTimeout(timer);
-      }
-      if (!response.ok) throw new ApiError('http', endpoint, response.status);
       let text: string;
       try {
-        text = await response.text();
-      } catch {
-        throw new ApiError('network', endpoint);
+        try {
+          response = await fetch(url, {
+            method: 'POST',
+            headers: { 'Content-Type': 'application/json', ...extraHeaders },
+            body: body === undefined ? undefined : JSON.stringify(body),
+            signal: controller.signal,
+          });
+        } catch {
+          throw failed();
+        }
+        if (!response.ok) throw new ApiError('http', endpoint, response.status);
+        try {
+          text = await response.text();
+        } catch {
+          throw failed();
+        }
+      } finally {
+        clearTimeout(timer);
       }
       // Only the HTML text endpoints answer with text/html. Anything else must be JSON: a plain-text
       // or unlabelled body (a proxy's error page, say) is no reply, never a rejection.

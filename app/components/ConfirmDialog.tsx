@@ -29,6 +29,8 @@ export type ConfirmDialogProps = {
   /** While true the action cannot be pressed again and reads `busyLabel`; nothing closes the box. */
   busy?: boolean;
   busyLabel?: string;
+  /** Drawn over the box, e.g. the screen's banner telling why an action was refused. */
+  overlay?: React.ReactNode;
   testID?: string;
 };
 
@@ -47,6 +49,7 @@ export function ConfirmDialog({
   onClose,
   busy = false,
   busyLabel,
+  overlay,
   testID = 'confirm-dialog',
 }: ConfirmDialogProps) {
   const { width } = useWindowDimensions();
@@ -81,7 +84,12 @@ export function ConfirmDialog({
             </Text>
           ) : null}
           <View style={styles.buttons}>
-            <Pressable style={[styles.button, styles.cancel]} onPress={onClose} role="button">
+            <Pressable
+              style={[styles.button, styles.cancel]}
+              onPress={closeIfIdle}
+              aria-disabled={busy}
+              role="button"
+            >
               <Text style={styles.cancelLabel}>Vazgeç</Text>
             </Pressable>
             <Pressable
@@ -97,6 +105,7 @@ export function ConfirmDialog({
           </View>
         </View>
       </View>
+      {overlay}
     </ModalLayer>
   );
 }

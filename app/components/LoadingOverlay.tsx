@@ -10,6 +10,8 @@ type SpinnerModalProps = {
   indicatorSize?: 'small' | 'large';
   messageFontSize?: number;
   message?: string;
+  /** Drawn over the dimmed layer, e.g. a banner that must be read while the screen still loads. */
+  above?: React.ReactNode;
 };
 
 /** Draws the dimmed modal layer; the back button cannot close it. */
@@ -19,6 +21,7 @@ export function SpinnerModal({
   indicatorSize = 'large',
   messageFontSize = fontSizes.display,
   message = '',
+  above,
 }: SpinnerModalProps) {
   return (
     <ModalLayer visible={visible}>
@@ -30,17 +33,18 @@ export function SpinnerModal({
           ) : null}
         </View>
       </View>
+      {above}
     </ModalLayer>
   );
 }
 
-type Props = { visible?: boolean; message?: string; page?: unknown };
+type Props = { visible?: boolean; message?: string; page?: unknown; above?: React.ReactNode };
 
 /** The one busy indicator that every screen shares. */
 export class LoadingOverlay extends React.Component<Props> {
   render() {
-    const { visible = false, message = '' } = this.props;
-    return <SpinnerModal visible={visible} message={message} color={colors.white} />;
+    const { visible = false, message = '', above } = this.props;
+    return <SpinnerModal visible={visible} message={message} color={colors.white} above={above} />;
   }
 }
 

@@ -1,8 +1,14 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 import type { ModalLayerProps } from './ModalLayer.types';
+import { ModalOfflineNotice } from './OfflineBanner';
 
 const FADE_MS = 200;
+
+// react-dom (the browser build's renderer) comes without type declarations here; this is all we use.
+const { createPortal } = require('react-dom') as {
+  createPortal(children: React.ReactNode, container: Element): React.ReactPortal;
+};
 
 // The browser's modal moves focus into itself and back out when it closes, which stole the focus of a
 // search box typed into while a screen loaded; a fixed layer blocks touches without touching focus.
@@ -23,7 +29,15 @@ export function ModalLayer({ visible, children }: ModalLayerProps) {
   }, [visible, opacity]);
 
   if (!mounted) return null;
-  return <Animated.View style={[styles.layer, { opacity }]}>{children}</Animated.View>;
+  // Drawn at the end of the page, so no screen's own stacking (the tab bar's included) lies above it;
+  // like a phone's modal window it then lies above the app's offline banner and carries the notice.
+  const layer = (
+    <Animated.View style={[styles.layer, { opacity }]}>
+      {children}
+      <ModalOfflineNotice />
+    </Animated.View>
+  );
+  return typeof document === 'undefined' ? layer : createPortal(layer, document.body);
 }
 
 const styles = StyleSheet.create({

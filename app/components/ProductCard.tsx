@@ -24,29 +24,51 @@ export const CARD_HEIGHT = 310;
 /** The card's height plus the space under it: the grid's row height. */
 export const CARD_ROW_HEIGHT = CARD_HEIGHT + 16;
 
+/** A favourite list's card is a little lower: no badge line, no unit price. */
+export const LIST_CARD_HEIGHT = 300;
+
 export type ProductCardProps = {
   product: ProductSummary;
   /** The heart is filled (see `isFavorite`). */
-  favorite: boolean;
+  favorite?: boolean;
   /** The screen's adding flag: every card's add button is disabled while an add waits. */
   addDisabled?: boolean;
   /** Opens the product page ("Ürün Detay" with `groupCode`). */
   onOpen: (groupCode: string) => void;
-  onToggleFavorite: (sku: string, title: string) => void;
-  /** Adds one piece; `priceText` is the special price when there is one, else the price. */
-  onAdd: (sku: string, title: string, priceText: string) => void;
+  /** Without it the card has no heart (the home feed's rows). */
+  onToggleFavorite?: (sku: string, title: string) => void;
+  /** Adds one piece; `priceText` is the special price when there is one, else the price. Without it
+   * the card has no add button. */
+  onAdd?: (sku: string, title: string, priceText: string) => void;
+  /**
+   * A favourite list's card: a trash button where the heart is, and no video mark, badge line or
+   * unit price (and a little lower).
+   */
+  onRemove?: (sku: string, title: string) => void;
   /** The card's width; half the window less 25 when not given. */
   width?: number;
+  /** The picture's height (132 unless given) and the card's (310, a list card 300, unless given). */
+  photoHeight?: number;
+  height?: number;
+  /** Narrow cards put the unit price on a line under the price (beside it unless given). */
+  unitBelow?: boolean;
+  /** The first word of the card's test ids ("product" unless given: `product-card-<sku>`, ...). */
+  testIDPrefix?: string;
 };
 
 function ProductCardView({
   product,
-  favorite,
+  favorite = false,
   addDisabled = false,
   onOpen,
   onToggleFavorite,
+  onRemove,
   onAdd,
   width,
+  photoHeight = 132,
+  height,
+  unitBelow = false,
+  testIDPrefix = 'product',
 }: ProductCardProps) {
   const window = useWindowDimensions();
   const cardWidth = width ?? cardWidthFor(window.width);
@@ -62,48 +84,68 @@ function ProductCardView({
   } = product;
   const canAdd = product.show_add_to_cart_btn;
   const open = () => onOpen(product.groupcode);
+  const listCard = onRemove !== undefined;
 
   return (
-    <View style={[styles.frame, { width: cardWidth }]} testID={`product-card-${sku}`}>
-      <View style={{ width: cardWidth - 8, height: 132 }}>
+    <View
+      style={[
+        styles.frame,
+        { width: cardWidth, height: height ?? (listCard ? LIST_CARD_HEIGHT : CARD_HEIGHT) },
+      ]}
+      testID={`${testIDPrefix}-card-${sku}`}
+    >
+      <View style={{ width: cardWidth - 8, height: photoHeight }}>
         <Pressable
           onPress={open}
           style={StyleSheet.absoluteFill}
-          testID={`product-open-${sku}`}
+          testID={`${testIDPrefix}-open-${sku}`}
           aria-label={title}
         >
-          {photo ? <ProductImage uri={photo} width={cardWidth - 8} height={132} /> : null}
+          {photo ? <ProductImage uri={photo} width={cardWidth - 8} height={photoHeight} /> : null}
         </Pressable>
-        <Pressable
-          onPress={() => onToggleFavorite(sku, title)}
-          style={[styles.round, styles.heart]}
-          role="button"
-          aria-label={favorite ? 'Favorilerden çıkar' : 'Favorilere ekle'}
-          aria-pressed={favorite}
-          testID={`product-heart-${sku}`}
-          hitSlop={4}
-        >
-          <Ionicons
-            name={favorite ? 'heart' : 'heart-outline'}
-            size={27}
-            color={favorite ? colors.red : colors.greyIcon}
-          />
-        </Pressable>
-        {product.video ? (
+        {onRemove ? (
+          <Pressable
+            onPress={() => onRemove(sku, title)}
+            style={[styles.round, styles.heart]}
+            role="button"
+            aria-label="Listeden çıkar"
+            testID={`${testIDPrefix}-remove-${sku}`}
+            hitSlop={4}
+          >
+            <Ionicons name="trash-outline" size={20} color={colors.greyIcon} />
+          </Pressable>
+        ) : onToggleFavorite ? (
+          <Pressable
+            onPress={() => onToggleFavorite(sku, title)}
+            style={[styles.round, styles.heart]}
+            role="button"
+            aria-label={favorite ? 'Favorilerden çıkar' : 'Favorilere ekle'}
+            aria-pressed={favorite}
+            testID={`${testIDPrefix}-heart-${sku}`}
+            hitSlop={4}
+          >
+            <Ionicons
+              name={favorite ? 'heart' : 'heart-outline'}
+              size={27}
+              color={favorite ? colors.red : colors.greyIcon}
+            />
+          </Pressable>
+        ) : null}
+        {product.video && !listCard ? (
           <Pressable onPress={open} style={[styles.round, styles.video]} aria-label="Video">
             <Ionicons name="play-circle-outline" size={30} color={colors.red} />
           </Pressable>
         ) : null}
       </View>
       <Pressable onPress={open} style={styles.textArea}>
-        <View style={styles.textBlock}>
+        <View style={[styles.textBlock, listCard && styles.listTextBlock]}>
           <Text style={styles.brand} numberOfLines={1}>
             {brand === 'Markasız' ? '' : brand}
           </Text>
           <Text style={styles.title}>{shortTitle(title)}</Text>
-          {badge ? <Text style={styles.badge}>{badge}</Text> : null}
+          {badge && !listCard ? <Text style={styles.badge}>{badge}</Text> : null}
         </View>
-        <View style={styles.priceBlock}>
+        <View style={[styles.priceBlock, unitBelow ? styles.priceBlockTall : null]}>
           <View style={styles.priceRow}>
             {special !== '' ? <Text style={styles.oldPrice}>{`${product.price} TL`}</Text> : null}
             {discount !== '' ? <Text style={styles.discount}>{`%${discount}`}</Text> : null}
@@ -111,35 +153,49 @@ function ProductCardView({
           <View style={styles.priceRow}>
             <Text
               style={styles.price}
-              testID={`product-price-${sku}`}
+              testID={`${testIDPrefix}-price-${sku}`}
             >{`${priceToPay(product)} TL`}</Text>
-            {unit ? <Text style={styles.unit}>{`(${unit})`}</Text> : null}
+            {unit && !unitBelow && !listCard ? (
+              <Text style={styles.unit}>{`(${unit})`}</Text>
+            ) : null}
           </View>
+          {unitBelow ? (
+            <Text style={[styles.unit, styles.unitBelow]} numberOfLines={1}>
+              {unit ? `(${unit})` : ''}
+            </Text>
+          ) : null}
         </View>
         <Text style={styles.freeCargo}>{showsFreeCargo(product) ? 'Ücretsiz Kargo' : ''}</Text>
       </Pressable>
-      <Pressable
-        onPress={() => onAdd(sku, title, priceToPay(product))}
-        disabled={!canAdd || addDisabled}
-        style={[styles.add, { backgroundColor: addButtonColor(product), width: cardWidth - 8 }]}
-        role="button"
-        aria-disabled={!canAdd || addDisabled}
-        testID={`product-add-${sku}`}
-      >
-        <Text style={styles.addText} numberOfLines={1}>
-          {product.show_add_to_cart_btn_label}
-        </Text>
-      </Pressable>
+      {onAdd ? (
+        <Pressable
+          onPress={() => onAdd(sku, title, priceToPay(product))}
+          disabled={!canAdd || addDisabled}
+          style={[styles.add, { backgroundColor: addButtonColor(product), width: cardWidth - 8 }]}
+          role="button"
+          aria-disabled={!canAdd || addDisabled}
+          testID={`${testIDPrefix}-add-${sku}`}
+        >
+          <Text
+            style={[styles.addText, cardWidth < 150 ? styles.addTextNarrow : null]}
+            numberOfLines={1}
+          >
+            {product.show_add_to_cart_btn_label}
+          </Text>
+        </Pressable>
+      ) : null}
     </View>
   );
 }
 
-/** One product of a two-column grid: picture with heart and video mark, texts, prices, add button. */
+/**
+ * One product of a two-column grid: picture with heart (or, in a favourite list, trash) and video
+ * mark, texts, prices, add button.
+ */
 export const ProductCard = memo(ProductCardView);
 
 const styles = StyleSheet.create({
   frame: {
-    height: CARD_HEIGHT,
     backgroundColor: colors.white,
     borderRadius: 8,
     borderWidth: 0.5,
@@ -167,6 +223,7 @@ const styles = StyleSheet.create({
   video: { top: 45, right: 8 },
   textArea: { alignSelf: 'stretch', paddingHorizontal: 4, marginTop: 4 },
   textBlock: { height: 62, overflow: 'hidden' },
+  listTextBlock: { height: 56 },
   brand: {
     fontFamily: fonts.regular,
     fontSize: fontSizes.small,
@@ -182,6 +239,7 @@ const styles = StyleSheet.create({
   },
   badge: { fontFamily: fonts.regular, fontSize: fontSizes.caption, color: colors.text },
   priceBlock: { height: 40, overflow: 'hidden', justifyContent: 'flex-end' },
+  priceBlockTall: { height: 54 },
   priceRow: { flexDirection: 'row', alignItems: 'baseline' },
   oldPrice: {
     fontFamily: fonts.regular,
@@ -192,6 +250,7 @@ const styles = StyleSheet.create({
   },
   discount: { fontFamily: fonts.semiBold, fontSize: fontSizes.small, color: colors.discountRed },
   price: { fontFamily: fonts.semiBold, fontSize: fontSizes.title, color: colors.text },
+  unitBelow: { marginLeft: 0, height: 14, lineHeight: 14 },
   unit: {
     fontFamily: fonts.regular,
     fontSize: fontSizes.unit,
@@ -214,4 +273,6 @@ const styles = StyleSheet.create({
     marginBottom: 3,
   },
   addText: { color: colors.white, fontFamily: fonts.bold, fontSize: fontSizes.body },
+  // Narrow cards (rows of three) fit the longer labels such as "Sadece Mağazada" at this size.
+  addTextNarrow: { fontSize: fontSizes.small },
 });

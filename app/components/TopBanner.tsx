@@ -19,8 +19,11 @@ export type BannerOptions = {
   message: string;
   /** Duration of the drop-in and of the move out of view (default 1000 ms). */
   dropTime?: number;
-  /** Time from the end of the drop-in to the start of the move out (default 2000 ms). */
-  closeDelay?: number;
+  /**
+   * Time from the end of the drop-in to the start of the move out (default 2000 ms); null: no timer,
+   * the banner stays until it is closed by hand or by `close()`.
+   */
+  closeDelay?: number | null;
   /** Whether a swipe or a tap outside the banner closes it early (default true). */
   closableByHand?: boolean;
   fontSize?: number;
@@ -82,6 +85,8 @@ export function useTopBanner(): TopBanner {
     (entry: Entry) => {
       if (entry.closing) return;
       entry.closing = true;
+      // Closed by hand or by `close()`: its timer has nothing left to do.
+      if (entry.timer) clearTimeout(entry.timer);
       entry.options.onTimer?.();
       if (!mounted.current) return;
       Animated.timing(offset, {
@@ -110,6 +115,7 @@ export function useTopBanner(): TopBanner {
       offset.setValue(hiddenOffset(options.look));
       setShown(entry);
       Animated.timing(offset, { toValue: 0, duration: dropTime, useNativeDriver }).start();
+      if (options.closeDelay === null) return;
       entry.timer = setTimeout(
         () => {
           // A banner replaced by a newer one has no closing of its own.
@@ -125,10 +131,16 @@ export function useTopBanner(): TopBanner {
     if (current.current) closeEntry(current.current);
   }, [closeEntry]);
 
-  const element = shown ? (
-    <BannerView key={shown.id} options={shown.options} offset={offset} onClose={close} />
-  ) : null;
-  return { show, close, element };
+  // One object for as long as the banner shows the same thing: screens pass `show` down to memoised
+  // list items, which must not re-render on every keystroke of the screen.
+  const element = useMemo(
+    () =>
+      shown ? (
+        <BannerView key={shown.id} options={shown.options} offset={offset} onClose={close} />
+      ) : null,
+    [shown, offset, close],
+  );
+  return useMemo(() => ({ show, close, element }), [show, close, element]);
 }
 
 function BannerView({
@@ -143,6 +155,15 @@ function BannerView({
   const { width } = useWindowDimensions();
   const { look, message } = options;
   const closable = options.closableByHand !== false;
+  // A screen's banner layer may start below the window's top (under a safe-area inset, say); the
+  // banner rests 75 below the window's top all the same, as the app-level banners do.
+  const layer = useRef<View>(null);
+  const [layerTop, setLayerTop] = useState(0);
+  const measure = useCallback(() => {
+    layer.current?.measureInWindow((_x, y) => {
+      if (typeof y === 'number' && Number.isFinite(y)) setLayerTop(y);
+    });
+  }, []);
   const pan = useMemo(
     () =>
       PanResponder.create({
@@ -157,7 +178,13 @@ function BannerView({
   const fontSize = options.fontSize ?? fontSizes.label;
 
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="top-banner-layer">
+    <View
+      ref={layer}
+      onLayout={measure}
+      style={StyleSheet.absoluteFill}
+      pointerEvents="box-none"
+      testID="top-banner-layer"
+    >
       {closable ? (
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -174,7 +201,12 @@ function BannerView({
         style={[
           styles.banner,
           styles[BANNER_STYLE_KEYS[look]],
-          { width: width - 34, height: heightOf(look), transform: [{ translateY: offset }] },
+          {
+            top: REST_TOP - layerTop,
+            width: width - 34,
+            height: heightOf(look),
+            transform: [{ translateY: offset }],
+          },
         ]}
       >
         {look === 'info' ? (

@@ -16,14 +16,17 @@ export type ReadTokenAndLoad = {
 
 /**
  * On mount and on every focus: read the stored token, keep it, and run `load` with it. A token
- * that cannot be read counts as none.
+ * that cannot be read counts as none. A focus while the previous read runs, or its load when `load`
+ * returns a promise, starts nothing: the screen's first focus comes right after its mount, and
+ * one reply is applied once.
  */
 export function useReadTokenAndLoad(
   navigation: FocusSource,
-  load: (token: string | null, cause: LoadCause) => void,
+  load: (token: string | null, cause: LoadCause) => unknown,
 ): ReadTokenAndLoad {
   const [token, setToken] = useState<string | null | undefined>(undefined);
   const mounted = useRef(false);
+  const running = useRef(false);
   const latestLoad = useRef(load);
   useEffect(() => {
     latestLoad.current = load;
@@ -38,18 +41,32 @@ export function useReadTokenAndLoad(
     }
     if (!mounted.current) return;
     setToken(stored);
-    latestLoad.current(stored, cause);
+    await latestLoad.current(stored, cause);
   }, []);
+
+  const start = useCallback(
+    (cause: LoadCause) => {
+      if (running.current) return;
+      running.current = true;
+      readAndLoad(cause)
+        // A load reports its own failures.
+        .catch(() => undefined)
+        .finally(() => {
+          running.current = false;
+        });
+    },
+    [readAndLoad],
+  );
 
   useEffect(() => {
     mounted.current = true;
-    void readAndLoad('mount');
-    const offFocus = navigation.addListener('focus', () => void readAndLoad('focus'));
+    start('mount');
+    const offFocus = navigation.addListener('focus', () => start('focus'));
     return () => {
       mounted.current = false;
       offFocus();
     };
-  }, [navigation, readAndLoad]);
+  }, [navigation, start]);
 
   const isMounted = useCallback(() => mounted.current, []);
   return { token, isMounted };

@@ -144,11 +144,19 @@ export class RootNavigator extends React.Component<Props, State> {
     this.timers.add(timer);
   }
 
+  // The container is ready again after every rebuild of the tree (sign-in, sign-out, a rejected
+  // token): only the very first screen after start goes unreported, a new one after a rebuild is.
   private onReady = (): void => {
-    this.routeNameRef = navigationRef.getCurrentRoute()?.name;
+    if (this.routeNameRef === undefined) {
+      this.routeNameRef = navigationRef.getCurrentRoute()?.name;
+      return;
+    }
+    void this.reportScreen();
   };
 
-  private onStateChange = async (): Promise<void> => {
+  private onStateChange = (): Promise<void> => this.reportScreen();
+
+  private reportScreen = async (): Promise<void> => {
     const current = navigationRef.getCurrentRoute()?.name;
     if (current === undefined || current === this.routeNameRef) return;
     // Remembered before the report settles: state events that follow at once must not report it twice.

@@ -16,12 +16,14 @@ export type RouteAction = ({ type: 'open' } & RouteRequest) | { type: 'homePage'
 type Opener = typeof navigate;
 
 /**
- * Kind and id read from an address: everything up to the last "://" is dropped; the kind is the
- * text before the first "/", the id the text after the last "/" (one trailing "/" ignored).
+ * Kind and id read from an address: a query or fragment is dropped first (campaign tags, a "://"
+ * inside a parameter), then everything up to the last "://"; the kind is the text before the first
+ * "/", the id the text after the last "/" (one trailing "/" ignored).
  */
 export function parseLinkAddress(address: string): LinkTarget {
-  const cut = address.lastIndexOf('://');
-  const rest = cut >= 0 ? address.slice(cut + 3) : address;
+  const path = address.split(/[?#]/, 1)[0];
+  const cut = path.lastIndexOf('://');
+  const rest = cut >= 0 ? path.slice(cut + 3) : path;
   const slash = rest.indexOf('/');
   const kind = slash >= 0 ? rest.slice(0, slash) : rest;
   const trimmed = rest.endsWith('/') ? rest.slice(0, -1) : rest;

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import '../screens/auth/authTestHooks';
 import { preloadFlashList } from '../components/FlashList';
 import { lazyScreen } from './lazyScreen';
+import { HomeScreen } from '../screens/home/HomeScreen';
 import type { ScreenProps } from './params';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RouteName } from './routes';
@@ -12,25 +13,6 @@ import type { RouteName } from './routes';
  * Remove a route from this list when its screen lands in `builtScreens`.
  */
 export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
-  'Ana sayfa',
-  'Afişler',
-  'Bildirimler',
-  'Sepetim',
-  'Ödeme',
-  'Siparişlerim',
-  'Sipariş Detayı',
-  'Talep Oluştur',
-  'İadelerim',
-  'İade Detayı',
-  'Hesabım',
-  'Profil Düzenle',
-  'Hesabımı Kapat',
-  'Kayıtlı Kartlarım',
-  'Favorilerim',
-  'Favori Listelerim',
-  'Adreslerim',
-  'Yeni Adres Ekle',
-  'Adres Güncelle',
   'Sıkça Sorulan Sorular',
   'Mesaj Yazın',
   'Bize Ulaşın',
@@ -64,6 +46,13 @@ const sign = () => import('../screens/auth/signInScreens');
 // The lists' code and FlashList's arrive side by side rather than one after the other.
 const lists = () =>
   Promise.all([import('../screens/catalogue/productLists'), preloadFlashList()]).then(([m]) => m);
+const account = () => import('../screens/account/accountScreens');
+const orders = () => import('../screens/orders/orderScreens');
+const favorites = () =>
+  Promise.all([import('../screens/account/favorites/favoriteScreens'), preloadFlashList()]).then(
+    ([m]) => m,
+  );
+const addresses = () => import('../screens/account/addresses/addressScreens');
 
 export const builtScreens: { [R in RouteName]?: ScreenOf<R> } = {
   AuthMobileNumber: lazyScreen(sign, 'AuthMobileNumber'),
@@ -85,6 +74,25 @@ export const builtScreens: { [R in RouteName]?: ScreenOf<R> } = {
     () => import('../screens/catalogue/ProductDetailScreen'),
     'ProductDetailScreen',
   ),
+  'Ana sayfa': HomeScreen,
+  Hesabım: lazyScreen(account, 'AccountHomeScreen'),
+  'Profil Düzenle': lazyScreen(account, 'EditProfile'),
+  'Kayıtlı Kartlarım': lazyScreen(account, 'SavedCardsScreen'),
+  Bildirimler: lazyScreen(account, 'NotificationsScreen'),
+  'Hesabımı Kapat': lazyScreen(account, 'CloseAccountScreen'),
+  Sepetim: lazyScreen(() => import('../screens/cart/CartScreen'), 'CartScreen'),
+  Ödeme: lazyScreen(() => import('../screens/cart/WebCheckoutScreen'), 'WebCheckoutScreen'),
+  Siparişlerim: lazyScreen(orders, 'OrdersScreen'),
+  'Sipariş Detayı': lazyScreen(orders, 'OrderDetailScreen'),
+  'Talep Oluştur': lazyScreen(orders, 'ReturnRequestScreen'),
+  İadelerim: lazyScreen(orders, 'ReturnsListScreen'),
+  'İade Detayı': lazyScreen(orders, 'ReturnDetailScreen'),
+  Afişler: lazyScreen(() => import('../screens/home/PostersScreen'), 'PostersScreen'),
+  Favorilerim: lazyScreen(favorites, 'FavoriteListsScreen'),
+  'Favori Listelerim': lazyScreen(favorites, 'FavoriteListProductsScreen'),
+  Adreslerim: lazyScreen(addresses, 'AddressListScreen'),
+  'Yeni Adres Ekle': lazyScreen(addresses, 'NewAddressScreen'),
+  'Adres Güncelle': lazyScreen(addresses, 'EditAddressScreen'),
 };
 
 export function screenFor<R extends RouteName>(route: R): ScreenOf<R> {

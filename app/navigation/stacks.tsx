@@ -10,7 +10,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useCallback } from 'react';
 import { Pressable } from 'react-native';
 import { ErrorBoundary } from '../components/ErrorBoundary';
-import { isIOS } from '../platform/detection';
+import { isAndroid } from '../platform/detection';
 import { colors } from '../theme';
 import type { AppParamList } from './params';
 import { LOGIN_STACK_ROUTES, STACK_ROUTES, type TabStackName } from './routes';
@@ -27,14 +27,15 @@ export function LoginStack() {
           key={name}
           name={name}
           component={screenFor(name)}
-          options={name === 'AuthMobileNumber' && isIOS ? loginHeaderOptions : undefined}
+          options={name === 'AuthMobileNumber' && !isAndroid ? loginHeaderOptions : undefined}
         />
       ))}
     </Stack.Navigator>
   );
 }
 
-// iOS has no back button, so the first sign-in screen gets a plain header that closes the whole "Login".
+// Only Android has a system back button: elsewhere the first sign-in screen gets a plain header that
+// closes the whole "Login".
 type LoginScreenNavigation = { getParent(): { goBack(): void } | undefined };
 
 const loginHeaderOptions = ({ navigation }: { navigation: LoginScreenNavigation }) => ({

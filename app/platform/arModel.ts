@@ -21,11 +21,22 @@ export function sceneViewerAddress(glbModel: unknown): string | null {
   return `https://${SCENE_VIEWER_HOST}/scene-viewer/1.0?file=${encodeURIComponent(glbModel)}`;
 }
 
+/** A file name's base: letters, digits, ".", "_" and "-" kept, no dots at either end, not too long. */
+function cleanBase(text: string): string {
+  let base = text
+    .replace(/[^A-Za-z0-9._-]/g, '_')
+    .replace(/^[.]+/, '')
+    .replace(/[.]+$/, '');
+  if (base === '' || /^_+$/.test(base)) base = 'model';
+  return base.slice(0, MAX_FILE_NAME_LENGTH - '.usdz'.length);
+}
+
 /**
- * The local name for a downloaded USDZ model: the last part of its path, decoded, with anything but
- * letters, digits, ".", "_" and "-" replaced, no leading dots, and the ".usdz" ending it must have.
+ * The local name for a downloaded USDZ model: the last part of its path, decoded and cleaned, when
+ * that names a ".usdz" file; otherwise (a download link without a file name) a fixed name made from
+ * the product's sku. What arrives is checked to be a USDZ archive either way.
  */
-export function usdzFileName(usdzModel: unknown): string | null {
+export function usdzFileName(usdzModel: unknown, sku = ''): string | null {
   if (!isHttpsAddress(usdzModel)) return null;
   const path = usdzModel.replace(/[?#].*$/, '');
   const afterHost = path.replace(/^https:\/\/[^/]*/i, '');
@@ -35,13 +46,9 @@ export function usdzFileName(usdzModel: unknown): string | null {
   } catch {
     // a broken escape is cleaned like any other character
   }
-  let name = last.replace(/[^A-Za-z0-9._-]/g, '_').replace(/^[.]+/, '');
-  if (!/\.usdz$/i.test(name)) return null;
-  let base = name.slice(0, -'.usdz'.length).replace(/[.]+$/, '');
-  if (base === '' || /^_+$/.test(base)) base = 'model';
-  base = base.slice(0, MAX_FILE_NAME_LENGTH - '.usdz'.length);
-  name = `${base}.usdz`;
-  return name;
+  const name = last.replace(/[^A-Za-z0-9._-]/g, '_').replace(/^[.]+/, '');
+  if (/.\.usdz$/i.test(name)) return `${cleanBase(name.slice(0, -'.usdz'.length))}.usdz`;
+  return `${cleanBase(sku)}.usdz`;
 }
 
 /** A USDZ file is a zip archive: it starts with "PK\x03\x04". */

@@ -17,12 +17,11 @@ export const OVERLAY_GONE_MS = 600;
 async function openSceneViewer(model: ArModelRecord | null): Promise<ArOpenResult> {
   const data = sceneViewerAddress(model?.glbModel);
   if (!data) return 'noModel';
-  const IntentLauncher = await import('expo-intent-launcher');
+  // The intent must name the scene viewer's package, or Android hands the https address to the
+  // browser: the app's own module sets it (modules/scene-viewer).
+  const { viewInPackage } = await import('../../modules/scene-viewer');
   try {
-    await IntentLauncher.startActivityAsync('android.intent.action.VIEW', {
-      data,
-      packageName: SCENE_VIEWER_PACKAGE,
-    });
+    await viewInPackage(data, SCENE_VIEWER_PACKAGE);
     return 'opened';
   } catch {
     // No AR services on this phone: their web page tells the customer how to get them.
@@ -35,8 +34,9 @@ async function openSceneViewer(model: ArModelRecord | null): Promise<ArOpenResul
 async function openUsdzModel(
   model: ArModelRecord | null,
   onBusy: (busy: boolean) => void,
+  sku: string,
 ): Promise<ArOpenResult> {
-  const name = usdzFileName(model?.usdzModel);
+  const name = usdzFileName(model?.usdzModel, sku);
   if (!name || !model?.usdzModel) return 'noModel';
   const [{ File, Paths }, { viewDocument }] = await Promise.all([
     import('expo-file-system'),
@@ -114,7 +114,7 @@ export const arViewer: ArViewer = {
   async open(model, hooks) {
     const onBusy = hooks?.onBusy ?? (() => undefined);
     if (Platform.OS === 'android') return openSceneViewer(model);
-    if (Platform.OS === 'ios') return openUsdzModel(model, onBusy);
+    if (Platform.OS === 'ios') return openUsdzModel(model, onBusy, hooks?.sku ?? '');
     return 'unsupported';
   },
 };

@@ -9,9 +9,12 @@ export type ArModelRecord = { glbModel?: string; usdzModel?: string };
 export type ArOpenResult = 'opened' | 'noModel' | 'downloadFailed' | 'openFailed' | 'unsupported';
 
 export interface ArViewer {
-  /** Shows the model in the platform's AR viewer; `onBusy` brackets a download the customer waits for. */
+  /**
+   * Shows the model in the platform's AR viewer; `onBusy` brackets a download the customer waits
+   * for, and the product's `sku` names the downloaded file when the model's address names none.
+   */
   open(
     model: ArModelRecord | null,
-    hooks?: { onBusy?: (busy: boolean) => void },
+    hooks?: { onBusy?: (busy: boolean) => void; sku?: string },
   ): Promise<ArOpenResult>;
 }

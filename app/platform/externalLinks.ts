@@ -2,10 +2,12 @@ import { Linking } from 'react-native';
 import { logger } from './logger';
 
 /** Schemes an address from the server or a link may use to leave the app. */
-export type ExternalScheme = 'https' | 'store' | 'tel' | 'mailto';
+export type ExternalScheme = 'https' | 'http' | 'store' | 'tel' | 'mailto';
 
 const SCHEMES: Record<ExternalScheme, readonly string[]> = {
   https: ['https'],
+  // Only where a page's own links go to the system browser (never for what the app loads itself).
+  http: ['http'],
   // The platforms' store apps.
   store: ['market', 'itms-apps', 'itms-appss'],
   tel: ['tel'],
@@ -18,7 +20,7 @@ export function schemeOf(url: string): string | undefined {
   return match ? match[1].toLowerCase() : undefined;
 }
 
-/** True when `url` may be opened with the allowed schemes (https needs a host). */
+/** True when `url` may be opened with the allowed schemes (http and https need a host). */
 export function isAllowedExternalUrl(
   url: unknown,
   allow: readonly ExternalScheme[] = ['https'],
@@ -26,7 +28,7 @@ export function isAllowedExternalUrl(
   if (typeof url !== 'string' || url.trim() === '') return false;
   const scheme = schemeOf(url);
   if (!scheme || !allow.some((kind) => SCHEMES[kind].includes(scheme))) return false;
-  if (scheme === 'https') {
+  if (scheme === 'https' || scheme === 'http') {
     try {
       return new URL(url.trim()).hostname !== '';
     } catch {

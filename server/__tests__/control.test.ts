@@ -67,6 +67,14 @@ describe('failure injection', () => {
       mode: 'noreply',
       check: (r) => assert.rejects(r, (e: Error) => e.name === 'TimeoutError'),
     },
+    {
+      mode: 'stalledBody',
+      check: async (r) => {
+        const res = await r;
+        assert.equal(res.status, 200);
+        await assert.rejects(res.text(), (e: Error) => e.name === 'TimeoutError');
+      },
+    },
   ];
   // One endpoint of this server, one answered by the catalogue module.
   for (const endpoint of ['accountApi.profile.profile', 'cartApi.getCart']) {

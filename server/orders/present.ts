@@ -1,6 +1,6 @@
 /** Turns orders, returns and top-ups into the reply shapes the app reads; money and dates as display text. */
 import { formatMoney, type Kurus } from '../catalogue/format';
-import { imageUrl } from '../catalogue/present';
+import { cardLogoUrl } from '../account/pictures';
 import { RETURN_REASONS } from '../fixtures/orders';
 import type { Customer } from '../state';
 import {
@@ -128,7 +128,8 @@ export function moviraTransaction(t: MoviraTopUp, origin: string) {
     product_title: t.title,
     product_amount: formatMoney(t.amount),
     card: t.card,
-    card_logo: imageUrl(origin, `bank-${t.bank}`),
+    // The app shows it on a light ground: the saved cards' logos, not the white installment ones.
+    card_logo: cardLogoUrl(origin, t.bank),
   };
 }
 

@@ -29,6 +29,7 @@ describe('the two clients', () => {
   test.each([
     ['http500', 'http'],
     ['noreply', 'timeout'],
+    ['stalledBody', 'timeout'],
     ['malformed', 'parse'],
   ] as const)(
     'a %s reply is a failed call (%s), not a reply with a false status',

@@ -1,45 +1,87 @@
 import { render, screen } from '@testing-library/react-native';
+import { JSDOM } from 'jsdom';
 import React from 'react';
 import { frameDocument, HtmlView } from '../HtmlView.web';
 
-const BASE = '<base target="_blank">';
+// The browser's own parser, which the frame document is built with.
+const { window } = new JSDOM('');
+beforeAll(() => {
+  Object.assign(globalThis, { DOMParser: window.DOMParser, XMLSerializer: window.XMLSerializer });
+});
+afterAll(() => {
+  delete (globalThis as { DOMParser?: unknown }).DOMParser;
+  delete (globalThis as { XMLSerializer?: unknown }).XMLSerializer;
+});
+
+/** The frame document as the frame reads it. */
+const framed = (html: string) =>
+  new window.DOMParser().parseFromString(frameDocument(html), 'text/html');
 
 describe('the server HTML in the browser frame', () => {
   test.each([
     [
-      'a fragment',
-      '<p>Metin <a href="https://x.test">bağlantı</a></p>',
-      `${BASE}<p>Metin <a href="https://x.test">bağlantı</a></p>`,
+      'a link to its own frame',
+      '<p>Metin <a href="https://x.test" target="_self">bağlantı</a></p>',
     ],
+    ['an unquoted, upper-case target', '<A HREF=https://x.test TARGET=_self>bağlantı</A>'],
+    ['a target after a slash', '<a/target="_self" href="https://x.test">bağlantı</a>'],
+    ['a target named twice', '<a href="https://x.test" target="_self" target="_blank">b</a>'],
     [
-      'a document with a head',
-      '<!DOCTYPE html><html lang="tr"><head><title>T</title></head><body>b</body></html>',
-      `<!DOCTYPE html><html lang="tr"><head>${BASE}<title>T</title></head><body>b</body></html>`,
+      'a parent or top target',
+      '<a href="/a" target="_parent">a</a><a href="/b" target="_top">b</a>',
     ],
+    ['a named frame', '<iframe name="ic"></iframe><a href="https://x.test" target="ic">b</a>'],
+    ['an image map', '<map name="m"><area href="https://x.test" target="_self"></map>'],
     [
-      'a head with attributes',
-      '<HEAD profile="x"><base target="_self"></HEAD>',
-      `<HEAD profile="x">${BASE}<base target="_self"></HEAD>`,
+      'a form and its button',
+      '<form target="_self"><button formtarget="_self">Gönder</button></form>',
     ],
-    [
-      'a document without a head',
-      '<html><body>b</body></html>',
-      `<html>${BASE}<body>b</body></html>`,
-    ],
-    ['a doctype and a fragment', '<!doctype html>\n<p>b</p>', `<!doctype html>${BASE}\n<p>b</p>`],
-    ['a <header> element, which is no head', '<header>Üst</header>', `${BASE}<header>Üst</header>`],
-    ['the empty text', '', BASE],
-  ])(
-    '%s gets the base target first in its head, the text otherwise unchanged',
-    (_case, html, expected) => {
-      expect(frameDocument(html)).toBe(expected);
-    },
-  );
+    ['a base of its own', '<head><base target="_self"></head><body><a href="/x">b</a></body>'],
+    ['an SVG link', '<svg><a href="https://x.test" target="_self"><text>b</text></a></svg>'],
+  ])('%s: every target opens a new window, which the sandbox refuses', (_case, html) => {
+    const doc = framed(html);
+    const targets = Array.from(doc.querySelectorAll('[target],[formtarget]'));
+    expect(targets.length).toBeGreaterThan(0);
+    for (const el of targets) {
+      for (const name of ['target', 'formtarget'])
+        if (el.hasAttribute(name)) expect(el.getAttribute(name)).toBe('_blank');
+    }
+    // Links without a target follow the first base, which is ours.
+    expect(doc.querySelector('base')?.getAttribute('target')).toBe('_blank');
+  });
 
-  test('the frame is sandboxed and its document carries the base target', () => {
-    render(<HtmlView html="<p>Sözleşme</p>" testID="legal" />);
+  test('a meta refresh, which would load its address into the frame, is dropped', () => {
+    const doc = framed(
+      '<head><meta http-equiv="Refresh" content="0; url=https://x.test"><meta charset="utf-8"></head><p>b</p>',
+    );
+    expect(doc.querySelectorAll('meta[http-equiv]')).toHaveLength(0);
+    expect(doc.querySelector('meta[charset]')).not.toBeNull();
+  });
+
+  test.each([
+    ['a fragment', '<p>Metin <b>kalın</b></p>', ''],
+    [
+      'a document with its doctype',
+      '<!DOCTYPE html><html lang="tr"><body>b</body></html>',
+      '<!DOCTYPE html>',
+    ],
+    ['a document without one', '<html><body>b</body></html>', ''],
+  ])('%s keeps its text, its attributes and its doctype (or none)', (_case, html, doctype) => {
+    const out = frameDocument(html);
+    expect(out.startsWith(`${doctype}<html`)).toBe(true);
+    const before = new window.DOMParser().parseFromString(html, 'text/html');
+    expect(framed(html).body.innerHTML).toBe(before.body.innerHTML);
+    expect(framed(html).documentElement.getAttribute('lang')).toBe(
+      before.documentElement.getAttribute('lang'),
+    );
+  });
+
+  test('the frame is sandboxed and shows the frame document', () => {
+    render(<HtmlView html={'<a href="https://x.test" target="_self">b</a>'} testID="legal" />);
     const frame = screen.getByTestId('legal').findByType('iframe' as never);
     expect(frame.props.sandbox).toBe('');
-    expect(frame.props.srcDoc).toBe(`${BASE}<p>Sözleşme</p>`);
+    expect(frame.props.srcDoc).toContain('<base target="_blank">');
+    expect(frame.props.srcDoc).toContain('target="_blank">b</a>');
+    expect(frame.props.srcDoc).not.toContain('_self');
   });
 });

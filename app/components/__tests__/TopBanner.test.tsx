@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { showAppBanner, TopBannerHost, useTopBanner, type BannerOptions } from '../TopBanner';
 
 let api: ReturnType<typeof useTopBanner> | null = null;
@@ -98,12 +98,45 @@ describe('TopBanner timing', () => {
   });
 });
 
+describe('where a banner rests', () => {
+  const nativeMethods = jest.requireActual('@react-native/jest-preset/jest/MockNativeMethods')
+    .default as { measureInWindow: jest.Mock };
+  afterEach(() => nativeMethods.measureInWindow.mockReset());
+
+  test.each([
+    ['a layer at the window’s top (the app-level host)', 0, 75],
+    ['a screen that starts under a 47 high inset', 47, 28],
+  ])('%s: 75 below the window’s top', (_n, layerTop, top) => {
+    nativeMethods.measureInWindow.mockImplementation((done: (...n: number[]) => void) =>
+      done(0, layerTop, 390, 844 - layerTop),
+    );
+    render(<Holder />);
+    open();
+    fireEvent(screen.getByTestId('top-banner-layer'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 - layerTop } },
+    });
+    expect(StyleSheet.flatten(screen.getByTestId('top-banner-success').props.style).top).toBe(top);
+  });
+});
+
 describe('closing by hand', () => {
   test('a closable banner closes on a tap outside it', () => {
     render(<Holder />);
     const { onHidden } = open({ look: 'alert' });
     advance(1000);
     fireEvent.press(screen.getByTestId('top-banner-outside'));
+    advance(1000);
+    expect(onHidden).toHaveBeenCalledTimes(1);
+  });
+
+  test('a banner without a timer stays until it is closed by hand', () => {
+    render(<Holder />);
+    const { onTimer, onHidden } = open({ closeDelay: null });
+    advance(60000);
+    expect(onTimer).not.toHaveBeenCalled();
+    expect(screen.getByTestId('top-banner-success')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('top-banner-outside'));
+    expect(onTimer).toHaveBeenCalledTimes(1);
     advance(1000);
     expect(onHidden).toHaveBeenCalledTimes(1);
   });

@@ -47,11 +47,13 @@ describe('ConfirmDialog', () => {
     expect(props.onClose).toHaveBeenCalledTimes(closes);
   });
 
-  test('while busy the action reads its busy label and cannot be pressed again', () => {
+  test('while busy the action reads its busy label; nothing presses it again or closes the box', () => {
     const props = dialog({ busy: true, actionLabel: 'Çıkış Yap', busyLabel: 'Çıkış yapılıyor' });
     expect(screen.queryByText('Çıkış Yap')).toBeNull();
     fireEvent.press(screen.getByText('Çıkış yapılıyor'));
+    fireEvent.press(screen.getByText('Vazgeç'));
     expect(props.onConfirm).not.toHaveBeenCalled();
+    expect(props.onClose).not.toHaveBeenCalled();
   });
 
   test('a name inside the question is underlined', () => {
@@ -209,5 +211,26 @@ describe('useReadTokenAndLoad', () => {
     expect(focus.count()).toBe(0);
     await act(async () => focus.focus());
     expect(loads).toHaveLength(2);
+  });
+
+  test('a focus while a load runs starts none; the next focus after it loads again', async () => {
+    await deviceStorage.set('token', 'tok-1');
+    const focus = makeFocus();
+    const causes: LoadCause[] = [];
+    let finish: () => void = () => undefined;
+    function Host() {
+      useReadTokenAndLoad(focus, (_token, cause) => {
+        causes.push(cause);
+        return new Promise<void>((resolve) => (finish = resolve));
+      });
+      return null;
+    }
+    render(<Host />);
+    // The first focus comes with the mount, while the mount's load still runs.
+    await act(async () => focus.focus());
+    expect(causes).toEqual(['mount']);
+    await act(async () => finish());
+    await act(async () => focus.focus());
+    expect(causes).toEqual(['mount', 'focus']);
   });
 });

@@ -7,7 +7,10 @@ import type { QuickSearchState } from './types';
 export type QuickSearchInputProps = {
   search: Pick<QuickSearchState, 'searchText' | 'runQuickSearch' | 'openSearchResults'>;
   placeholder: string;
-  /** The host enters search mode here (with its own layout animation). */
+  /**
+   * The host enters search mode here (with its own layout animation): on focus and on every touch,
+   * since a field that kept its focus after search mode was left fires no focus when touched again.
+   */
   onFocus: () => void;
   ref?: Ref<TextInputRef>;
   style?: StyleProp<TextStyle>;
@@ -32,6 +35,7 @@ export function QuickSearchInput({
       value={search.searchText ?? ''}
       onChangeText={search.runQuickSearch}
       onFocus={onFocus}
+      onPressIn={onFocus}
       onSubmitEditing={() => search.openSearchResults(search.searchText)}
       returnKeyType="search"
       enablesReturnKeyAutomatically

@@ -16,10 +16,15 @@ import { ALL_RESULTS_TITLE, type ProductSummaryLike, type QuickSearchState } fro
 
 export type { ProductSummaryLike } from './types';
 
+export type QuickSearchHost = 'categories' | 'list' | 'home';
+
 export type QuickSearchOverlayProps = {
   search: QuickSearchState;
-  /** The categories screen scrolls its hits and shows a leading empty line in the prompt. */
-  host: 'categories' | 'list';
+  /**
+   * The categories screen scrolls its hits; it and the home screen show a leading empty line in the
+   * prompt.
+   */
+  host: QuickSearchHost;
   navigation: NavHandle;
 };
 
@@ -80,7 +85,7 @@ export function QuickSearchEmptyState({
   onPress,
 }: {
   searchText: string | null;
-  host: 'categories' | 'list';
+  host: QuickSearchHost;
   onPress: () => void;
 }) {
   const { width, height } = useWindowDimensions();
@@ -88,9 +93,9 @@ export function QuickSearchEmptyState({
   if (searchText) text = `"${searchText}"\n${NO_RESULTS}`;
   else
     text =
-      host === 'categories'
-        ? '\nAramak istediğiniz kelimeyi girin.'
-        : 'Aramak istediğiniz kelimeyi girin.';
+      host === 'list'
+        ? 'Aramak istediğiniz kelimeyi girin.'
+        : '\nAramak istediğiniz kelimeyi girin.';
   return (
     <Pressable
       onPress={onPress}

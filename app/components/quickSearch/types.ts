@@ -12,6 +12,9 @@ export type ProductSummaryLike = {
 export const ALL_RESULTS_TITLE = 'Tümü';
 export const QUICK_SEARCH_PAGE_SIZE = 8;
 
+/** Which stock a search from the home screen looks in: the weekly deals or the online shop. */
+export type Warehouse = 'aktuel' | 'online';
+
 export type QuickSearchState = {
   /** The text of the box, or null (initially, and after `closeSearch`). */
   searchText: string | null;

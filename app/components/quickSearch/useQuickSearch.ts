@@ -10,6 +10,7 @@ import {
   QUICK_SEARCH_PAGE_SIZE,
   type ProductSummaryLike,
   type QuickSearchState,
+  type Warehouse,
 } from './types';
 import { readQuickSearchReply } from './searchReply';
 
@@ -21,9 +22,14 @@ const logSearch = (keyword: string) => {
 
 /**
  * The type-ahead search of a host screen's search box. `token` is the stored token as the host read it
- * at mount (null before that and when none is stored).
+ * at mount (null before that and when none is stored). `warehouse`, when given, goes with every
+ * type-ahead request and into the params of the results it opens (the value at the time of each).
  */
-export function useQuickSearch(token: string | null, navigation: NavHandle): QuickSearchState {
+export function useQuickSearch(
+  token: string | null,
+  navigation: NavHandle,
+  warehouse?: Warehouse,
+): QuickSearchState {
   const [searchText, setSearchText] = useState<string | null>(null);
   const [hits, setHits] = useState<ProductSummaryLike[] | null>([]);
   const [searchMode, setSearchMode] = useState(false);
@@ -32,10 +38,10 @@ export function useQuickSearch(token: string | null, navigation: NavHandle): Qui
   // shown, so a slow answer for an older text never replaces newer suggestions.
   const sent = useRef(0);
   const shown = useRef(0);
-  const latest = useRef({ token, navigation });
+  const latest = useRef({ token, navigation, warehouse });
   useEffect(() => {
-    latest.current = { token, navigation };
-  }, [token, navigation]);
+    latest.current = { token, navigation, warehouse };
+  }, [token, navigation, warehouse]);
 
   const runQuickSearch = useCallback((text: string) => {
     setSearchText(text);
@@ -54,6 +60,7 @@ export function useQuickSearch(token: string | null, navigation: NavHandle): Qui
         rec_per_page: QUICK_SEARCH_PAGE_SIZE,
         sort: '',
         filter: {},
+        ...(latest.current.warehouse ? { warehouse: latest.current.warehouse } : {}),
       })
       .then((reply: unknown) => {
         if (mine < shown.current) return;
@@ -78,7 +85,8 @@ export function useQuickSearch(token: string | null, navigation: NavHandle): Qui
 
   const openSearchResults = useCallback((keyword: string | null) => {
     if (!keyword) return;
-    openRoute(latest.current.navigation, 'Ürünler Arama', { keyword });
+    const { navigation: nav, warehouse: from } = latest.current;
+    openRoute(nav, 'Ürünler Arama', from ? { keyword, warehouse: from } : { keyword });
     logSearch(keyword);
   }, []);
 

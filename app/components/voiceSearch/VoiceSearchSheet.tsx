@@ -1,4 +1,6 @@
-import { lazySheet } from '../lazySheet';
+import React, { useEffect } from 'react';
+import { BottomSheet } from '../BottomSheet';
+import { preloadVoicePanel, VoiceSearchSheetBody } from './VoiceSearchSheetBody';
 import type { VoiceSearchSheetProps } from './VoiceSearchSheet.types';
 
 export type { VoiceSearchSheetProps } from './VoiceSearchSheet.types';
@@ -7,12 +9,15 @@ export type { VoiceSearchSheetProps } from './VoiceSearchSheet.types';
  * The host's voice search sheet: a bottom sheet that can be dragged down, holding a fresh
  * `VoiceSearchPanel` each time it opens (its content is dropped when it has closed).
  * Render it as the last child of the host's root view.
- *
- * The bottom sheet brings its animation and gesture libraries: they load the first time it opens.
  */
-export const VoiceSearchSheet = lazySheet<VoiceSearchSheetProps>('voice search sheet', () =>
-  // The panel that the sheet shows is asked for at the same time, not once the sheet is up.
-  Promise.all([import('./VoiceSearchBottomSheet'), import('./VoiceSearchPanel')]).then(
-    ([sheet]) => sheet.default,
-  ),
-);
+export function VoiceSearchSheet({ visible, onClose, navigation }: VoiceSearchSheetProps) {
+  // The panel's code (with speech) is asked for with the sheet's, not once the sheet is up.
+  useEffect(() => {
+    if (visible) preloadVoicePanel();
+  }, [visible]);
+  return (
+    <BottomSheet visible={visible} onClose={onClose}>
+      {(close) => <VoiceSearchSheetBody onClose={close} navigation={navigation} />}
+    </BottomSheet>
+  );
+}

@@ -6,10 +6,13 @@ import { colors } from '../../theme';
 import { lazyComponent } from '../lazyComponent';
 
 // Speech loads with the panel, the first time a sheet opens (side by side with the sheet's own code).
-const VoiceSearchPanel = lazyComponent(
-  () => import('./VoiceSearchPanel').then((m) => m.VoiceSearchPanel),
-  <ActivityIndicator color={colors.grey} />,
-);
+const loadPanel = () => import('./VoiceSearchPanel').then((m) => m.VoiceSearchPanel);
+const VoiceSearchPanel = lazyComponent(loadPanel, <ActivityIndicator color={colors.grey} />);
+
+/** Starts fetching the panel's code; a lost fetch is asked again when the panel renders. */
+export function preloadVoicePanel() {
+  loadPanel().catch(() => undefined);
+}
 
 type Props = {
   /** Closes the sheet (its close button and the panel's `hideActionSheet`). */

@@ -246,6 +246,34 @@ describe('after the tree is on screen', () => {
     expect(firebaseAnalytics.logScreenView).toHaveBeenCalledTimes(1);
   });
 
+  test('a rebuild of the tree reports the screen it lands on when that is a new one, and only then', async () => {
+    await guestOnScreen();
+    act(() => navigateFromRoot('Ürün Detay', { groupCode: 'A' }));
+    await waitFor(() => expect(currentRoute()).toBe('Ürün Detay'));
+    await pause(50);
+    firebaseAnalytics.logScreenView.mockClear();
+    // Sign-in: the new tree starts on its first screen, no longer the product page.
+    act(() => {
+      store.dispatch(logout(true));
+    });
+    await screen.findByTestId('tab-tree-logged-in');
+    await waitFor(() => expect(firebaseAnalytics.logScreenView).toHaveBeenCalledTimes(1));
+    expect(firebaseAnalytics.logScreenView).toHaveBeenCalledWith(expect.anything(), {
+      screen_name: 'Ana sayfa',
+      screen_class: 'Ana sayfa',
+    });
+    // Sign-out from the same first screen: the name does not change, so nothing is reported.
+    await pause(600);
+    act(() => {
+      store.dispatch(logout(false));
+    });
+    await screen.findByTestId('tab-tree-logged-out');
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    // The rebuilt tab bar settles before the test ends.
+    await pause(600);
+    expect(firebaseAnalytics.logScreenView).toHaveBeenCalledTimes(1);
+  });
+
   test('a failed screen-view report still records the new route name', async () => {
     await guestOnScreen();
     await pause(50);

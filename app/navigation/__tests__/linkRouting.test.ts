@@ -30,6 +30,12 @@ describe('reading kind and id from an address', () => {
     ['x://y://order/9', 'order', '9'],
     ['product/ABC/', 'product', 'ABC'],
     ['', '', undefined],
+    ['duvek://product/123?utm_source=sms', 'product', '123'],
+    ['duvek://category/45/?a=1#top', 'category', '45'],
+    ['duvek://brand/7#x/y', 'brand', '7'],
+    ['duvek://cart?next=https://x.test/order/9', 'cart', undefined],
+    ['duvek://product/ABC?ref=a://b/c', 'product', 'ABC'],
+    ['?x=duvek://order/1', '', undefined],
   ])('%p → kind %p, id %p', (address, kind, id) => {
     expect(parseLinkAddress(address)).toEqual({ kind, id });
   });

@@ -53,15 +53,24 @@ describe('the downloaded file name', () => {
   });
 
   it.each([
-    ['https://cdn.duvek.test/m/chair.glb'],
-    ['https://cdn.duvek.test/m/'],
-    ['https://cdn.duvek.test/m/.usdz'],
-    ['https://cdn.duvek.test'],
-    ['https://cdn.duvek.test/chair.usdz.exe'],
-    ['http://cdn.duvek.test/chair.usdz'],
-  ])('%s is not downloaded', (address) => {
-    expect(usdzFileName(address)).toBeNull();
+    ['https://cdn.duvek.test/m/chair.glb', 'TNC-1', 'TNC-1.usdz'],
+    ['https://cdn.duvek.test/model?id=42&format=usdz', 'TNC-1', 'TNC-1.usdz'],
+    ['https://cdn.duvek.test/m/', 'TNC-1', 'TNC-1.usdz'],
+    ['https://cdn.duvek.test/m/.usdz', 'TNC-1', 'TNC-1.usdz'],
+    ['https://cdn.duvek.test', 'TNC-1', 'TNC-1.usdz'],
+    ['https://cdn.duvek.test/chair.usdz.exe', 'TNC-1', 'TNC-1.usdz'],
+    ['https://cdn.duvek.test/models/7', '../Çay Seti', '__ay_Seti.usdz'],
+    ['https://cdn.duvek.test/models/7', '', 'model.usdz'],
+  ])('%s names no USDZ file: saved under the sku %j as %s', (address, sku, name) => {
+    expect(usdzFileName(address, sku)).toBe(name);
   });
+
+  it.each([['http://cdn.duvek.test/chair.usdz'], ['javascript:alert(1)'], [undefined]])(
+    '%s is not downloaded',
+    (address) => {
+      expect(usdzFileName(address, 'TNC-1')).toBeNull();
+    },
+  );
 
   it.each([
     [[0x50, 0x4b, 0x03, 0x04, 0], true],

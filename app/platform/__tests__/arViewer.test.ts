@@ -3,7 +3,7 @@ import { OVERLAY_GONE_MS, arViewer } from '../arViewer';
 
 const mockDownload = jest.fn();
 const mockViewDocument = jest.fn();
-const mockStartActivity = jest.fn();
+const mockView = jest.fn();
 const mockOpenExternal = jest.fn(async () => true);
 
 jest.mock('expo-file-system', () => {
@@ -18,9 +18,6 @@ jest.mock('expo-file-system', () => {
 });
 jest.mock('@react-native-documents/viewer', () => ({
   viewDocument: (...args: unknown[]) => mockViewDocument(...args),
-}));
-jest.mock('expo-intent-launcher', () => ({
-  startActivityAsync: (...args: unknown[]) => mockStartActivity(...args),
 }));
 jest.mock('../externalLinks', () => ({
   openExternalUrl: (...args: unknown[]) => (mockOpenExternal as any)(...args),
@@ -91,12 +88,40 @@ describe('iOS: download, then the system viewer', () => {
     ['no model record', null],
     ['no USDZ address', { glbModel: MODEL.glbModel }],
     ['an http address', { usdzModel: 'http://cdn.duvek.test/m/chair.usdz' }],
-    ['an address that is not a USDZ file', { usdzModel: 'https://cdn.duvek.test/m/chair.zip' }],
   ])('%s: nothing is downloaded and the caller is told', async (_, model) => {
     const busy: boolean[] = [];
     await expect(arViewer.open(model, { onBusy: (b) => busy.push(b) })).resolves.toBe('noModel');
     expect(mockDownload).not.toHaveBeenCalled();
     expect(busy).toEqual([]);
+  });
+
+  it.each([
+    ['a download link', 'https://cdn.duvek.test/model?id=42', 'file:///cache/TNC-1.usdz'],
+    ['a file of another name', 'https://cdn.duvek.test/m/chair.zip', 'file:///cache/TNC-1.usdz'],
+  ])(
+    'an address that names no USDZ file (%s) is saved under the sku, and shown once it is one',
+    async (_, usdzModel, uri) => {
+      mockDownload.mockResolvedValue({ ...downloaded(ZIP), uri });
+      jest.useFakeTimers();
+      try {
+        const result = arViewer.open({ usdzModel }, { sku: 'TNC-1' });
+        await jest.advanceTimersByTimeAsync(OVERLAY_GONE_MS);
+        await expect(result).resolves.toBe('opened');
+      } finally {
+        jest.useRealTimers();
+      }
+      expect(mockDownload.mock.calls[0][0]).toBe(usdzModel);
+      expect(mockDownload.mock.calls[0][1].uri).toBe(uri);
+      expect(mockViewDocument).toHaveBeenCalledWith(expect.objectContaining({ uri }));
+    },
+  );
+
+  it('a file saved under the sku that is no USDZ archive is not shown', async () => {
+    mockDownload.mockResolvedValue(downloaded([0x3c, 0x68, 0x74, 0x6d]));
+    await expect(
+      arViewer.open({ usdzModel: 'https://cdn.duvek.test/model?id=42' }, { sku: 'TNC-1' }),
+    ).resolves.toBe('downloadFailed');
+    expect(mockViewDocument).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -148,27 +173,47 @@ describe('iOS: download, then the system viewer', () => {
 });
 
 describe('Android: the scene viewer', () => {
-  beforeEach(() => setOS('android'));
+  // The app's own native module, as its Kotlin side registers it with Expo.
+  const expoModules = (globalThis as unknown as { expo: { modules: Record<string, unknown> } }).expo
+    .modules;
+  beforeEach(() => {
+    setOS('android');
+    expoModules.DuvekSceneViewer = { view: (...args: unknown[]) => mockView(...args) };
+  });
+  afterEach(() => {
+    delete expoModules.DuvekSceneViewer;
+  });
 
-  it('hands the encoded GLB address to the scene viewer of Google’s app', async () => {
-    mockStartActivity.mockResolvedValue({ resultCode: 0 });
+  it('hands the encoded GLB address to an intent that names the scene viewer’s package', async () => {
+    mockView.mockResolvedValue(undefined);
     await expect(arViewer.open(MODEL)).resolves.toBe('opened');
-    expect(mockStartActivity).toHaveBeenCalledWith('android.intent.action.VIEW', {
-      data: `https://arvr.google.com/scene-viewer/1.0?file=${encodeURIComponent(MODEL.glbModel)}`,
-      packageName: 'com.google.android.googlequicksearchbox',
-    });
+    expect(mockView).toHaveBeenCalledWith(
+      `https://arvr.google.com/scene-viewer/1.0?file=${encodeURIComponent(MODEL.glbModel)}`,
+      'com.google.android.googlequicksearchbox',
+    );
+    expect(mockOpenExternal).not.toHaveBeenCalled();
+  });
+
+  it('a build without the module opens the AR services’ web page instead', async () => {
+    delete expoModules.DuvekSceneViewer;
+    await expect(arViewer.open(MODEL)).resolves.toBe('openFailed');
+    expect(mockOpenExternal).toHaveBeenCalledWith('https://developers.google.com/ar');
   });
 
   it.each([[null], [{ usdzModel: MODEL.usdzModel }], [{ glbModel: 'javascript:alert(1)' }]])(
     'no usable GLB address (%j): nothing is launched',
     async (model) => {
       await expect(arViewer.open(model)).resolves.toBe('noModel');
-      expect(mockStartActivity).not.toHaveBeenCalled();
+      expect(mockView).not.toHaveBeenCalled();
     },
   );
 
   it('without Google’s AR services, their web page opens instead', async () => {
-    mockStartActivity.mockRejectedValue(new Error('ActivityNotFound'));
+    mockView.mockRejectedValue(
+      Object.assign(new Error('No app of the named package can show this address'), {
+        code: 'ERR_NO_VIEWER',
+      }),
+    );
     await expect(arViewer.open(MODEL)).resolves.toBe('openFailed');
     expect(mockOpenExternal).toHaveBeenCalledWith('https://developers.google.com/ar');
   });

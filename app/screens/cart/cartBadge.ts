@@ -1,40 +1,34 @@
 import { defaultApi, logFailure } from '../../api/client';
-import type { CartQuote } from '../../api/catalogueTypes';
-import {
-  nested,
-  num,
-  postEnvelope,
-  statusMessage,
-  type ReplyObject,
-  type StatusMessage,
-} from '../../api/decode';
+import { postEnvelope, statusMessage, type StatusMessage } from '../../api/decode';
 import { cartApi } from '../../api/endpoints';
 import { analytics } from '../../platform/analytics';
 import { readToken } from '../../storage/deviceStorage';
 import type { AppDispatch } from '../../store';
 import { increaseCounter, price } from '../../store/actions';
+import { readCartQuote, type CartQuote } from './cartQuote';
 
 /**
- * Reads a price text as a number the way the event's `value` needs it: leading blanks skipped,
- * the longest leading decimal number taken ("." as the point), the rest ignored; NaN otherwise.
- * So "1299.90 TL" gives 1299.9 and "1.299,90" gives 1.299.
+ * A price as the shop writes it for the customer ("1.234,56", "249,90 TL") read as a number for the
+ * event's `value`: "." groups thousands and "," starts the decimals. A text without a comma whose last
+ * "." group is not three digits long ("1299.90") takes that "." as the decimal point. NaN when there
+ * is no number.
  */
 export function priceValue(text: string): number {
-  return Number.parseFloat(text);
-}
-
-/**
- * The quote of a cart reply whose `status` is true, when it carries a usable count (a number, also
- * one sent as a text) and a label text; else null.
- */
-export function readCartQuote(reply: ReplyObject): CartQuote | null {
-  if (reply.status !== true) return null;
-  const quote = nested(reply.quote);
-  if (!quote) return null;
-  const count = num(quote.items_count);
-  const badge = nested(quote.totals)?.badge;
-  if (count === undefined || typeof badge !== 'string') return null;
-  return { items_count: count, totals: { badge } };
+  const cleaned = text.replace(/[^\d.,-]/g, '');
+  if (!/\d/.test(cleaned)) return Number.NaN;
+  let normal: string;
+  if (cleaned.includes(',')) {
+    normal = cleaned.replace(/\./g, '').replace(',', '.').replace(/,/g, '');
+  } else {
+    const groups = cleaned.split('.');
+    const last = groups[groups.length - 1];
+    normal =
+      groups.length > 1 && last.length !== 3
+        ? `${groups.slice(0, -1).join('')}.${last}`
+        : groups.join('');
+  }
+  const value = Number.parseFloat(normal);
+  return Number.isFinite(value) ? value : Number.NaN;
 }
 
 /**

@@ -24,6 +24,7 @@ import type { ScreenProps } from '../../navigation/params';
 import { analytics } from '../../platform/analytics';
 import type { ArModelRecord } from '../../platform/arViewer.types';
 import { isNative, isWeb } from '../../platform/detection';
+import { isAllowedExternalUrl } from '../../platform/externalLinks';
 import { linking } from '../../platform/linking';
 import { shareSheet } from '../../platform/share';
 import { systemAlert } from '../../platform/systemAlert';
@@ -242,7 +243,8 @@ function ProductDetailPage({ route, navigation }: Props) {
     try {
       const result = await shareSheet.share({
         message: `${product.brands_label} ${product.title}`,
-        url: product.share_url,
+        // An address from the server goes out as a link only when it is https; else the text alone.
+        url: isAllowedExternalUrl(product.share_url) ? product.share_url.trim() : '',
         title: 'Duvek',
       });
       if (result === 'copied') showSuccess('Ürün bağlantısı kopyalandı.');
@@ -269,13 +271,17 @@ function ProductDetailPage({ route, navigation }: Props) {
     else add(action.line);
   };
 
+  // An option without photos of its own leaves the gallery (and the header's thumbnail) as it was.
+  const showPhotosOf = (option: VariantOption) => {
+    if (option.photos.length > 0) setGallery(option.photos);
+  };
   const onColor = (option: VariantOption, index: number) => {
     setSelection((s) => (s ? selectColor(s, option, index) : s));
-    setGallery(option.photos);
+    showPhotosOf(option);
   };
   const onSecondary = (option: VariantOption, index: number) => {
     setSelection((s) => (s ? selectSecondary(s, option, index) : s));
-    setGallery(option.photos);
+    showPhotosOf(option);
   };
   const onSize = (option: VariantOption, index: number) =>
     setSelection((s) => (s ? selectSize(s, option, index) : s));
@@ -308,7 +314,9 @@ function ProductDetailPage({ route, navigation }: Props) {
               onOpenPicture={(index) => setViewer({ pictures: [...gallery], index })}
               onOpenVideo={() => isPlayable(ready.product.video1) && setVideoOpen(true)}
             />
-            {ready.product.show_ar_button ? <ArViewButton model={model} /> : null}
+            {ready.product.show_ar_button ? (
+              <ArViewButton model={model} sku={ready.product.sku} />
+            ) : null}
             <View style={styles.titles}>
               <Text style={styles.brand} testID="product-brand">
                 {brandLine(ready.product.brands_label)}

@@ -157,7 +157,7 @@ describe('order list and Movira history', () => {
     }
   });
 
-  test('a top-up carries its display texts and the logo of its card', async () => {
+  test('a top-up carries its display texts and the logo of its card, drawn for a light ground', async () => {
     const token = await signIn(app, AYSE);
     const [first] = (await call(app, 'moviraApi.movira.history', { token })).json.orders;
     assert.deepEqual(first, {
@@ -169,10 +169,12 @@ describe('order list and Movira history', () => {
       product_title: 'Movira 20 GB Paket',
       product_amount: '249,90',
       card: '5528 79** **** 3814',
-      card_logo: 'http://localhost:80/standin/img/bank-lirakart.svg',
+      card_logo: 'http://localhost:80/standin/account/card-lirakart.svg',
     });
     const logo = await app.inject({ method: 'GET', url: pathOf(first.card_logo) });
     assert.equal(logo.statusCode, 200);
+    // A coloured card behind the white name, not white on nothing.
+    assert.match(logo.body, /<rect [^>]*fill="#(?!fff)[0-9a-f]{6}"/i);
   });
 
   test('the shop note shows for some customers and is empty for others', async () => {

@@ -265,3 +265,27 @@ test('closeSearch leaves search mode and empties the text and the hits', async (
   act(() => result.current.closeSearch());
   expect(result.current).toMatchObject({ searchMode: false, searchText: null, hits: null });
 });
+
+describe('a host that names its warehouse', () => {
+  test('sends the warehouse of the moment with the type-ahead and the results it opens', () => {
+    const navigation = fakeNavigation();
+    const { result, rerender } = renderHook(
+      ({ warehouse }: { warehouse: 'aktuel' | 'online' }) =>
+        useQuickSearch('tok', navigation, warehouse),
+      { initialProps: { warehouse: 'online' as 'aktuel' | 'online' } },
+    );
+    act(() => result.current.runQuickSearch('çay'));
+    rerender({ warehouse: 'aktuel' });
+    act(() => result.current.runQuickSearch('çayı'));
+    act(() => result.current.openSearchResults('çayı'));
+    expect(post.mock.calls.map((c) => c[1])).toEqual([
+      expect.objectContaining({ query: 'çay', warehouse: 'online' }),
+      expect.objectContaining({ query: 'çayı', warehouse: 'aktuel' }),
+    ]);
+    expect(Object.keys(post.mock.calls[0][1]).at(-1)).toBe('warehouse');
+    expect(navigation.navigate.mock.calls[0].slice(0, 2)).toEqual([
+      'Ürünler Arama',
+      { keyword: 'çayı', warehouse: 'aktuel' },
+    ]);
+  });
+});

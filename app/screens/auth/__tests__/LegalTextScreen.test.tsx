@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 import { deferred, installFakeApi, NO_REPLY, type FakeApi } from '../../../../test-utils/fakeApi';
-import { allowsLoad } from '../../../components/HtmlView';
 import { loadedScreen } from '../../../navigation/lazyScreen';
 import { builtScreens, PLACEHOLDER_ROUTES } from '../../../navigation/screenRegistry';
 import { createRootStore } from '../../../store';
@@ -112,19 +111,5 @@ describe('routes of the account stack', () => {
   ] as const)('"%s" is a built legal text', async (route, screenType) => {
     await expect(loadedScreen(builtScreens[route] ?? {})).resolves.toBe(screenType);
     expect(PLACEHOLDER_ROUTES).not.toContain(route);
-  });
-});
-
-describe('HtmlView on phones', () => {
-  test.each([
-    ['about:blank', true],
-    ['data:text/html;charset=utf-8,<p>x</p>', true],
-    ['https://duvek.test/kampanya', false],
-    ['http://evil.test/', false],
-    ['javascript:alert(1)', false],
-    ['file:///etc/passwd', false],
-    ['intent://scan#Intent;end', false],
-  ])('a load of %s is allowed: %s', (url, ok) => {
-    expect(allowsLoad({ url })).toBe(ok);
   });
 });

@@ -16,15 +16,20 @@ beforeEach(() => {
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
-describe('priceValue reads the leading decimal number of a price text', () => {
+describe('priceValue reads a display price as a number', () => {
   test.each([
+    ['1.234,56', 1234.56],
+    ['1.234,56 TL', 1234.56],
+    ['249,90', 249.9],
+    ['26.777,90 TL', 26777.9],
+    ['1.299', 1299],
+    ['1.000.000', 1000000],
     ['1299.90', 1299.9],
     ['  49.5 TL', 49.5],
-    ['1.299,90', 1.299],
-    ['129,90', 129],
-    ['-3e2x', -300],
-    ['TL 12', NaN],
+    ['45', 45],
+    ['TL 12', 12],
     ['', NaN],
+    ['Fiyat yok', NaN],
   ])('%j → %p', (text, value) => {
     expect(priceValue(text)).toBe(value);
   });

@@ -99,3 +99,18 @@ test('pressing the tab again while searching leaves search mode and empties the 
   expect(screen.getByTestId('categories-search-input').props.value).toBe('');
   expect(screen.queryByTestId('categories-search-back')).toBeNull();
 });
+
+test('after the empty state has left search mode, touching the still focused field enters it again', async () => {
+  api = installFakeApi({ 'categoryApi.tree': () => [{ id: 1, title: 'Gıda', photo: '' }] });
+  renderScreen();
+  await screen.findByText('Gıda');
+  const box = screen.getByTestId('categories-search-input');
+  fireEvent(box, 'pressIn');
+  fireEvent(box, 'focus');
+  expect(screen.getByTestId('quick-search-overlay')).toBeTruthy();
+  fireEvent.press(screen.getByText('Aramak istediğiniz kelimeyi girin.', { exact: false }));
+  expect(screen.queryByTestId('quick-search-overlay')).toBeNull();
+  // The field kept its focus: a touch brings no focus event, only the touch itself.
+  fireEvent(box, 'pressIn');
+  expect(screen.getByTestId('quick-search-overlay')).toBeTruthy();
+});

@@ -7,11 +7,13 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { Image } from 'react-native';
 import { Provider } from 'react-redux';
 import { deferred, installFakeApi, NO_REPLY, type FakeApi } from '../../../../test-utils/fakeApi';
 import { Text } from '../../../components/Text';
 import type { AppParamList } from '../../../navigation/params';
 import { analytics } from '../../../platform/analytics';
+import { shareSheet } from '../../../platform/share';
 import { systemAlert } from '../../../platform/systemAlert';
 import { deviceStorage } from '../../../storage/deviceStorage';
 import { createRootStore, type RootStore } from '../../../store';
@@ -262,7 +264,7 @@ describe('variants and add to cart', () => {
     await waitFor(() =>
       expect(logged).toHaveBeenCalledWith('add_to_cart', {
         currency: 'TRY',
-        value: 2.299,
+        value: 2299.9,
         items: [{ item_id: 'TNC-GRI', item_name: 'Granit Tencere Gri', quantity: 1 }],
       }),
     );
@@ -312,6 +314,93 @@ describe('variants and add to cart', () => {
     fireEvent.press(screen.getByTestId('variant-sheet-add'));
     fireEvent.press(screen.getByTestId('product-add-to-cart'));
     expect(api.bodies('cartApi.add')).toHaveLength(0);
+  });
+});
+
+describe('sharing', () => {
+  test.each([
+    ['an https address', 'https://duvek.test/urun/G-TENCERE', 'https://duvek.test/urun/G-TENCERE'],
+    ['an http address', 'http://duvek.test/urun/G-TENCERE', ''],
+    ['a script address', 'javascript:alert(1)', ''],
+    ['an app address', 'intent://x#Intent;end', ''],
+    ['no address', 42, ''],
+  ])('%s is shared as a link only when it is https', async (_n, shareUrl, url) => {
+    const share = jest.spyOn(shareSheet, 'share').mockResolvedValue('shared');
+    await openProduct({ ...TENCERE, share_url: shareUrl });
+    await screen.findByTestId('product-price-bar');
+    await act(async () => fireEvent.press(screen.getByTestId('product-share')));
+    expect(share).toHaveBeenCalledWith({
+      message: 'Kara Granit Tencere Seti 7 Parça',
+      url,
+      title: 'Duvek',
+    });
+  });
+});
+
+describe('centring a tapped variant', () => {
+  const scrollTo = jest.requireActual('@react-native/jest-preset/jest/mocks/ScrollView').default
+    .prototype.scrollTo as jest.Mock;
+  const layout = (x: number, width: number) => ({
+    nativeEvent: { layout: { x, y: 0, width, height: 50 } },
+  });
+
+  test.each([
+    // Five swatches of 70 in a row 356 wide (the window less the row's insets): the fourth's middle
+    // is at 245, so the row scrolls to 245 - 178.
+    ['a colour swatch', 'color-row', 'color-swatch-', [], 3, 67],
+    // Chips as wide as their texts: the third spans 166..224, its middle at 195.
+    ['a second-level chip', 'secondary-row', 'secondary-chip-', [68, 98, 58], 2, 17],
+  ])('%s stands in the middle of its row', async (_n, row, chip, widths, index, x) => {
+    const colours = ['Kırmızı', 'Gri', 'Mavi', 'Yeşil', 'Siyah'].map((label) =>
+      option({ sku: `TNC-${label}`, title: `Tencere ${label}`, label }),
+    );
+    await openProduct({
+      ...TENCERE,
+      variants: { color: colours },
+      variants2: ['S', 'Orta boy', 'L'].map((size) =>
+        option({ sku: `K-${size}`, title: size, size, color: 'Kırmızı' }),
+      ),
+    });
+    await screen.findByTestId(`${chip}${index}`);
+    fireEvent(screen.getByTestId(row), 'layout', layout(0, 356));
+    let left = 0;
+    widths.forEach((w, i) => {
+      fireEvent(screen.getByTestId(`${chip}${i}`), 'layout', layout(left, w));
+      left += w;
+    });
+    scrollTo.mockClear();
+    fireEvent.press(screen.getByTestId(`${chip}${index}`));
+    expect(scrollTo).toHaveBeenCalledWith(expect.objectContaining({ x, animated: true }));
+  });
+});
+
+describe('options without photos', () => {
+  const slideUris = () =>
+    screen
+      .getAllByTestId(/^gallery-slide-/)
+      .map((slide) => slide.findByType(Image).props.source.uri);
+  const thumbnail = () =>
+    screen.getByTestId('product-header-title').findByType(Image).props.source.uri;
+
+  test.each([
+    ['a colour', 'color-swatch-1'],
+    ['a second-level option', 'secondary-chip-1'],
+  ])('picking %s without photos keeps the gallery and the header thumbnail', async (_n, testID) => {
+    await openProduct({
+      ...TENCERE,
+      variants: {
+        color: [TENCERE.variants.color[0], { ...TENCERE.variants.color[1], photos: [] }],
+      },
+      variants2: [
+        option({ sku: 'K-28', title: 'Kırmızı 28', size: '28', color: 'Kırmızı' }),
+        option({ sku: 'K-24', title: 'Kırmızı 24', size: '24', color: 'Kırmızı', photos: 'x' }),
+      ],
+    });
+    await screen.findByTestId(testID);
+    expect(slideUris()).toEqual(['https://img/t1.jpg', 'https://img/t2.jpg']);
+    fireEvent.press(screen.getByTestId(testID));
+    expect(slideUris()).toEqual(['https://img/t1.jpg', 'https://img/t2.jpg']);
+    expect(thumbnail()).toBe('https://img/t1.jpg');
   });
 });
 
@@ -473,6 +562,22 @@ describe('navigation and links', () => {
 });
 
 describe('the 3D view', () => {
+  test('the pill plays the app’s own vector animation in a seamless loop', async () => {
+    const arCube = require('../../../assets/animations/arCube.json');
+    await openProduct(TENCERE);
+    const animation = await screen.findByTestId('ar-animation');
+    expect(animation.props).toMatchObject({ loop: true, autoPlay: true });
+    expect(JSON.parse(animation.props.sourceJson)).toEqual(arCube);
+    expect([arCube.w, arCube.h]).toEqual([40, 40]);
+    // Every moving value ends where it starts, so the loop shows no jump.
+    for (const layer of arCube.layers) {
+      expect([layer.ip, layer.op]).toEqual([arCube.ip, arCube.op]);
+      for (const value of Object.values(layer.ks) as { a: number; k: { s: number[] }[] }[]) {
+        if (value.a === 1) expect(value.k.at(-1)!.s).toEqual(value.k[0].s);
+      }
+    }
+  });
+
   test.each([
     ['no model', 'noModel', 'Bu ürünün 3D modeli şu anda görüntülenemiyor.'],
     [

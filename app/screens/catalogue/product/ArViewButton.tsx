@@ -1,10 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import React, { Suspense, useRef, useState } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { LoadingOverlay } from '../../../components/LoadingOverlay';
 import { Text } from '../../../components/Text';
 import type { ArModelRecord, ArOpenResult } from '../../../platform/arViewer.types';
-import { isNative } from '../../../platform/detection';
 import { systemAlert } from '../../../platform/systemAlert';
 import { colors, fonts, fontSizes } from '../../../theme';
 
@@ -15,38 +13,17 @@ export const AR_MESSAGES: Partial<Record<ArOpenResult, string>> = {
     'AR görünümü tarayıcıda kullanılamıyor. Ürünü telefonunuzdaki Duvek uygulamasıyla görüntüleyebilirsiniz.',
 };
 
-const useNative = isNative;
+// The vector animation and its player load when a product with a 3D model first shows its pill.
+const ArPillAnimation = React.lazy(() => import('./ArPillAnimation'));
+
 // The label grows in when first pressed: our own Text, so it keeps the default font and size rules.
 const AnimatedText = Animated.createAnimatedComponent(Text);
-
-/** A cube that keeps turning: the pill's small looping animation. */
-function TurningCube() {
-  const [turn] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(turn, {
-        toValue: 1,
-        duration: 2400,
-        easing: Easing.inOut(Easing.quad),
-        useNativeDriver: useNative,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [turn]);
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
-  return (
-    <Animated.View style={[styles.cube, { transform: [{ rotate }] }]}>
-      <Ionicons name="cube-outline" size={28} color={colors.black} />
-    </Animated.View>
-  );
-}
 
 /**
  * The AR pill. The first press only reveals its label; every later press opens the model in the
  * platform's viewer, with the loading overlay while a download runs.
  */
-export function ArViewButton({ model }: { model: ArModelRecord | null }) {
+export function ArViewButton({ model, sku }: { model: ArModelRecord | null; sku: string }) {
   const [revealed, setRevealed] = useState(false);
   const [busy, setBusy] = useState(false);
   const opening = useRef(false);
@@ -59,7 +36,7 @@ export function ArViewButton({ model }: { model: ArModelRecord | null }) {
     opening.current = true;
     try {
       const { arViewer } = await import('../../../platform/arViewer');
-      const result = await arViewer.open(model, { onBusy: setBusy });
+      const result = await arViewer.open(model, { onBusy: setBusy, sku });
       const message = AR_MESSAGES[result];
       if (message) systemAlert.show('Uyarı', message);
     } catch {
@@ -91,7 +68,9 @@ export function ArViewButton({ model }: { model: ArModelRecord | null }) {
         aria-label="AR ile Evinde Görüntüle"
         testID="ar-button"
       >
-        <TurningCube />
+        <Suspense fallback={<View style={styles.animation} />}>
+          <ArPillAnimation />
+        </Suspense>
         <AnimatedText
           style={[styles.label, { fontSize, marginRight, lineHeight }]}
           testID="ar-label"
@@ -114,6 +93,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     minHeight: 50,
   },
-  cube: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  animation: { width: 40, height: 40 },
   label: { fontFamily: fonts.semiBold, color: colors.black },
 });

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useRef } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../../components/Text';
 import { colors, fonts, fontSizes } from '../../../theme';
 import type { ProductRecord, VariantOption } from './productRecord';
@@ -47,20 +47,20 @@ export function VariantOptionChip({
   );
 }
 
-/** Scrolls a sideways list so that item `index` of width `itemWidth` stands in the middle. */
-function centre(
-  list: FlatList<VariantOption> | null,
-  index: number,
-  itemWidth: number,
-  viewWidth: number,
-) {
-  const offset = Math.max(0, index * itemWidth + itemWidth / 2 - viewWidth / 2);
-  list?.scrollToOffset({ offset, animated: true });
+/**
+ * Scrolls a sideways list so that its item `index` stands in the middle of the list: the list places
+ * it by the item's measured frame and its own measured width, whatever the chips' widths and the
+ * row's insets.
+ */
+function centre(list: FlatList<VariantOption> | null, index: number) {
+  list?.scrollToIndex({ index, viewPosition: 0.5, animated: true });
 }
+
+// A tapped item is on screen and so measured; should the list not know it yet, the row stays put.
+const keepRow = () => undefined;
 
 /** The colour swatches, the second-level chips of the chosen colour and the size selector. */
 export function VariantRows({ product, selection, onColor, onSecondary, onOpenSizes }: Props) {
-  const { width } = useWindowDimensions();
   const colorList = useRef<FlatList<VariantOption>>(null);
   const secondaryList = useRef<FlatList<VariantOption>>(null);
   if (!product.showvariants) return null;
@@ -77,6 +77,8 @@ export function VariantRows({ product, selection, onColor, onSecondary, onOpenSi
             data={product.colors}
             showsHorizontalScrollIndicator={false}
             keyExtractor={(o, i) => `${i}:${o.sku}`}
+            onScrollToIndexFailed={keepRow}
+            testID="color-row"
             getItemLayout={(_, index) => ({
               length: SWATCH_WIDTH,
               offset: SWATCH_WIDTH * index,
@@ -89,7 +91,7 @@ export function VariantRows({ product, selection, onColor, onSecondary, onOpenSi
                   style={styles.swatch}
                   onPress={() => {
                     onColor(item, index);
-                    centre(colorList.current, index, SWATCH_WIDTH, width);
+                    centre(colorList.current, index);
                   }}
                   role="button"
                   aria-label={item.label}
@@ -127,6 +129,7 @@ export function VariantRows({ product, selection, onColor, onSecondary, onOpenSi
           showsHorizontalScrollIndicator={false}
           keyExtractor={(o, i) => `${i}:${o.sku}`}
           contentContainerStyle={styles.secondary}
+          onScrollToIndexFailed={keepRow}
           testID="secondary-row"
           renderItem={({ item, index }) => (
             <VariantOptionChip
@@ -136,7 +139,7 @@ export function VariantRows({ product, selection, onColor, onSecondary, onOpenSi
               testID={`secondary-chip-${index}`}
               onPress={() => {
                 onSecondary(item, index);
-                centre(secondaryList.current, index, 48, width);
+                centre(secondaryList.current, index);
               }}
             />
           )}

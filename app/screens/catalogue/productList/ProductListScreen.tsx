@@ -13,8 +13,9 @@
  *   - `pageTitleOf(page)`: the page title a reply with products brings, or undefined for none.
  *   - `placeholder(pageTitle)`: the search box's placeholder.
  *   - `emptyText`: the line of an empty grid.
- *   - `isComplete(page)`: extra fields a reply with products needs before it closes the panel and is
- *     logged (the brand list needs `brand`); `pagination`, `filter` and `filter.selected` are checked here.
+ *   - `isComplete(page)`: extra fields a reply with products needs before it is logged (the brand list
+ *     needs `brand`); `pagination`, `filter` and `filter.selected` are checked here. Every reply with
+ *     products closes the panel.
  *   - `logPage(page, pageTitle)`: the analytics event of each complete reply with products.
  * The search box's submit is the quick search's `openSearchResults` on every kind: on the search
  * results screen the navigator hands the keyword back to the open screen.
@@ -114,13 +115,17 @@ function ProductListBody({ navigation, source }: ProductListScreenProps) {
     addingRef.current = false;
     setAdding(false);
   }, []);
+  // The cards get these through their callbacks: they depend on the banners' `show` alone, which
+  // stays the same while a banner comes and goes.
+  const { show: showSuccessBanner } = successBanner;
+  const { show: showAlertBanner } = alertBanner;
   const showSuccess = useCallback(
-    (message: string) => successBanner.show({ look: 'success', message, onTimer: endAdding }),
-    [successBanner, endAdding],
+    (message: string) => showSuccessBanner({ look: 'success', message, onTimer: endAdding }),
+    [showSuccessBanner, endAdding],
   );
   const showAlert = useCallback(
     (message: string) =>
-      alertBanner.show({
+      showAlertBanner({
         look: 'alert',
         message,
         onTimer: () => {
@@ -128,7 +133,7 @@ function ProductListBody({ navigation, source }: ProductListScreenProps) {
           redirectGuestToLogin(navigation, tokenRef.current);
         },
       }),
-    [alertBanner, endAdding, navigation],
+    [showAlertBanner, endAdding, navigation],
   );
 
   // The panel and the pages call each other: the panel reloads pages, a page reply closes the panel.
@@ -145,10 +150,9 @@ function ProductListBody({ navigation, source }: ProductListScreenProps) {
     panelRef.current?.setPageFilters(page.filterInfo, page.sortTypes);
     listRef.current?.scrollToOffset({ offset: 0, animated: false });
     scrollTop.current?.reset();
-    if (page.complete && (src.isComplete?.(page) ?? true)) {
-      panelRef.current?.closePanel();
-      src.logPage?.(page, title ?? '');
-    }
+    // New products are on the grid: no panel stays open over them, whatever the reply lacks.
+    panelRef.current?.closePanel();
+    if (page.complete && (src.isComplete?.(page) ?? true)) src.logPage?.(page, title ?? '');
   }, []);
 
   const pages = useProductPages(
@@ -247,7 +251,7 @@ function ProductListBody({ navigation, source }: ProductListScreenProps) {
         <ProductCard
           product={item}
           favorite={isFavorite(favoriteText, item.sku)}
-          addDisabled={adding}
+          addDisabled={adding && item.show_add_to_cart_btn}
           onOpen={onOpen}
           onToggleFavorite={onToggleFavorite}
           onAdd={onAdd}

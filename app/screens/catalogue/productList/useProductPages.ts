@@ -42,9 +42,15 @@ export type ProductPages = {
   hasMore: boolean;
   /** The first page for a sort and a filter (mount, sort, apply, reset). */
   loadProductPage: (sortId: CatalogueId | null, filter: AppliedFilter | null) => void;
-  /** The next page of the current sort and filter, appended; nothing while one is under way or at the end. */
+  /**
+   * The next page of the current sort and filter, appended; nothing while one (or a first page) is
+   * under way, or at the end.
+   */
   loadMore: () => void;
-  /** Ends the busy flag (a failed storage read at mount, a favourite removal's answer). */
+  /**
+   * Ends the busy flag (a failed storage read at mount, a favourite removal's answer), unless a
+   * first-page request is under way: its own reply ends it.
+   */
   endBusy: () => void;
 };
 
@@ -62,6 +68,8 @@ export function useProductPages(
   const [loadingMore, setLoadingMore] = useState(false);
   const [paging, setPaging] = useState({ page: 0, pageCount: 0 });
   const generation = useRef(0);
+  // A first-page request under way: a favourite removal's answer must not end its busy flag.
+  const firstPending = useRef(false);
   const current = useRef({
     sortId: null as CatalogueId | null,
     filter: null as AppliedFilter | null,
@@ -86,11 +94,17 @@ export function useProductPages(
       const gen = ++generation.current;
       const { query: s, handlers: h } = latest.current;
       h.onRequest?.(sortId);
+      // A further page under way belongs to the old request: its reply is dropped, so the list must
+      // not keep waiting for it (or it would never page again).
+      current.current.more = false;
+      setLoadingMore(false);
+      firstPending.current = true;
       setBusy(true);
       defaultApi
         .post(s.endpoint, pageRequestBody(s, 1, sortId, filter))
         .then((reply: unknown) => {
           if (gen !== generation.current || !alive.current) return;
+          firstPending.current = false;
           const page = readPage(reply);
           if (page) {
             // Further pages follow this sort and filter.
@@ -104,6 +118,7 @@ export function useProductPages(
         })
         .catch((error: unknown) => {
           if (gen !== generation.current || !alive.current) return;
+          firstPending.current = false;
           logFailure(s.endpoint, error);
           setBusy(false);
         });
@@ -113,7 +128,7 @@ export function useProductPages(
 
   const loadMore = useCallback(() => {
     const cur = current.current;
-    if (cur.more || cur.page === 0 || cur.page >= cur.pageCount) return;
+    if (firstPending.current || cur.more || cur.page === 0 || cur.page >= cur.pageCount) return;
     const gen = generation.current;
     const next = cur.page + 1;
     cur.more = true;
@@ -143,7 +158,9 @@ export function useProductPages(
       });
   }, []);
 
-  const endBusy = useCallback(() => setBusy(false), []);
+  const endBusy = useCallback(() => {
+    if (!firstPending.current) setBusy(false);
+  }, []);
 
   return {
     products,

@@ -18,6 +18,20 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
   measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 195, height: 326 })),
 }));
 
+// Each render of a card, by sku: the real card, counted (it is memoised exactly as the real one).
+const mockCardRenders: string[] = [];
+jest.mock('../../../../components/ProductCard', () => {
+  const actual = jest.requireActual('../../../../components/ProductCard');
+  const { createElement, memo } = jest.requireActual('react');
+  return {
+    ...actual,
+    ProductCard: memo(function CountedCard(props: { product: { sku: string } }) {
+      mockCardRenders.push(props.product.sku);
+      return createElement(actual.ProductCard, props);
+    }),
+  };
+});
+
 const firebaseAnalytics = jest.requireMock('@react-native-firebase/analytics');
 const events = (name: string) =>
   (firebaseAnalytics.logEvent as jest.Mock).mock.calls
@@ -211,6 +225,29 @@ describe('filters and sorting', () => {
     expect(screen.getByTestId('sort-price_asc')).toBeChecked();
   });
 
+  test.each([
+    ['pagination', 'pagination'],
+    ['filter.selected', 'filter'],
+  ])(
+    'a reply with products but without %s shows them with the panel closed, and logs nothing',
+    async (_n, missing) => {
+      let n = 0;
+      const incomplete: Record<string, unknown> = { ...pageReply(['x', 'y']) };
+      if (missing === 'filter') incomplete.filter = { facets };
+      else delete incomplete[missing];
+      api = installFakeApi({
+        'categoryApi.get': () => (n++ === 0 ? pageReply(['a']) : incomplete),
+      });
+      renderList();
+      await waitFor(() => expect(cardSkus()).toEqual(['a']));
+      fireEvent.press(screen.getByTestId('chip-sort'));
+      fireEvent.press(screen.getByTestId('sort-price_desc'));
+      await waitFor(() => expect(cardSkus()).toEqual(['x', 'y']));
+      expect(screen.queryByTestId('filter-shade')).toBeNull();
+      expect(events('getCategory')).toHaveLength(1);
+    },
+  );
+
   test('pressing the open chip again closes the panel without a request', async () => {
     api = installFakeApi({ 'categoryApi.get': () => pageReply(['a']) });
     renderList();
@@ -358,5 +395,35 @@ describe('favourites', () => {
     expect(screen.queryByTestId('favorite-picker')).toBeNull();
     await act(async () => jest.advanceTimersByTime(3100));
     expect(await screen.findByText('SIGN-IN')).toBeTruthy();
+  });
+});
+
+describe('cards re-render only when they change', () => {
+  test('a keystroke and a chip press re-render no card; an add re-renders only the cards whose button it disables', async () => {
+    await deviceStorage.set('token', 'tok');
+    const add = deferred();
+    api = installFakeApi({
+      'categoryApi.get': () => ({
+        ...pageReply(['a', 'b']),
+        products: [product('a'), product('b'), product('c', { show_add_to_cart_btn: false })],
+        productcount: 3,
+      }),
+      'accountApi.profile.profile': () => ({ status: true }),
+      'cartApi.add': () => add.promise,
+    });
+    renderList();
+    await waitFor(() => expect(cardSkus()).toEqual(['a', 'b', 'c']));
+    await act(async () => undefined);
+    mockCardRenders.length = 0;
+
+    fireEvent.changeText(screen.getByTestId('list-search-input'), 'k');
+    fireEvent.press(screen.getByTestId('chip-sort'));
+    fireEvent.press(screen.getByTestId('chip-sort'));
+    expect(mockCardRenders).toEqual([]);
+
+    fireEvent.press(screen.getByTestId('product-add-a'));
+    await act(async () => add.resolve({ status: true, message: 'Sepete eklendi' }));
+    await screen.findByText('Sepete eklendi');
+    expect(mockCardRenders.sort()).toEqual(['a', 'b']);
   });
 });

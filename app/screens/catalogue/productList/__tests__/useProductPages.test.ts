@@ -144,3 +144,64 @@ describe('replies without products keep what the grid shows', () => {
     expect(result.current.busy).toBe(false);
   });
 });
+
+describe('a first-page request while a further page loads', () => {
+  test.each([
+    ['brings nothing', { productcount: 0 }],
+    ['gets no reply', NO_REPLY],
+  ])('a reload that %s leaves no spinner behind, and the list pages again', async (_n, reload) => {
+    const staleNext = deferred();
+    api = installFakeApi({
+      'categoryApi.get': (body) =>
+        body.sort === 's' ? reload : body.page === 2 ? staleNext.promise : page(['a'], 3),
+    });
+    const { result } = setup();
+    await act(async () => result.current.loadProductPage(null, null));
+    act(() => result.current.loadMore());
+    expect(result.current.loadingMore).toBe(true);
+    await act(async () => result.current.loadProductPage('s', null));
+    expect(result.current.loadingMore).toBe(false);
+    expect(result.current.busy).toBe(false);
+    await act(async () => staleNext.resolve(page(['stale'], 3)));
+    expect(skus(result)).toEqual(['a']);
+
+    api.on({ 'categoryApi.get': (body) => page([`p${body.page}`], 3) });
+    await act(async () => result.current.loadMore());
+    expect(skus(result)).toEqual(['a', 'p2']);
+    // The grid still shows the old sort's products, so its further pages follow that sort.
+    expect(api.bodies('categoryApi.get').at(-1)).toMatchObject({ page: 2, sort: '' });
+  });
+
+  test('no further page is asked for while a first page is under way', async () => {
+    const reload = deferred();
+    api = installFakeApi({
+      'categoryApi.get': (body) => (body.sort === 's' ? reload.promise : page(['a'], 3)),
+    });
+    const { result } = setup();
+    await act(async () => result.current.loadProductPage(null, null));
+    act(() => result.current.loadProductPage('s', null));
+    act(() => result.current.loadMore());
+    expect(api.bodies('categoryApi.get').map((b) => b.page)).toEqual([1, 1]);
+    await act(async () => reload.resolve(page(['b'], 3)));
+    expect(skus(result)).toEqual(['b']);
+  });
+});
+
+test('a favourite removal answered while a page request runs leaves the overlay up until the page comes', async () => {
+  const reload = deferred();
+  api = installFakeApi({
+    'categoryApi.get': (body) => (body.sort === 's' ? reload.promise : page(['a'], 1)),
+  });
+  const { result } = setup();
+  await act(async () => result.current.loadProductPage(null, null));
+  act(() => result.current.loadProductPage('s', null));
+  act(() => result.current.endBusy());
+  expect(result.current.busy).toBe(true);
+  expect(skus(result)).toEqual(['a']);
+  await act(async () => reload.resolve(page(['b'], 1)));
+  expect(result.current.busy).toBe(false);
+  expect(skus(result)).toEqual(['b']);
+  // With nothing under way it ends the busy flag, as after a failed storage read at mount.
+  act(() => result.current.endBusy());
+  expect(result.current.busy).toBe(false);
+});

@@ -6,22 +6,27 @@ import BottomSheet, {
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import type { VoiceSearchSheetProps } from './VoiceSearchSheet.types';
-import { VoiceSearchSheetBody } from './VoiceSearchSheetBody';
+import type { DragDownSheetProps } from './DragDownSheet.types';
 
 const renderBackdrop = (props: BottomSheetBackdropProps) => (
   <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />
 );
 
+function SheetContent({
+  render,
+  close,
+}: {
+  render: DragDownSheetProps['children'];
+  close: () => void;
+}) {
+  return render(close);
+}
+
 /**
- * The voice search sheet itself: a bottom sheet that can be dragged down, holding a fresh
- * `VoiceSearchPanel` each time it opens (its content is dropped when it has closed).
+ * A bottom sheet as tall as its content that can be dragged down or closed by a tap beside it.
+ * Its content is mounted while it is open and while it slides away, and dropped once it has closed.
  */
-export default function VoiceSearchBottomSheet({
-  visible,
-  onClose,
-  navigation,
-}: VoiceSearchSheetProps) {
+export default function DragDownSheet({ visible, onClose, children }: DragDownSheetProps) {
   const sheet = useRef<BottomSheet>(null);
   const [mounted, setMounted] = useState(visible);
   if (visible && !mounted) setMounted(true);
@@ -31,7 +36,7 @@ export default function VoiceSearchBottomSheet({
     onCloseRef.current = onClose;
   });
 
-  // The host closed it (or the panel did, through the host): slide it away first.
+  // The host closed it: slide it away first.
   useEffect(() => {
     if (!visible && mounted) sheet.current?.close();
   }, [visible, mounted]);
@@ -57,7 +62,7 @@ export default function VoiceSearchBottomSheet({
         backdropComponent={renderBackdrop}
       >
         <BottomSheetView>
-          <VoiceSearchSheetBody onClose={close} navigation={navigation} />
+          <SheetContent render={children} close={close} />
         </BottomSheetView>
       </BottomSheet>
     </GestureHandlerRootView>

@@ -1,0 +1,14 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** A page of a server address in a web view; an address that is not trusted shows nothing. */
+export type WebPageViewProps = {
+  url: string;
+  /** Runs the page's own scripts (a carrier's tracking page needs them); off for a page that only shows. */
+  javaScript?: boolean;
+  /** Loads nothing but the address it was given: a link inside the page goes nowhere. */
+  stayOnPage?: boolean;
+  /** The frame's accessible name. */
+  title?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};

@@ -1,0 +1,62 @@
+import React, { useCallback, useRef } from 'react';
+import { View } from 'react-native';
+import type { CheckoutWebViewProps } from './checkoutWebView.types';
+import { isAllowedExternalUrl } from './externalLinks';
+
+export type { CheckoutWebViewProps } from './checkoutWebView.types';
+
+const frameStyle = { width: '100%', height: '100%', border: 0, display: 'block' } as const;
+
+function originOf(address: string): string | null {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return null;
+  }
+}
+
+const pageOrigin = (): string | null =>
+  typeof window !== 'undefined' && window.location ? window.location.origin : null;
+
+/** https, or the app's own origin, which serves the stand-in's payment page. */
+export function mayLoadCheckoutPage(address: unknown): address is string {
+  if (isAllowedExternalUrl(address, ['https'])) return true;
+  if (typeof address !== 'string') return false;
+  const own = pageOrigin();
+  return own !== null && own !== 'null' && /^http:/i.test(address) && originOf(address) === own;
+}
+
+/**
+ * The payment page in a frame. It may submit forms (the page's "Öde" is a form) and keeps its own
+ * origin, so the address it lands on can be read on each load; it runs no scripts, opens no
+ * windows and cannot move the app's own page.
+ */
+export function CheckoutWebView({ url, onAddress, style, testID }: CheckoutWebViewProps) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const onLoad = useCallback(() => {
+    let address: string | undefined;
+    try {
+      address = frame.current?.contentWindow?.location.href;
+    } catch {
+      // A page of another origin does not tell its address.
+      address = undefined;
+    }
+    if (address && address !== 'about:blank') onAddress(address);
+  }, [onAddress]);
+
+  if (!mayLoadCheckoutPage(url)) return <View style={style} testID={testID} />;
+  return (
+    <View style={style} testID={testID}>
+      <iframe
+        ref={frame}
+        title="Ödeme"
+        src={url}
+        // Never allow-scripts here: together with allow-same-origin the page could lift the sandbox.
+        sandbox="allow-forms allow-same-origin"
+        onLoad={onLoad}
+        style={frameStyle}
+        data-testid={testID ? `${testID}-frame` : undefined}
+      />
+    </View>
+  );
+}

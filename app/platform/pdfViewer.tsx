@@ -1,0 +1,117 @@
+import { logger } from './logger';
+import type { PdfDocument, PdfOpenResult, PdfViewer } from './pdfViewer.types';
+import { isTrustedServerAddress } from './trustedAddress';
+
+export type { PdfDocument, PdfOpenResult } from './pdfViewer.types';
+
+// A download that brings no new bytes for this long is given up, so the customer is never left waiting.
+export const DOWNLOAD_STALL_MS = 20000;
+// Long enough for the loading overlay's fade-out to finish: the system viewer is shown over it.
+export const OVERLAY_GONE_MS = 600;
+
+type FileClass = typeof import('expo-file-system').File;
+type FileOf = InstanceType<FileClass>;
+
+/** The local file name of a document: a hash of its address, so one document has one cached file. */
+export function pdfFileName(url: string): string {
+  let hash = 5381;
+  for (let i = 0; i < url.length; i += 1) hash = ((hash * 33) ^ url.charCodeAt(i)) >>> 0;
+  return `belge-${hash.toString(16)}.pdf`;
+}
+
+/** A PDF file starts with "%PDF". */
+export function isPdfHeader(bytes: ArrayLike<number>): boolean {
+  return (
+    bytes.length >= 4 &&
+    bytes[0] === 0x25 &&
+    bytes[1] === 0x50 &&
+    bytes[2] === 0x44 &&
+    bytes[3] === 0x46
+  );
+}
+
+async function download(File: FileClass, target: FileOf, url: string): Promise<FileOf | null> {
+  const controller = new AbortController();
+  let stall = setTimeout(() => controller.abort(), DOWNLOAD_STALL_MS);
+  let file: FileOf;
+  try {
+    // The server may have replaced the document since: always fetched afresh.
+    if (target.exists) target.delete();
+    file = await File.downloadFileAsync(url, target, {
+      idempotent: true,
+      signal: controller.signal,
+      onProgress: () => {
+        clearTimeout(stall);
+        stall = setTimeout(() => controller.abort(), DOWNLOAD_STALL_MS);
+      },
+    });
+  } catch {
+    return null;
+  } finally {
+    clearTimeout(stall);
+  }
+  if (isPdfFile(file)) return file;
+  try {
+    file.delete();
+  } catch {
+    // nothing left to clean
+  }
+  return null;
+}
+
+function isPdfFile(file: FileOf): boolean {
+  try {
+    if (!file.exists || !(file.size > 0)) return false;
+    const handle = file.open();
+    try {
+      return isPdfHeader(handle.readBytes(4));
+    } finally {
+      handle.close();
+    }
+  } catch {
+    return false;
+  }
+}
+
+async function open(
+  document: PdfDocument,
+  hooks?: { onBusy?: (busy: boolean) => void },
+): Promise<PdfOpenResult> {
+  if (!isTrustedServerAddress(document.url)) {
+    logger.warn('[pdf] dropped a document address that is not https');
+    return 'refused';
+  }
+  const onBusy = hooks?.onBusy ?? (() => undefined);
+  const [{ File, Paths }, { viewDocument }] = await Promise.all([
+    import('expo-file-system'),
+    import('@react-native-documents/viewer'),
+  ]);
+  onBusy(true);
+  let file: FileOf | null;
+  try {
+    file = await download(File, new File(Paths.cache, pdfFileName(document.url)), document.url);
+  } finally {
+    onBusy(false);
+  }
+  if (!file) {
+    logger.warn('[pdf] the document did not download');
+    return 'failed';
+  }
+  await new Promise((resolve) => setTimeout(resolve, OVERLAY_GONE_MS));
+  try {
+    await viewDocument({
+      uri: file.uri,
+      mimeType: 'application/pdf',
+      headerTitle: document.title,
+      presentationStyle: 'fullScreen',
+      grantPermissions: 'read',
+    });
+    return 'opened';
+  } catch {
+    logger.warn('[pdf] the system viewer did not open');
+    return 'failed';
+  }
+}
+
+/** Phones: the document is downloaded to the cache and shown in the system's viewer. */
+export const pdfViewer: PdfViewer = { kind: 'system', open };

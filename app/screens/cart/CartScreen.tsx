@@ -1,0 +1,190 @@
+import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
+import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { LayoutAnimation, ScrollView, StyleSheet, View } from 'react-native';
+import { ConfirmDialog } from '../../components/ConfirmDialog';
+import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { ScreenHeader } from '../../components/ScreenHeader';
+import { SignInPrompt } from '../../components/SignInPrompt';
+import { useTopBanner } from '../../components/TopBanner';
+import { openRoute } from '../../navigation/openRoute';
+import type { AppParamList, ScreenProps } from '../../navigation/params';
+import { KeyboardAvoider } from '../../platform/KeyboardAvoider';
+import { hasToken } from '../../storage/deviceStorage';
+import { useAppDispatch } from '../../store/hooks';
+import { colors, spacing } from '../../theme';
+import { CartEmptyState, CartNoticeBox, FreeShippingBox } from './CartBoxes';
+import { CartLineItem } from './CartLineItem';
+import { CartTotalsPanel } from './CartTotalsPanel';
+import { CouponBox } from './CouponBox';
+import { navigateCartAction } from './navigateCartAction';
+import { useCart, type CartBanners } from './useCart';
+
+/** "Sepetim": the server's cart, read again every time the screen comes into view. */
+export function CartScreen({ navigation }: ScreenProps<'Sepetim'>) {
+  const dispatch = useAppDispatch();
+  const infoBanner = useTopBanner();
+  const successBanner = useTopBanner();
+  const alertBanner = useTopBanner();
+  const { show: showInfo } = infoBanner;
+  const { show: showSuccess } = successBanner;
+  const { show: showAlert } = alertBanner;
+  const banners = useMemo<CartBanners>(
+    () => ({
+      info: (message) =>
+        showInfo({ look: 'info', message, closeDelay: 3000, textColor: colors.textDark }),
+      success: (message) => showSuccess({ look: 'success', message }),
+      alert: (message) => showAlert({ look: 'alert', message }),
+    }),
+    [showInfo, showSuccess, showAlert],
+  );
+  const [cart, ops] = useCart(dispatch, banners);
+  const [totalsExpanded, setTotalsExpanded] = useState(true);
+  const [couponOpen, setCouponOpen] = useState(false);
+  const scrollRef = useRef<ScrollView>(null);
+
+  const { readTokenAndLoad } = ops;
+  useFocusEffect(
+    useCallback(() => {
+      void readTokenAndLoad();
+      setTotalsExpanded(true);
+    }, [readTokenAndLoad]),
+  );
+
+  // A press on the cart tab while this screen shows takes the page back to its top.
+  useEffect(() => {
+    const tabs = navigation.getParent<BottomTabNavigationProp<AppParamList> | undefined>();
+    if (!tabs) return;
+    return tabs.addListener('tabPress', () => {
+      if (navigation.isFocused()) scrollRef.current?.scrollTo({ y: 0, animated: true });
+    });
+  }, [navigation]);
+
+  const openProduct = useCallback(
+    (groupCode: string) => openRoute(navigation, 'Ürün Detay', { groupCode }),
+    [navigation],
+  );
+
+  const toggleTotals = useCallback(() => {
+    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    setTotalsExpanded((e) => !e);
+  }, []);
+
+  const { quote, checkoutUrl } = cart;
+  const confirmCart = useCallback(
+    () => openRoute(navigation, 'Ödeme', checkoutUrl === undefined ? {} : { url: checkoutUrl }),
+    [navigation, checkoutUrl],
+  );
+
+  const signedIn = hasToken(cart.token ?? null);
+  const hasItems = (quote?.items_count ?? 0) > 0;
+
+  let lines: React.ReactNode;
+  if (!signedIn) {
+    lines = (
+      <SignInPrompt
+        signedIn={false}
+        guestText="Sepetinizi görüntülemek için"
+        navigation={navigation}
+        form="cart"
+      />
+    );
+  } else if (quote && quote.items.length > 0) {
+    lines = quote.items.map((line, index) => (
+      <View key={`${line.sku}-${index}`} style={index > 0 ? styles.separated : undefined}>
+        <CartLineItem
+          line={line}
+          onOpen={openProduct}
+          onQuantity={ops.changeCartQuantity}
+          onRemove={ops.confirmCartLineRemoval}
+        />
+      </View>
+    ));
+  } else {
+    lines = (
+      <CartEmptyState
+        title={quote?.empty_cart_title ?? ''}
+        text={quote?.empty_cart_text ?? ''}
+        buttonLabel={quote?.empty_cart_button_cta_label ?? ''}
+        onButton={() =>
+          quote &&
+          navigateCartAction(
+            navigation,
+            quote.empty_cart_button_cta_action,
+            quote.empty_cart_button_cta_target,
+          )
+        }
+      />
+    );
+  }
+
+  return (
+    <View style={styles.root}>
+      <ScreenHeader title="Sepetim" showBack={false} statusBar="whileFocused" />
+      <KeyboardAvoider style={styles.body} keyboardVerticalOffset={50}>
+        <ScrollView
+          ref={scrollRef}
+          style={styles.page}
+          contentContainerStyle={styles.pageContent}
+          keyboardShouldPersistTaps="handled"
+          testID="cart-page"
+        >
+          {cart.freeShippingShown && quote ? (
+            <FreeShippingBox
+              title={quote.freeshipping_remaining_amount_bar_title}
+              text={quote.freeshipping_remaining_amount_bar_text}
+              percent={quote.freeshipping_remaining_amount_percent}
+            />
+          ) : null}
+          {cart.noticeShown ? <CartNoticeBox text={cart.noticeText} /> : null}
+          <View style={styles.linesBox} testID="cart-lines">
+            {lines}
+          </View>
+          {signedIn && quote && hasItems && quote.show_coupon_code ? (
+            <CouponBox
+              open={couponOpen}
+              onToggle={() => setCouponOpen((o) => !o)}
+              value={cart.typedCoupon ?? quote.coupon_code}
+              onChangeText={ops.setTypedCoupon}
+              applied={quote.coupon_code !== ''}
+              onButton={ops.applyOrRemoveCoupon}
+            />
+          ) : null}
+        </ScrollView>
+        {signedIn && quote && hasItems ? (
+          <CartTotalsPanel
+            quote={quote}
+            expanded={totalsExpanded}
+            onToggle={toggleTotals}
+            onConfirm={confirmCart}
+          />
+        ) : null}
+      </KeyboardAvoider>
+      <ConfirmDialog
+        visible={cart.removalOpen}
+        questionText="Ürün sepetinizden silinsin mi?"
+        detailText={cart.pendingLine?.title}
+        actionLabel="Sil"
+        onConfirm={ops.removeCartLine}
+        onClose={ops.closeRemoval}
+        testID="cart-remove-dialog"
+      />
+      <LoadingOverlay visible={cart.busy} />
+      {/* Each banner numbers its own showings: kept apart so their keys never meet. */}
+      <React.Fragment key="info">{infoBanner.element}</React.Fragment>
+      <React.Fragment key="success">{successBanner.element}</React.Fragment>
+      <React.Fragment key="alert">{alertBanner.element}</React.Fragment>
+    </View>
+  );
+}
+
+export default CartScreen;
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.background },
+  body: { flex: 1 },
+  page: { flex: 1 },
+  pageContent: { paddingHorizontal: spacing.screenSide, paddingBottom: spacing.xl },
+  linesBox: { marginTop: 12, backgroundColor: colors.white, borderRadius: 8 },
+  separated: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.hairline },
+});

@@ -1,0 +1,96 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ScreenHeader } from '../../components/ScreenHeader';
+import { openRoute, resetTo } from '../../navigation/openRoute';
+import type { ScreenProps } from '../../navigation/params';
+import { analytics } from '../../platform/analytics';
+import { CheckoutWebView } from '../../platform/checkoutWebView';
+import { readToken } from '../../storage/deviceStorage';
+import { useAppDispatch } from '../../store/hooks';
+import { colors } from '../../theme';
+import { refreshCartBadge } from './cartBadge';
+
+/** What an address of the payment page says: paid, failed, or neither (still paying). */
+export function paymentOutcome(address: string): 'paid' | 'failed' | null {
+  if (address.includes('close-window')) return 'paid';
+  if (address.includes('close-error-window')) return 'failed';
+  return null;
+}
+
+/**
+ * "Ödeme": the shop's payment page for this cart. The app only watches the page's address: one
+ * marker ends the payment as paid (to the orders tab), another as failed (back to a new cart).
+ */
+export function WebCheckoutScreen({ navigation, route }: ScreenProps<'Ödeme'>) {
+  const url = route.params?.url;
+  const dispatch = useAppDispatch();
+  const [webViewShown, setWebViewShown] = useState(true);
+  // Kept for the payment events; undefined until the cart read answers.
+  const grandTotal = useRef<string | undefined>(undefined);
+  // One visit ends once, however many addresses with a marker follow.
+  const finished = useRef(false);
+
+  useEffect(() => {
+    let alive = true;
+    void (async () => {
+      let token: string | null = null;
+      try {
+        token = await readToken();
+      } catch {
+        token = null;
+      }
+      if (!alive) return;
+      const quote = await refreshCartBadge(dispatch, token);
+      if (alive && quote) grandTotal.current = quote.totals.grandtotal;
+    })();
+    return () => {
+      alive = false;
+    };
+  }, [dispatch]);
+
+  const onAddress = useCallback(
+    (address: string) => {
+      const outcome = paymentOutcome(address);
+      if (!outcome || finished.current) return;
+      finished.current = true;
+      void analytics
+        .logEvent(
+          outcome === 'paid' ? 'paymentSuccess' : 'paymentError',
+          // Without an answer of the cart read the event goes without the total.
+          grandTotal.current === undefined ? {} : { grandTotal: grandTotal.current },
+        )
+        .catch(() => undefined);
+      setWebViewShown(false);
+      if (outcome === 'paid') resetTo(navigation, 'Siparişlerim');
+      else resetTo(navigation, 'Sepetim');
+    },
+    [navigation],
+  );
+
+  return (
+    <View style={styles.root} testID="checkout-screen">
+      <ScreenHeader
+        title="Ödeme"
+        statusBar="whileFocused"
+        onBack={() => openRoute(navigation, 'Sepetim')}
+      />
+      {webViewShown && url ? (
+        <CheckoutWebView
+          url={url}
+          onAddress={onAddress}
+          style={styles.page}
+          testID="checkout-page"
+        />
+      ) : (
+        <View style={styles.page} testID="checkout-empty" />
+      )}
+    </View>
+  );
+}
+
+export default WebCheckoutScreen;
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.white },
+  page: { flex: 1 },
+});

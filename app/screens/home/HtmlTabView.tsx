@@ -1,0 +1,76 @@
+import React, { useCallback } from 'react';
+import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { AutoHeightHtmlView } from '../../components/AutoHeightHtmlView';
+import { Carousel } from '../../components/Carousel';
+import { openExternalUrl } from '../../platform/externalLinks';
+import { colors } from '../../theme';
+import type { HtmlTabFeed } from './replies';
+
+type Props = {
+  feed: HtmlTabFeed;
+  kind: 'movira' | 'ravlo';
+};
+
+const PAGE_CSS = '* { font-size: 14px; }';
+
+// The page's links leave the app for the browser (or the App Store, which the Ravlo page names on iOS).
+const openPageLink = (url: string) => {
+  void openExternalUrl(url, { allow: ['https', 'http', 'store'] });
+};
+
+const slideKey = (photo: string, index: number) => `${index}:${photo}`;
+
+/** The Movira or the Ravlo page: its picture slider over the page the server writes in HTML. */
+export default function HtmlTabView({ feed, kind }: Props) {
+  const { width } = useWindowDimensions();
+  const slideHeight = width - 115;
+  const renderSlide = useCallback(
+    (photo: string) => (
+      <Image source={{ uri: photo }} style={{ width, height: slideHeight }} resizeMode="contain" />
+    ),
+    [width, slideHeight],
+  );
+  return (
+    <ScrollView
+      showsVerticalScrollIndicator={false}
+      contentContainerStyle={styles.content}
+      testID={`home-${kind}-page`}
+    >
+      <View
+        style={[
+          styles.slider,
+          { minHeight: slideHeight },
+          kind === 'ravlo' ? styles.onWhite : null,
+        ]}
+      >
+        <Carousel
+          items={feed.slides}
+          width={width}
+          height={slideHeight}
+          keyOf={slideKey}
+          renderItem={renderSlide}
+          loop
+          autoplayDelay={0}
+          autoplayInterval={4000}
+          dots={{ activeColor: colors.textDark, idleColor: colors.dotIdle }}
+          testID={`${kind}-slider`}
+        />
+      </View>
+      <AutoHeightHtmlView
+        html={feed.html}
+        css={PAGE_CSS}
+        selectable={false}
+        onOpenLink={openPageLink}
+        style={[styles.html, { width: width - 30 }]}
+        testID={`${kind}-html`}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 24 },
+  slider: { backgroundColor: colors.background },
+  onWhite: { backgroundColor: colors.white },
+  html: { marginLeft: 15, marginTop: 12 },
+});

@@ -1,0 +1,61 @@
+import { openRoute, type NavHandle } from '../../navigation/openRoute';
+import type { PassedId, RouteRequest } from '../../navigation/params';
+import { systemAlert } from '../../platform/systemAlert';
+
+export const PAGE_NOT_FOUND = 'Sayfa Bulunamadı';
+
+/** What a tap on a feed item does. */
+export type FeedTargetAction =
+  | { kind: 'open'; request: RouteRequest }
+  | { kind: 'notFound' }
+  | { kind: 'none' };
+
+/**
+ * The routing table of the feed items. Only the stories pass a title; it becomes the list's page
+ * title (an empty one is left out, so the list falls back to its own).
+ */
+export function feedTargetAction(
+  targetType: string | null | undefined,
+  targetId: PassedId | null,
+  title?: string,
+): FeedTargetAction {
+  const id = targetId ?? '';
+  const pageTitle = title ? { pageTitle: title } : {};
+  switch (targetType) {
+    case 'category':
+      return { kind: 'open', request: { route: 'Ürünler', params: { id, ...pageTitle } } };
+    case 'product':
+      return { kind: 'open', request: { route: 'Ürün Detay', params: { groupCode: String(id) } } };
+    case 'brand':
+    case 'brands':
+      return {
+        kind: 'open',
+        request: { route: 'Ürünler Marka', params: { brandId: id, ...pageTitle } },
+      };
+    case 'categories':
+      return { kind: 'open', request: { route: 'Kategoriler' } };
+    case 'page':
+    case null:
+      return { kind: 'notFound' };
+    default:
+      return { kind: 'none' };
+  }
+}
+
+/** Opens a feed item's screen from the home stack ("Kategoriler" switches to that tab). */
+export function navigateFeedTarget(
+  navigation: NavHandle,
+  targetType: string | null | undefined,
+  targetId: PassedId | null,
+  title?: string,
+): void {
+  const action = feedTargetAction(targetType, targetId, title);
+  if (action.kind === 'notFound') {
+    systemAlert.show(PAGE_NOT_FOUND);
+    return;
+  }
+  if (action.kind !== 'open') return;
+  const { route, params } = action.request;
+  // The table pairs each route with its own params; the call cannot see that pairing.
+  (openRoute as (nav: NavHandle, name: string, params?: object) => void)(navigation, route, params);
+}

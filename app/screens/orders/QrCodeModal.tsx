@@ -1,0 +1,106 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React, { useMemo } from 'react';
+import { PanResponder, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ModalLayer } from '../../components/ModalLayer';
+import { Text } from '../../components/Text';
+import { WebPageView } from '../../platform/WebPageView';
+import { colors, fonts, fontSizes } from '../../theme';
+
+const SWIPE_CLOSES_AFTER = 40;
+
+/** The return cargo code as the server's QR page shows it, with the code under it. */
+export function QrCodeModal({
+  visible,
+  url,
+  code,
+  onClose,
+}: {
+  visible: boolean;
+  url: string;
+  code: string;
+  onClose: () => void;
+}) {
+  const { width } = useWindowDimensions();
+  const side = width - 32;
+  const swipe = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dy) > 8 || Math.abs(g.dx) > 8,
+        onPanResponderRelease: (_e, g) => {
+          if (Math.abs(g.dy) > SWIPE_CLOSES_AFTER || Math.abs(g.dx) > SWIPE_CLOSES_AFTER) onClose();
+        },
+      }).panHandlers,
+    [onClose],
+  );
+  return (
+    <ModalLayer visible={visible} onRequestClose={onClose}>
+      <View style={styles.layer}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          aria-label="Kapat"
+          testID="qr-modal-backdrop"
+        />
+        <View
+          style={[styles.box, { width: side, height: side }]}
+          role="dialog"
+          aria-modal
+          testID="qr-modal"
+          {...swipe}
+        >
+          <Pressable
+            style={styles.close}
+            onPress={onClose}
+            role="button"
+            aria-label="Kapat"
+            testID="qr-modal-close"
+          >
+            <Ionicons name="close-outline" size={30} color={colors.textStrong} />
+          </Pressable>
+          <WebPageView
+            url={url}
+            stayOnPage
+            title="İade kargo kodu"
+            style={{ width: width / 2, height: width / 2 }}
+            testID="qr-page"
+          />
+          <Text style={styles.code} testID="qr-code">
+            {code}
+          </Text>
+        </View>
+      </View>
+    </ModalLayer>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, backgroundColor: colors.dim, alignItems: 'center', justifyContent: 'center' },
+  box: {
+    borderRadius: 15,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  close: {
+    position: 'absolute',
+    top: 10,
+    right: 10,
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: colors.black,
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 3,
+  },
+  code: {
+    marginTop: 16,
+    fontSize: fontSizes.headline,
+    fontFamily: fonts.semiBold,
+    color: colors.text,
+  },
+});

@@ -1,0 +1,235 @@
+// The replies of the returns: the list, one return in full, the request form and the request itself.
+import { defaultApi, logFailure } from '../../api/client';
+import {
+  isReplyObject,
+  list,
+  postEnvelope,
+  record,
+  statusMessage,
+  text,
+  textOrNumber,
+  type ReplyObject,
+  type StatusMessage,
+} from '../../api/decode';
+import { accountApi } from '../../api/endpoints';
+import type { PassedId } from '../../navigation/params';
+
+const passedId = (value: unknown): PassedId =>
+  typeof value === 'number' && Number.isFinite(value) ? value : text(value);
+
+/** One return request of the list. */
+export type ReturnSummary = {
+  /** "İade Detayı" takes it unchanged. */
+  id: PassedId;
+  order_increment: string;
+  created_at_fancy: string;
+  status_label: string;
+};
+
+/** The list for a `status` of exactly true; null for any other reply. */
+export function readReturnList(reply: ReplyObject): ReturnSummary[] | null {
+  if (reply.status !== true) return null;
+  return list(reply.list, (n) => ({
+    id: passedId(n.id),
+    order_increment: textOrNumber(n.order_increment),
+    created_at_fancy: textOrNumber(n.created_at_fancy),
+    status_label: textOrNumber(n.status_label),
+  }));
+}
+
+export type ReturnDetailItem = {
+  photo_thumb: string;
+  sku: string;
+  title: string;
+  qty: string;
+  status_label: string;
+};
+
+/** The server's texts for sending the parcel back; all empty when it sent none. */
+export type ReturnPageContent = {
+  cargo_company: string;
+  cargo_company_logo: string;
+  rma_text_1: string;
+  rma_text_2: string;
+  rma_text_3: string;
+  rma_text_4: string;
+};
+
+export type ReturnDetail = {
+  return_created_at: string;
+  status_label: string;
+  /** The state as a code: only the texts "1", "3" and "8" show the approval block. */
+  return_status: string;
+  reason_label: string;
+  return_reason_explanation: string;
+  items: ReturnDetailItem[];
+  accepted_items_count: string;
+  declined_items_count: string;
+  accepted_items_total_handy: string;
+  rma_code: string;
+  rma_code_qr_url: string;
+  rma_page_content: ReturnPageContent;
+};
+
+/** The states whose return has a cargo code: approved, partly approved, completed. */
+const STATES_WITH_CODE = new Set(['1', '3', '8']);
+
+/** Only the code as a text counts: a number 1 is no "1". */
+export const showsApproval = (detail: Pick<ReturnDetail, 'return_status'>): boolean =>
+  STATES_WITH_CODE.has(detail.return_status);
+
+export function readReturnDetail(n: ReplyObject): ReturnDetail {
+  const page = record(n.rma_page_content);
+  return {
+    return_created_at: textOrNumber(n.return_created_at),
+    status_label: textOrNumber(n.status_label),
+    return_status: text(n.return_status),
+    reason_label: textOrNumber(n.reason_label),
+    return_reason_explanation: textOrNumber(n.return_reason_explanation),
+    items: list(n.items, (i) => ({
+      photo_thumb: text(i.photo_thumb),
+      sku: textOrNumber(i.sku),
+      title: textOrNumber(i.title),
+      qty: textOrNumber(i.qty),
+      status_label: textOrNumber(i.status_label),
+    })),
+    accepted_items_count: textOrNumber(n.accepted_items_count),
+    declined_items_count: textOrNumber(n.declined_items_count),
+    accepted_items_total_handy: textOrNumber(n.accepted_items_total_handy),
+    rma_code: textOrNumber(n.rma_code),
+    rma_code_qr_url: text(n.rma_code_qr_url),
+    rma_page_content: {
+      cargo_company: textOrNumber(page.cargo_company),
+      cargo_company_logo: text(page.cargo_company_logo),
+      rma_text_1: textOrNumber(page.rma_text_1),
+      rma_text_2: textOrNumber(page.rma_text_2),
+      rma_text_3: textOrNumber(page.rma_text_3),
+      rma_text_4: textOrNumber(page.rma_text_4),
+    },
+  };
+}
+
+/** The detail for a true `status` that carries a `detail` object; null otherwise. */
+export function readReturnDetailReply(reply: ReplyObject): ReturnDetail | null {
+  return reply.status === true && isReplyObject(reply.detail)
+    ? readReturnDetail(reply.detail)
+    : null;
+}
+
+export type ReturnReason = { id: string; label: string };
+export type QuantityOption = { value: string; label: string };
+
+export type ReturnableItem = {
+  sku: string;
+  photo: string;
+  title: string;
+  qty_refunded_left: string;
+  /** The stepper's steps, in order. */
+  qty_refunded_left_array: QuantityOption[];
+};
+
+export type ReturnForm = {
+  firstname: string;
+  lastname: string;
+  email: string;
+  phone: string;
+  reasons: ReturnReason[];
+  items: ReturnableItem[];
+};
+
+export function readReturnForm(n: ReplyObject): ReturnForm {
+  return {
+    firstname: textOrNumber(n.firstname),
+    lastname: textOrNumber(n.lastname),
+    email: textOrNumber(n.email),
+    phone: textOrNumber(n.phone),
+    reasons: list(n.reasons, (r) => ({ id: textOrNumber(r.id), label: textOrNumber(r.label) })),
+    items: list(n.items, (i) => ({
+      sku: textOrNumber(i.sku),
+      photo: text(i.photo),
+      title: textOrNumber(i.title),
+      qty_refunded_left: textOrNumber(i.qty_refunded_left),
+      qty_refunded_left_array: list(i.qty_refunded_left_array, (o) => ({
+        value: textOrNumber(o.value),
+        label: textOrNumber(o.label),
+      })),
+    })),
+  };
+}
+
+/** The form for a true `status` that carries a `form` object; null otherwise. */
+export function readReturnFormReply(reply: ReplyObject): ReturnForm | null {
+  return reply.status === true && isReplyObject(reply.form) ? readReturnForm(reply.form) : null;
+}
+
+/** One item of a return request. */
+export type ReturnRequestItem = { sku: string; qty: string; label: string };
+
+export type ReturnRequest = {
+  token: string | null;
+  order_id: PassedId;
+  customer_name: string;
+  customer_lastname: string;
+  customer_email: string;
+  customer_phone: string;
+  return_reason: string;
+  return_reason_explanation: string;
+  items: ReturnRequestItem[];
+};
+
+/** Posts a call and decodes it; null when the call failed (written to the debug console). */
+async function post<T>(
+  url: string,
+  body: object,
+  decode: (reply: ReplyObject) => T,
+): Promise<T | null> {
+  try {
+    return await postEnvelope(defaultApi, url, body, decode);
+  } catch (error) {
+    logFailure(url, error);
+    return null;
+  }
+}
+
+/** `undefined` when the call failed; null for a refused list. */
+export const fetchReturns = async (token: string | null) => {
+  try {
+    return await postEnvelope(defaultApi, accountApi.rma.rmas, { token }, readReturnList);
+  } catch (error) {
+    logFailure(accountApi.rma.rmas, error);
+    return undefined;
+  }
+};
+
+/** `undefined` when the call failed; null when the return was not found. */
+export const fetchReturnDetail = async (token: string | null, id: PassedId) => {
+  try {
+    return await postEnvelope(
+      defaultApi,
+      accountApi.rma.rmadetail,
+      { token, id },
+      readReturnDetailReply,
+    );
+  } catch (error) {
+    logFailure(accountApi.rma.rmadetail, error);
+    return undefined;
+  }
+};
+
+/** `undefined` when the call failed; null when the form cannot be shown. */
+export const fetchReturnForm = async (token: string | null, orderId: PassedId) => {
+  try {
+    return await postEnvelope(
+      defaultApi,
+      accountApi.rma.rmaform,
+      { token, order_id: orderId },
+      readReturnFormReply,
+    );
+  } catch (error) {
+    logFailure(accountApi.rma.rmaform, error);
+    return undefined;
+  }
+};
+
+export const postReturnRequest = (request: ReturnRequest): Promise<StatusMessage | null> =>
+  post(accountApi.rma.rmacreate, request, statusMessage);
