@@ -27,6 +27,16 @@ import { OrderDetailScreen } from '../screens/orders/OrderDetailScreen';
 import { ReturnDetailScreen } from '../screens/orders/ReturnDetailScreen';
 import { ReturnRequestScreen } from '../screens/orders/ReturnRequestScreen';
 import { ReturnsListScreen } from '../screens/orders/ReturnsListScreen';
+import { AgreementsMenuScreen } from '../screens/support/AgreementsMenuScreen';
+import { ContactMessageScreen } from '../screens/support/ContactMessageScreen';
+import { FaqScreen } from '../screens/support/FaqScreen';
+import { GuidedHelpScreen } from '../screens/support/GuidedHelpScreen';
+import {
+  AboutScreen,
+  ContactInfoScreen,
+  ProcedureGuideScreen,
+  ReturnPolicyScreen,
+} from '../screens/support/InfoPageScreen';
 import type { ScreenProps } from './params';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RouteName } from './routes';
@@ -41,14 +51,6 @@ export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
   'Adreslerim',
   'Yeni Adres Ekle',
   'Adres Güncelle',
-  'Sıkça Sorulan Sorular',
-  'Mesaj Yazın',
-  'Bize Ulaşın',
-  'Duvek Hakkında',
-  'İade Koşulları',
-  'Sözleşmeler / İletişim Tercihleri',
-  'İşlem Rehberi',
-  'İletişim',
 ];
 
 /** A route's screen, checked against the params that its stack hands it. */
@@ -83,6 +85,14 @@ export const builtScreens: { [R in RouteName]?: ScreenOf<R> } = {
   'Talep Oluştur': ReturnRequestScreen,
   İadelerim: ReturnsListScreen,
   'İade Detayı': ReturnDetailScreen,
+  'Sıkça Sorulan Sorular': FaqScreen,
+  'Mesaj Yazın': ContactMessageScreen,
+  'Bize Ulaşın': GuidedHelpScreen,
+  'Duvek Hakkında': AboutScreen,
+  'İade Koşulları': ReturnPolicyScreen,
+  'Sözleşmeler / İletişim Tercihleri': AgreementsMenuScreen,
+  'İşlem Rehberi': ProcedureGuideScreen,
+  İletişim: ContactInfoScreen,
 };
 
 export function screenFor<R extends RouteName>(route: R): ScreenOf<R> {
