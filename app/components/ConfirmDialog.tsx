@@ -29,6 +29,8 @@ export type ConfirmDialogProps = {
   /** While true the action cannot be pressed again and reads `busyLabel`; nothing closes the box. */
   busy?: boolean;
   busyLabel?: string;
+  /** Drawn over the box, e.g. the screen's banner telling why an action was refused. */
+  overlay?: React.ReactNode;
   testID?: string;
 };
 
@@ -47,6 +49,7 @@ export function ConfirmDialog({
   onClose,
   busy = false,
   busyLabel,
+  overlay,
   testID = 'confirm-dialog',
 }: ConfirmDialogProps) {
   const { width } = useWindowDimensions();
@@ -102,6 +105,7 @@ export function ConfirmDialog({
           </View>
         </View>
       </View>
+      {overlay}
     </ModalLayer>
   );
 }

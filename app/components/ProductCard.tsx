@@ -33,6 +33,9 @@ export const CARD_HEIGHT = 310;
 /** The card's height plus the space under it: the grid's row height. */
 export const CARD_ROW_HEIGHT = CARD_HEIGHT + 16;
 
+/** A favourite list's card is a little lower: no badge line, no unit price. */
+export const LIST_CARD_HEIGHT = 300;
+
 export type ProductCardProps = {
   product: ProductSummary;
   /** The heart is filled (see `isFavorite`). */
@@ -46,9 +49,14 @@ export type ProductCardProps = {
   /** Adds one piece; `priceText` is the special price when there is one, else the price. Without it
    * the card has no add button. */
   onAdd?: (sku: string, title: string, priceText: string) => void;
+  /**
+   * A favourite list's card: a trash button where the heart is, and no video mark, badge line or
+   * unit price (and a little lower).
+   */
+  onRemove?: (sku: string, title: string) => void;
   /** The card's width; half the window less 25 when not given. */
   width?: number;
-  /** The picture's height (132 unless given) and the card's (310 unless given). */
+  /** The picture's height (132 unless given) and the card's (310, a list card 300, unless given). */
   photoHeight?: number;
   height?: number;
   /** Narrow cards put the unit price on a line under the price (beside it unless given). */
@@ -63,10 +71,11 @@ function ProductCardView({
   addDisabled = false,
   onOpen,
   onToggleFavorite,
+  onRemove,
   onAdd,
   width,
   photoHeight = 132,
-  height = CARD_HEIGHT,
+  height,
   unitBelow = false,
   testIDPrefix = 'product',
 }: ProductCardProps) {
@@ -84,10 +93,14 @@ function ProductCardView({
   } = product;
   const canAdd = product.show_add_to_cart_btn;
   const open = () => onOpen(product.groupcode);
+  const listCard = onRemove !== undefined;
 
   return (
     <View
-      style={[styles.frame, { width: cardWidth, height }]}
+      style={[
+        styles.frame,
+        { width: cardWidth, height: height ?? (listCard ? LIST_CARD_HEIGHT : CARD_HEIGHT) },
+      ]}
       testID={`${testIDPrefix}-card-${sku}`}
     >
       <View style={{ width: cardWidth - 8, height: photoHeight }}>
@@ -99,7 +112,18 @@ function ProductCardView({
         >
           {photo ? <ProductImage uri={photo} width={cardWidth - 8} height={photoHeight} /> : null}
         </Pressable>
-        {onToggleFavorite ? (
+        {onRemove ? (
+          <Pressable
+            onPress={() => onRemove(sku, title)}
+            style={[styles.round, styles.heart]}
+            role="button"
+            aria-label="Listeden çıkar"
+            testID={`${testIDPrefix}-remove-${sku}`}
+            hitSlop={4}
+          >
+            <Ionicons name="trash-outline" size={20} color={colors.greyIcon} />
+          </Pressable>
+        ) : onToggleFavorite ? (
           <Pressable
             onPress={() => onToggleFavorite(sku, title)}
             style={[styles.round, styles.heart]}
@@ -116,19 +140,19 @@ function ProductCardView({
             />
           </Pressable>
         ) : null}
-        {product.video ? (
+        {product.video && !listCard ? (
           <Pressable onPress={open} style={[styles.round, styles.video]} aria-label="Video">
             <Ionicons name="play-circle-outline" size={30} color={colors.red} />
           </Pressable>
         ) : null}
       </View>
       <Pressable onPress={open} style={styles.textArea}>
-        <View style={styles.textBlock}>
+        <View style={[styles.textBlock, listCard && styles.listTextBlock]}>
           <Text style={styles.brand} numberOfLines={1}>
             {brand === 'Markasız' ? '' : brand}
           </Text>
           <Text style={styles.title}>{shortTitle(title)}</Text>
-          {badge ? <Text style={styles.badge}>{badge}</Text> : null}
+          {badge && !listCard ? <Text style={styles.badge}>{badge}</Text> : null}
         </View>
         <View style={[styles.priceBlock, unitBelow ? styles.priceBlockTall : null]}>
           <View style={styles.priceRow}>
@@ -140,7 +164,9 @@ function ProductCardView({
               style={styles.price}
               testID={`${testIDPrefix}-price-${sku}`}
             >{`${priceToPay(product)} TL`}</Text>
-            {unit && !unitBelow ? <Text style={styles.unit}>{`(${unit})`}</Text> : null}
+            {unit && !unitBelow && !listCard ? (
+              <Text style={styles.unit}>{`(${unit})`}</Text>
+            ) : null}
           </View>
           {unitBelow ? (
             <Text style={[styles.unit, styles.unitBelow]} numberOfLines={1}>
@@ -171,7 +197,10 @@ function ProductCardView({
   );
 }
 
-/** One product of a two-column grid: picture with heart and video mark, texts, prices, add button. */
+/**
+ * One product of a two-column grid: picture with heart (or, in a favourite list, trash) and video
+ * mark, texts, prices, add button.
+ */
 export const ProductCard = memo(ProductCardView);
 
 const styles = StyleSheet.create({
@@ -203,6 +232,7 @@ const styles = StyleSheet.create({
   video: { top: 45, right: 8 },
   textArea: { alignSelf: 'stretch', paddingHorizontal: 4, marginTop: 4 },
   textBlock: { height: 62, overflow: 'hidden' },
+  listTextBlock: { height: 56 },
   brand: {
     fontFamily: fonts.regular,
     fontSize: fontSizes.small,

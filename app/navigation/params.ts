@@ -11,19 +11,22 @@ export type PassedId = string | number;
 /** The sign-in token as the opening screen read it; null for a guest. */
 export type RouteToken = string | null;
 
-/** One saved address, as the address list got it from the server; its edit screen takes it whole. */
+/**
+ * One saved address, as the address list got it from the server; its edit screen takes it whole.
+ * A field the server sent without a usable value is null.
+ */
 export type AddressParams = {
-  id: PassedId;
-  title: string;
-  firstname: string;
-  lastname: string;
+  id: PassedId | null;
+  title: string | null;
+  firstname: string | null;
+  lastname: string | null;
   country: string | null;
-  city: string;
-  town: string;
-  area: string;
-  street: string;
-  postcode: string;
-  telephone: string;
+  city: string | null;
+  town: string | null;
+  area: string | null;
+  street: string | null;
+  postcode: string | null;
+  telephone: string | null;
 };
 
 /**

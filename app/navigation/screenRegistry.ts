@@ -27,6 +27,11 @@ import { OrderDetailScreen } from '../screens/orders/OrderDetailScreen';
 import { ReturnDetailScreen } from '../screens/orders/ReturnDetailScreen';
 import { ReturnRequestScreen } from '../screens/orders/ReturnRequestScreen';
 import { ReturnsListScreen } from '../screens/orders/ReturnsListScreen';
+import { FavoriteListProductsScreen } from '../screens/account/favorites/FavoriteListProductsScreen';
+import { FavoriteListsScreen } from '../screens/account/favorites/FavoriteListsScreen';
+import { AddressListScreen } from '../screens/account/addresses/AddressListScreen';
+import { EditAddressScreen } from '../screens/account/addresses/EditAddressScreen';
+import { NewAddressScreen } from '../screens/account/addresses/NewAddressScreen';
 import { AgreementsMenuScreen } from '../screens/support/AgreementsMenuScreen';
 import { ContactMessageScreen } from '../screens/support/ContactMessageScreen';
 import { FaqScreen } from '../screens/support/FaqScreen';
@@ -45,13 +50,7 @@ import type { RouteName } from './routes';
  * Routes whose screens are still to be built; until then each shows its route name under a header.
  * Remove a route from this list when its screen lands in `builtScreens`.
  */
-export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
-  'Favorilerim',
-  'Favori Listelerim',
-  'Adreslerim',
-  'Yeni Adres Ekle',
-  'Adres Güncelle',
-];
+export const PLACEHOLDER_ROUTES: readonly RouteName[] = [];
 
 /** A route's screen, checked against the params that its stack hands it. */
 type ScreenOf<R extends RouteName> = ComponentType<ScreenProps<R>>;
@@ -85,6 +84,11 @@ export const builtScreens: { [R in RouteName]?: ScreenOf<R> } = {
   'Talep Oluştur': ReturnRequestScreen,
   İadelerim: ReturnsListScreen,
   'İade Detayı': ReturnDetailScreen,
+  Favorilerim: FavoriteListsScreen,
+  'Favori Listelerim': FavoriteListProductsScreen,
+  Adreslerim: AddressListScreen,
+  'Yeni Adres Ekle': NewAddressScreen,
+  'Adres Güncelle': EditAddressScreen,
   'Sıkça Sorulan Sorular': FaqScreen,
   'Mesaj Yazın': ContactMessageScreen,
   'Bize Ulaşın': GuidedHelpScreen,

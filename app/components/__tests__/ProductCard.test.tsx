@@ -100,3 +100,24 @@ test('the add press reports the special price when there is one; picture and tex
   expect(props.onOpen).toHaveBeenCalledTimes(2);
   expect(props.onOpen).toHaveBeenCalledWith('G1');
 });
+
+test("a favourite list's card: trash in place of the heart; no video mark, badge line or unit price", async () => {
+  const onRemove = jest.fn();
+  render(
+    <ProductCard
+      product={{ ...base, video: true, listbadge: 'Yeni', birimfiyat: '5,00 TL/100 g' }}
+      width={170}
+      onOpen={jest.fn()}
+      onAdd={jest.fn()}
+      onRemove={onRemove}
+    />,
+  );
+  await act(async () => undefined);
+  expect(screen.queryByTestId('product-heart-S1')).toBeNull();
+  expect(screen.queryByLabelText('Video')).toBeNull();
+  expect(screen.queryByText('Yeni')).toBeNull();
+  expect(screen.queryByText('(5,00 TL/100 g)')).toBeNull();
+  expect(StyleSheet.flatten(screen.getByTestId('product-card-S1').props.style).height).toBe(300);
+  fireEvent.press(screen.getByTestId('product-remove-S1'));
+  expect(onRemove).toHaveBeenCalledWith('S1', 'Porselen Kupa');
+});

@@ -7,6 +7,11 @@ import { CloseAccountScreen } from '../CloseAccountScreen';
 import { EditProfile } from '../EditProfileScreen';
 import { NotificationsScreen } from '../NotificationsScreen';
 import { SavedCardsScreen } from '../SavedCardsScreen';
+import { AddressListScreen } from '../addresses/AddressListScreen';
+import { EditAddressScreen } from '../addresses/EditAddressScreen';
+import { NewAddressScreen } from '../addresses/NewAddressScreen';
+import { FavoriteListProductsScreen } from '../favorites/FavoriteListProductsScreen';
+import { FavoriteListsScreen } from '../favorites/FavoriteListsScreen';
 
 /** Every other route: its name and params as text, so a test can see where a tap led. */
 function RouteStandIn() {
@@ -24,6 +29,11 @@ const ACCOUNT_SCREENS: Partial<Record<RouteName, React.ComponentType<any>>> = {
   'Kayıtlı Kartlarım': SavedCardsScreen,
   Bildirimler: NotificationsScreen,
   'Hesabımı Kapat': CloseAccountScreen,
+  Favorilerim: FavoriteListsScreen,
+  'Favori Listelerim': FavoriteListProductsScreen,
+  Adreslerim: AddressListScreen,
+  'Yeni Adres Ekle': NewAddressScreen,
+  'Adres Güncelle': EditAddressScreen,
 };
 
 /**
