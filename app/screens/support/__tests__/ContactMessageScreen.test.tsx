@@ -1,17 +1,26 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { cleanupAsync } from '@testing-library/react-native/pure';
 import { deferred, installFakeApi, NO_REPLY } from '../../../../test-utils/fakeApi';
 import { startStandIn, type TestStandIn } from '../../../../test-utils/standin';
 import { deviceStorage } from '../../../storage/deviceStorage';
 import { currentRoute, renderSupportStack } from '../testing/supportStack';
 
 beforeAll(() => Ionicons.loadFont());
-beforeEach(() => deviceStorage.remove('token'));
-afterEach(() => jest.restoreAllMocks());
+// On fake time: the banners' close timers outlive the screen by design and stay off the real clock.
+beforeEach(async () => {
+  await deviceStorage.remove('token');
+  jest.useFakeTimers();
+});
+// Unmounted while time is still fake: what the screen leaves on the fake clock stays there.
+afterEach(async () => {
+  await cleanupAsync();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 const AYSE = '5321234567';
-// Real time passes inside act, so what the banners' timers change happens in it.
-const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+const wait = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 
 const open = () => renderSupportStack('Mesaj Yazın');
 /** Turns the wheel of a field's sheet to `value` and closes the sheet with "Tamam". */
