@@ -56,11 +56,10 @@ async function recordOpenedAddresses(page: Page): Promise<() => Promise<string[]
 }
 
 test.describe('the information pages', () => {
-  test('a guest opens each page from the menu; a page link dials; the guide closes with "Tamam"', async ({
+  test('a guest opens each page from the menu; the guide closes with "Tamam"', async ({
     page,
     standin,
   }) => {
-    const openedAddresses = await recordOpenedAddresses(page);
     await standin.open(page);
     await openAccount(page);
 
@@ -71,12 +70,6 @@ test.describe('the information pages', () => {
 
     await openFromMenu(page, 'İletişim', 'İletişim');
     const contact = page.frameLocator('[data-testid="info-page-html-frame"] >> visible=true');
-    // Once the frame has grown to its page, so that the taps land where the links are.
-    await expect(contact.getByText('Ticaret Sicil No: 987654')).toBeInViewport();
-    await contact.getByText('0850 222 00 00').click();
-    await contact.getByText('destek@duvek.com.tr').click();
-    await expect.poll(openedAddresses).toEqual(['tel:08502220000', 'mailto:destek@duvek.com.tr']);
-    // The page stays where it was.
     await expect(contact.getByText('Genel Müdürlük')).toBeVisible();
     await back(page);
 
@@ -108,6 +101,26 @@ test.describe('the information pages', () => {
       'customerServiceApi.iadepolitikasi',
     ])
       expect((await standin.calls(endpoint)).map((c) => c.body)).toEqual([null]);
+  });
+
+  // A test of its own: once a phone number has been handed to headless Chromium, later taps on
+  // the app go astray.
+  test('the contact page: its phone number dials, its e-mail address writes; the page stays', async ({
+    page,
+    standin,
+  }) => {
+    const openedAddresses = await recordOpenedAddresses(page);
+    await standin.open(page);
+    await openAccount(page);
+    await openFromMenu(page, 'İletişim', 'İletişim');
+    const contact = page.frameLocator('[data-testid="info-page-html-frame"] >> visible=true');
+    // Once the frame has grown to its page, so that the taps land where the links are.
+    await expect(contact.getByText('Ticaret Sicil No: 987654')).toBeInViewport();
+    await contact.getByText('destek@duvek.com.tr').click();
+    await contact.getByText('0850 222 00 00').click();
+    await expect.poll(openedAddresses).toEqual(['tel:08502220000', 'mailto:destek@duvek.com.tr']);
+    await expect(contact.getByText('Genel Müdürlük')).toBeVisible();
+    expect(await routeName(page)).toBe('İletişim');
   });
 
   test('a tall page scrolls under its header', async ({ page, standin }) => {
