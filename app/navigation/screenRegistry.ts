@@ -12,16 +12,7 @@ import type { RouteName } from './routes';
  * Routes whose screens are still to be built; until then each shows its route name under a header.
  * Remove a route from this list when its screen lands in `builtScreens`.
  */
-export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
-  'Sıkça Sorulan Sorular',
-  'Mesaj Yazın',
-  'Bize Ulaşın',
-  'Duvek Hakkında',
-  'İade Koşulları',
-  'Sözleşmeler / İletişim Tercihleri',
-  'İşlem Rehberi',
-  'İletişim',
-];
+export const PLACEHOLDER_ROUTES: readonly RouteName[] = [];
 
 /** A route's screen, checked against the params that its stack hands it. */
 type ScreenOf<R extends RouteName> = ComponentType<ScreenProps<R>>;
@@ -53,6 +44,7 @@ const favorites = () =>
     ([m]) => m,
   );
 const addresses = () => import('../screens/account/addresses/addressScreens');
+const support = () => import('../screens/support/supportScreens');
 
 export const builtScreens: { [R in RouteName]?: ScreenOf<R> } = {
   AuthMobileNumber: lazyScreen(sign, 'AuthMobileNumber'),
@@ -93,6 +85,14 @@ export const builtScreens: { [R in RouteName]?: ScreenOf<R> } = {
   Adreslerim: lazyScreen(addresses, 'AddressListScreen'),
   'Yeni Adres Ekle': lazyScreen(addresses, 'NewAddressScreen'),
   'Adres Güncelle': lazyScreen(addresses, 'EditAddressScreen'),
+  'Sıkça Sorulan Sorular': lazyScreen(support, 'FaqScreen'),
+  'Mesaj Yazın': lazyScreen(support, 'ContactMessageScreen'),
+  'Bize Ulaşın': lazyScreen(support, 'GuidedHelpScreen'),
+  'Duvek Hakkında': lazyScreen(support, 'AboutScreen'),
+  'İade Koşulları': lazyScreen(support, 'ReturnPolicyScreen'),
+  'Sözleşmeler / İletişim Tercihleri': lazyScreen(support, 'AgreementsMenuScreen'),
+  'İşlem Rehberi': lazyScreen(support, 'ProcedureGuideScreen'),
+  İletişim: lazyScreen(support, 'ContactInfoScreen'),
 };
 
 export function screenFor<R extends RouteName>(route: R): ScreenOf<R> {

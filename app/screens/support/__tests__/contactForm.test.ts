@@ -1,0 +1,106 @@
+import type { OrderSummary } from '../../orders';
+import { messageBody, orderItems, topicItems, type MessageDraft } from '../contactForm';
+
+const TOPICS = [
+  { id: '11', title: 'Ödeme İşlemleri' },
+  { id: '12', title: 'Sipariş ve Teslimat' },
+  { id: '13', title: 'İptal ve İade' },
+  { id: '14', title: 'Duvek Mağazaları' },
+  // Two topics with one title: the first one counts.
+  { id: '120', title: 'Kargo' },
+  { id: '12', title: 'Kargo' },
+];
+const order = (increment_id: string, created_at_fancy: string): OrderSummary => ({
+  increment_id,
+  created_at_fancy,
+  created_at_fancy_with_time: `${created_at_fancy} 10:00`,
+  status_label: 'Teslim Edildi',
+  status: 'delivered',
+});
+const ORDERS = [order('100004507', '18.12.2026'), order('100004486', '09.12.2026')];
+
+const draft = (over: Partial<MessageDraft>): MessageDraft => ({
+  token: 'tok',
+  topics: TOPICS,
+  pickedTitle: null,
+  orders: ORDERS,
+  pickedOrder: null,
+  message: 'Merhaba, kargom gelmedi.',
+  ...over,
+});
+
+test.each<[string, Partial<MessageDraft>, object]>([
+  [
+    'an order topic with an order',
+    { pickedTitle: 'Sipariş ve Teslimat', pickedOrder: '100004507' },
+    { topic: '12', orderid: '100004507' },
+  ],
+  [
+    'the other order topic',
+    { pickedTitle: 'İptal ve İade', pickedOrder: '100004486' },
+    { topic: '13', orderid: '100004486' },
+  ],
+  [
+    'an order picked under another topic goes out empty',
+    { pickedTitle: 'Ödeme İşlemleri', pickedOrder: '100004507' },
+    { topic: '11', orderid: '' },
+  ],
+  [
+    'the sheet placeholder is no order',
+    { pickedTitle: 'Sipariş ve Teslimat', pickedOrder: 'Sipariş Seçiniz' },
+    { topic: '12', orderid: '' },
+  ],
+  [
+    'the drop-down placeholder is no order',
+    { pickedTitle: 'Sipariş ve Teslimat', pickedOrder: 'Seçiniz' },
+    { topic: '12', orderid: '' },
+  ],
+  ['no topic: the field is left out', { pickedOrder: '100004507' }, { orderid: '' }],
+  [
+    'the topic placeholder is no topic',
+    { pickedTitle: 'İletişim Konusu Seçiniz' },
+    { orderid: '' },
+  ],
+  ['the reset after a sent message is no topic', { pickedTitle: 'Seçiniz' }, { orderid: '' }],
+  [
+    'two topics with one title: the first one decides',
+    { pickedTitle: 'Kargo', pickedOrder: '100004507' },
+    { topic: '120', orderid: '' },
+  ],
+])('%s', (_n, over, fields) => {
+  expect(messageBody(draft(over))).toEqual({
+    token: 'tok',
+    message: 'Merhaba, kargom gelmedi.',
+    ...fields,
+  });
+});
+
+test('nothing is checked before sending: an empty or emptied message and a guest go out as they are', () => {
+  expect(messageBody(draft({ token: null, message: '', pickedTitle: 'Diğer' }))).toEqual({
+    token: null,
+    orderid: '',
+    message: '',
+  });
+  expect(messageBody(draft({ message: null }))).toEqual({
+    token: 'tok',
+    orderid: '',
+    message: null,
+  });
+});
+
+test('the pickers: their placeholder first, then the topics and orders in reply order', () => {
+  expect(topicItems(TOPICS).map((i) => [i.label, i.value])).toEqual([
+    ['İletişim Konusu Seçiniz', 'İletişim Konusu Seçiniz'],
+    ['Ödeme İşlemleri', 'Ödeme İşlemleri'],
+    ['Sipariş ve Teslimat', 'Sipariş ve Teslimat'],
+    ['İptal ve İade', 'İptal ve İade'],
+    ['Duvek Mağazaları', 'Duvek Mağazaları'],
+    // The second "Kargo" would pick the same value: it is not offered twice.
+    ['Kargo', 'Kargo'],
+  ]);
+  expect(orderItems(ORDERS, 'Sipariş Seçiniz')).toEqual([
+    { label: 'Sipariş Seçiniz', value: 'Sipariş Seçiniz' },
+    { label: '18.12.2026 - 100004507', value: '100004507' },
+    { label: '09.12.2026 - 100004486', value: '100004486' },
+  ]);
+});
