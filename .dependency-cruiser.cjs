@@ -68,6 +68,38 @@ module.exports = {
       to: { path: 'node_modules/@shopify/flash-list/', dependencyTypesNot: ['type-only'] },
     },
     {
+      name: 'animation-player-loads-once',
+      severity: 'error',
+      comment:
+        'The vector animation players load through app/components/LoopingAnimation.tsx only: a second lazily loaded importer would make the web build move the web player (half a megabyte) into the start-up code.',
+      from: { path: '^(app|index)', pathNot: ['^app/components/animation/', TESTS] },
+      to: {
+        path: 'node_modules/(@lottiefiles/dotlottie-react|lottie-react-native)/',
+        dependencyTypesNot: ['type-only'],
+      },
+    },
+    {
+      name: 'the-animation-player-loads-when-shown',
+      severity: 'error',
+      from: { pathNot: TESTS },
+      to: {
+        path: '^app/components/animation/LottiePlayer(\\.web)?\\.tsx$',
+        dynamic: false,
+        dependencyTypesNot: ['type-only'],
+      },
+    },
+    {
+      name: 'connectivity-loads-beside-the-first-screen',
+      severity: 'error',
+      comment:
+        'The connectivity service is reached through app/platform/connectivity.ts, which loads it after the tab bar; imported anywhere else, it would be in the start-up code again.',
+      from: { path: '^(app|index)', pathNot: ['^app/platform/connectivity\\.ts$', TESTS] },
+      to: {
+        path: 'node_modules/@react-native-community/netinfo/',
+        dependencyTypesNot: ['type-only'],
+      },
+    },
+    {
       name: 'the-sheet-loads-when-opened',
       severity: 'error',
       from: { pathNot: TESTS },

@@ -1,5 +1,9 @@
-import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { useSyncExternalStore } from 'react';
+import {
+  fetchConnectivity,
+  onConnectivity,
+  type ConnectivityReport,
+} from '../platform/connectivity';
 
 /** What the connectivity service last said, shared by every notice that shows it. */
 export type Connectivity = {
@@ -24,7 +28,7 @@ let snapshot = START;
 const listeners = new Set<() => void>();
 let stop: (() => void) | null = null;
 
-function apply(state: NetInfoState | null | undefined): void {
+function apply(state: ConnectivityReport | null | undefined): void {
   const value = state?.isConnected;
   const prev = snapshot;
   snapshot = {
@@ -39,14 +43,14 @@ function apply(state: NetInfoState | null | undefined): void {
 // One query and one subscription to the service, however many notices listen.
 function start(): void {
   let live = true;
-  const unsubscribe = NetInfo.addEventListener((state) => live && apply(state));
-  NetInfo.fetch().then(
+  const unsubscribe = onConnectivity((state) => live && apply(state));
+  fetchConnectivity().then(
     (state) => live && apply(state),
     () => undefined,
   );
   stop = () => {
     live = false;
-    unsubscribe?.();
+    unsubscribe();
   };
 }
 

@@ -3,13 +3,14 @@ import { StyleSheet, View } from 'react-native';
 import { logFailure, plainApi, type HttpClient } from '../api/client';
 import { postEnvelope } from '../api/decode';
 import { accountApi } from '../api/endpoints';
-import { ForcedUpdateDialog, OptionalUpdateDialog, type UpdateTexts } from './UpdateDialogs';
+import type { UpdateTexts } from './UpdateDialogs';
 import {
   NO_UPDATE_TEXTS,
   readUpdateCheck,
   type DialogKind,
   type UpdateCheckResult,
 } from './updateCheckReply';
+import { lazyComponent } from '../components/lazyComponent';
 import { TopInsetFrame } from '../components/TopInsetFrame';
 import ConnectedRootNavigator from '../navigation/RootNavigator';
 import { appRestart } from '../platform/appRestart';
@@ -20,6 +21,16 @@ import { logger } from '../platform/logger';
 import { permissions } from '../platform/permissions';
 import { readToken } from '../storage/deviceStorage';
 import { colors } from '../theme';
+
+// Most starts show no update dialog: their code loads when the check asks for one.
+const ForcedUpdateDialog = lazyComponent(
+  () => import('./UpdateDialogs').then((m) => m.ForcedUpdateDialog),
+  null,
+);
+const OptionalUpdateDialog = lazyComponent(
+  () => import('./UpdateDialogs').then((m) => m.OptionalUpdateDialog),
+  null,
+);
 
 /** The version field of the update check: the version name with the digit 0 appended. */
 export const updateCheckVersion = (versionName: string): string => `${versionName}0`;
@@ -132,17 +143,17 @@ export function AppFrame() {
       <View style={styles.content}>
         <ConnectedRootNavigator />
       </View>
-      <ForcedUpdateDialog
-        visible={dialog === 'forced'}
-        texts={texts}
-        onUpdate={() => openStorePage(texts.url)}
-      />
-      <OptionalUpdateDialog
-        visible={dialog === 'optional'}
-        texts={texts}
-        onUpdate={() => openStorePage(texts.url)}
-        onCancel={() => setDialog(null)}
-      />
+      {dialog === 'forced' ? (
+        <ForcedUpdateDialog visible texts={texts} onUpdate={() => openStorePage(texts.url)} />
+      ) : null}
+      {dialog === 'optional' ? (
+        <OptionalUpdateDialog
+          visible
+          texts={texts}
+          onUpdate={() => openStorePage(texts.url)}
+          onCancel={() => setDialog(null)}
+        />
+      ) : null}
     </TopInsetFrame>
   );
 }

@@ -28,71 +28,61 @@ type ScreenOf<R extends RouteName> = ComponentType<ScreenProps<R>>;
  * `'Route': XScreen,` with `import { XScreen } from '../screens/area/XScreen';` above, becomes that
  * one line, and the import goes.
  *
- * Screens that share a large base load from one module that exports them all (the product lists,
- * the sign-in screens): code that two separately loaded screens share is moved into the start-up
- * code by the web build. Only the first screen of the first tab ("Ana sayfa") is imported directly
+ * Screens that share code load from one module that exports them all (`app/screens/productScreens.ts`,
+ * `app/screens/memberScreens.ts`): code that two separately loaded pieces share is moved into the
+ * start-up code by the web build. A new screen joins the group whose widgets and replies it uses. Only the first screen of the first tab ("Ana sayfa") is imported directly
  * (`import { HomeScreen } from '../screens/home/HomeScreen';`): it shows at start.
  */
-const sign = () => import('../screens/auth/signInScreens');
-// The lists' code and FlashList's arrive side by side rather than one after the other.
-const lists = () =>
-  Promise.all([import('../screens/catalogue/productLists'), preloadFlashList()]).then(([m]) => m);
-const account = () => import('../screens/account/accountScreens');
-const orders = () => import('../screens/orders/orderScreens');
-const favorites = () =>
-  Promise.all([import('../screens/account/favorites/favoriteScreens'), preloadFlashList()]).then(
-    ([m]) => m,
-  );
-const addresses = () => import('../screens/account/addresses/addressScreens');
-const support = () => import('../screens/support/supportScreens');
+// The sign-in screens and the account and orders tabs' screens, with what they share.
+const member = () => import('../screens/memberScreens');
+// The product lists, the product page and the favourite lists; FlashList's code arrives beside them.
+const products = () =>
+  Promise.all([import('../screens/productScreens'), preloadFlashList()]).then(([m]) => m);
 
 export const builtScreens: { [R in RouteName]?: ScreenOf<R> } = {
-  AuthMobileNumber: lazyScreen(sign, 'AuthMobileNumber'),
-  AuthMobileNumberVerify: lazyScreen(sign, 'AuthMobileNumberVerify'),
-  RegisterForm: lazyScreen(sign, 'RegisterForm'),
-  'Üyelik Sözleşmesi': lazyScreen(sign, 'MembershipAgreementScreen'),
-  'Müşteri Aydınlatma': lazyScreen(sign, 'PrivacyNoticeScreen'),
-  'Müşteri Aydınlatma Metni': lazyScreen(sign, 'PrivacyNoticeScreen'),
-  'Açık Rıza Metni': lazyScreen(sign, 'ExplicitConsentScreen'),
-  'Çerez Aydınlatma Metni': lazyScreen(sign, 'CookieNoticeScreen'),
+  AuthMobileNumber: lazyScreen(member, 'AuthMobileNumber'),
+  AuthMobileNumberVerify: lazyScreen(member, 'AuthMobileNumberVerify'),
+  RegisterForm: lazyScreen(member, 'RegisterForm'),
+  'Üyelik Sözleşmesi': lazyScreen(member, 'MembershipAgreementScreen'),
+  'Müşteri Aydınlatma': lazyScreen(member, 'PrivacyNoticeScreen'),
+  'Müşteri Aydınlatma Metni': lazyScreen(member, 'PrivacyNoticeScreen'),
+  'Açık Rıza Metni': lazyScreen(member, 'ExplicitConsentScreen'),
+  'Çerez Aydınlatma Metni': lazyScreen(member, 'CookieNoticeScreen'),
   Kategoriler: lazyScreen(
     () => import('../screens/catalogue/CategoriesScreen'),
     'CategoriesScreen',
   ),
-  Ürünler: lazyScreen(lists, 'CategoryProductsScreen'),
-  'Ürünler Arama': lazyScreen(lists, 'SearchResultsScreen'),
-  'Ürünler Marka': lazyScreen(lists, 'BrandProductsScreen'),
-  'Ürün Detay': lazyScreen(
-    () => import('../screens/catalogue/ProductDetailScreen'),
-    'ProductDetailScreen',
-  ),
+  Ürünler: lazyScreen(products, 'CategoryProductsScreen'),
+  'Ürünler Arama': lazyScreen(products, 'SearchResultsScreen'),
+  'Ürünler Marka': lazyScreen(products, 'BrandProductsScreen'),
+  'Ürün Detay': lazyScreen(products, 'ProductDetailScreen'),
   'Ana sayfa': HomeScreen,
-  Hesabım: lazyScreen(account, 'AccountHomeScreen'),
-  'Profil Düzenle': lazyScreen(account, 'EditProfile'),
-  'Kayıtlı Kartlarım': lazyScreen(account, 'SavedCardsScreen'),
-  Bildirimler: lazyScreen(account, 'NotificationsScreen'),
-  'Hesabımı Kapat': lazyScreen(account, 'CloseAccountScreen'),
+  Hesabım: lazyScreen(member, 'AccountHomeScreen'),
+  'Profil Düzenle': lazyScreen(member, 'EditProfile'),
+  'Kayıtlı Kartlarım': lazyScreen(member, 'SavedCardsScreen'),
+  Bildirimler: lazyScreen(member, 'NotificationsScreen'),
+  'Hesabımı Kapat': lazyScreen(member, 'CloseAccountScreen'),
   Sepetim: lazyScreen(() => import('../screens/cart/CartScreen'), 'CartScreen'),
   Ödeme: lazyScreen(() => import('../screens/cart/WebCheckoutScreen'), 'WebCheckoutScreen'),
-  Siparişlerim: lazyScreen(orders, 'OrdersScreen'),
-  'Sipariş Detayı': lazyScreen(orders, 'OrderDetailScreen'),
-  'Talep Oluştur': lazyScreen(orders, 'ReturnRequestScreen'),
-  İadelerim: lazyScreen(orders, 'ReturnsListScreen'),
-  'İade Detayı': lazyScreen(orders, 'ReturnDetailScreen'),
+  Siparişlerim: lazyScreen(member, 'OrdersScreen'),
+  'Sipariş Detayı': lazyScreen(member, 'OrderDetailScreen'),
+  'Talep Oluştur': lazyScreen(member, 'ReturnRequestScreen'),
+  İadelerim: lazyScreen(member, 'ReturnsListScreen'),
+  'İade Detayı': lazyScreen(member, 'ReturnDetailScreen'),
   Afişler: lazyScreen(() => import('../screens/home/PostersScreen'), 'PostersScreen'),
-  Favorilerim: lazyScreen(favorites, 'FavoriteListsScreen'),
-  'Favori Listelerim': lazyScreen(favorites, 'FavoriteListProductsScreen'),
-  Adreslerim: lazyScreen(addresses, 'AddressListScreen'),
-  'Yeni Adres Ekle': lazyScreen(addresses, 'NewAddressScreen'),
-  'Adres Güncelle': lazyScreen(addresses, 'EditAddressScreen'),
-  'Sıkça Sorulan Sorular': lazyScreen(support, 'FaqScreen'),
-  'Mesaj Yazın': lazyScreen(support, 'ContactMessageScreen'),
-  'Bize Ulaşın': lazyScreen(support, 'GuidedHelpScreen'),
-  'Duvek Hakkında': lazyScreen(support, 'AboutScreen'),
-  'İade Koşulları': lazyScreen(support, 'ReturnPolicyScreen'),
-  'Sözleşmeler / İletişim Tercihleri': lazyScreen(support, 'AgreementsMenuScreen'),
-  'İşlem Rehberi': lazyScreen(support, 'ProcedureGuideScreen'),
-  İletişim: lazyScreen(support, 'ContactInfoScreen'),
+  Favorilerim: lazyScreen(products, 'FavoriteListsScreen'),
+  'Favori Listelerim': lazyScreen(products, 'FavoriteListProductsScreen'),
+  Adreslerim: lazyScreen(member, 'AddressListScreen'),
+  'Yeni Adres Ekle': lazyScreen(member, 'NewAddressScreen'),
+  'Adres Güncelle': lazyScreen(member, 'EditAddressScreen'),
+  'Sıkça Sorulan Sorular': lazyScreen(member, 'FaqScreen'),
+  'Mesaj Yazın': lazyScreen(member, 'ContactMessageScreen'),
+  'Bize Ulaşın': lazyScreen(member, 'GuidedHelpScreen'),
+  'Duvek Hakkında': lazyScreen(member, 'AboutScreen'),
+  'İade Koşulları': lazyScreen(member, 'ReturnPolicyScreen'),
+  'Sözleşmeler / İletişim Tercihleri': lazyScreen(member, 'AgreementsMenuScreen'),
+  'İşlem Rehberi': lazyScreen(member, 'ProcedureGuideScreen'),
+  İletişim: lazyScreen(member, 'ContactInfoScreen'),
 };
 
 export function screenFor<R extends RouteName>(route: R): ScreenOf<R> {

@@ -21,7 +21,7 @@ import { shortTitle } from '../../components/productText';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { Text } from '../../components/Text';
 import { QuickSearchInput } from '../../components/quickSearch/QuickSearchInput';
-import { QuickSearchOverlay } from '../../components/quickSearch/QuickSearchOverlay';
+import { QuickSearchOverlay } from '../../components/quickSearch';
 import { useQuickSearch } from '../../components/quickSearch/useQuickSearch';
 import { openRoute } from '../../navigation/openRoute';
 import type { AppParamList, ScreenProps } from '../../navigation/params';

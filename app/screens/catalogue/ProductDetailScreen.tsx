@@ -63,18 +63,16 @@ import {
   type CartLine,
   type VariantSelection,
 } from './product/variantSelection';
+import DescriptionSheet from './product/DescriptionSheet';
 
-// Rarely opened and heavy: loaded on first use.
+// Rarely opened and heavy: loaded on first use. (The description sheet is small, and shares the
+// sheet and the page view with the page: it comes with it.)
 // (Without Suspense's hold-back of content that follows a fallback: see lazyComponent.)
 const ImageViewer = lazyComponent(
   () => import('./product/ImageViewer').then((m) => m.default),
   null,
 );
 const VideoModal = lazyComponent(() => import('./product/VideoModal').then((m) => m.default), null);
-const DescriptionSheet = lazyComponent(
-  () => import('./product/DescriptionSheet').then((m) => m.default),
-  null,
-);
 
 type Props = ScreenProps<'Ürün Detay'>;
 

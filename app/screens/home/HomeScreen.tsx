@@ -1,4 +1,3 @@
-import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
@@ -18,6 +17,7 @@ import { useTopInsetColor } from '../../components/TopInsetFrame';
 import { openRoute } from '../../navigation/openRoute';
 import type { AppParamList, ScreenProps } from '../../navigation/params';
 import { appState } from '../../platform/appState';
+import { onConnectivity, type ConnectivityReport } from '../../platform/connectivity';
 import type { AppStateName } from '../../platform/appState.types';
 import { isIOS } from '../../platform/detection';
 import { logger } from '../../platform/logger';
@@ -45,7 +45,7 @@ const HtmlTabView = lazy(() => import('./HtmlTabView'));
 export const REFRESH_DELAY_MS = 1000;
 
 /** A report whose connection is not known yet counts as connected. */
-export const isOnline = (state: Pick<NetInfoState, 'isConnected'> | null | undefined): boolean =>
+export const isOnline = (state: ConnectivityReport | null | undefined): boolean =>
   state?.isConnected !== false;
 
 const cameToForeground = (previous: AppStateName, next: AppStateName): boolean =>
@@ -142,7 +142,7 @@ export function HomeScreen({ navigation }: ScreenProps<'Ana sayfa'>) {
     // first report that is not offline and again whenever the phone comes back online; repeated
     // reports of the same state (the service sends several at start) load nothing more.
     let wasOnline: boolean | undefined;
-    const offConnectivity = NetInfo.addEventListener((state) => {
+    const offConnectivity = onConnectivity((state) => {
       const online = isOnline(state);
       const changed = online !== wasOnline;
       wasOnline = online;

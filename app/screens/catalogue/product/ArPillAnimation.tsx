@@ -1,15 +1,20 @@
-import LottieView from 'lottie-react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { LoopingAnimation } from '../../../components/LoopingAnimation';
+import { colors } from '../../../theme';
 
 // Drawn for the AR pill and shipped with the app, never fetched: a cube that lifts off its shadow.
 const arCube = require('../../../assets/animations/arCube.json');
 
 /** The AR pill's small looping animation, playing from the moment it shows. */
 export default function ArPillAnimation() {
-  return <LottieView source={arCube} autoPlay loop style={styles.box} testID="ar-animation" />;
+  return (
+    <LoopingAnimation
+      source={arCube}
+      width={40}
+      height={40}
+      still={<Ionicons name="cube-outline" size={28} color={colors.black} />}
+      testID="ar-animation"
+    />
+  );
 }
-
-const styles = StyleSheet.create({
-  box: { width: 40, height: 40 },
-});

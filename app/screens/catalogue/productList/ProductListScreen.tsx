@@ -38,7 +38,7 @@ import type { ProductSummary } from '../../../api/catalogueTypes';
 import { FlashList, type FlashListRef, type ListRenderItem } from '../../../components/FlashList';
 import { LoadingOverlay } from '../../../components/LoadingOverlay';
 import { QuickSearchInput } from '../../../components/quickSearch/QuickSearchInput';
-import { QuickSearchOverlay } from '../../../components/quickSearch/QuickSearchOverlay';
+import { QuickSearchOverlay } from '../../../components/quickSearch';
 import { ScrollTopButton, type ScrollTopButtonHandle } from '../../../components/ScrollTopButton';
 import { Text } from '../../../components/Text';
 import type { TextInputRef } from '../../../components/TextInput';

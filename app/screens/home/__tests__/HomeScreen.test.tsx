@@ -488,7 +488,7 @@ describe('the Movira and Ravlo pages', () => {
     const box = screen.getByTestId('home-search-input');
     fireEvent(box, 'focus');
     fireEvent.changeText(box, 'pe');
-    expect(screen.getByTestId('quick-search-overlay')).toBeTruthy();
+    expect(await screen.findByTestId('quick-search-overlay')).toBeTruthy();
     fireEvent.press(screen.getByTestId('home-tab-movira'));
     fireEvent.press(screen.getByTestId('home-tab-movira'));
     await waitFor(() => expect(api.bodies('homeApi.movira')).toHaveLength(2));

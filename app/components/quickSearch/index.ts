@@ -1,8 +1,0 @@
-export { QuickSearchInput } from './QuickSearchInput';
-export {
-  QuickSearchEmptyState,
-  QuickSearchOverlay,
-  QuickSearchResultTile,
-} from './QuickSearchOverlay';
-export { useQuickSearch } from './useQuickSearch';
-export * from './types';
