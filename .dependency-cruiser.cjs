@@ -100,6 +100,14 @@ module.exports = {
       },
     },
     {
+      name: 'icons-come-from-the-app-icon-sets',
+      severity: 'error',
+      comment:
+        "Icons come from app/components/icons, whose glyph maps hold only the glyphs the app draws; a library icon set brings its whole glyph map (Ionicons' is 36 KB) into the code.",
+      from: { path: '^(app|index)', pathNot: ['^app/components/icons/', TESTS] },
+      to: { path: 'node_modules/@expo/vector-icons/' },
+    },
+    {
       name: 'the-sheet-loads-when-opened',
       severity: 'error',
       from: { pathNot: TESTS },

@@ -1,5 +1,5 @@
+import { Ionicons } from '../../components/icons';
 // The pieces the two feeds are drawn from: stories, the slider, shortcut tiles, banners and product rows.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { memo, useCallback, useEffect, useState, type ReactNode } from 'react';
 import {
   FlatList,

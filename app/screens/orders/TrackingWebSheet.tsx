@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '../../components/icons';
 import { StatusBar } from 'expo-status-bar';
 import React from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';

@@ -4,7 +4,7 @@ import { QuickSearchOverlay } from '../QuickSearchOverlay';
 import type { QuickSearchState } from '../useQuickSearch';
 
 // The icon font loads asynchronously and is not what these tests look at.
-jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
+jest.mock('../../icons', () => ({ Ionicons: 'Ionicons' }));
 
 function searchState(over: Partial<QuickSearchState>): QuickSearchState {
   return {

@@ -27,7 +27,7 @@ jest.mock('../../../platform/speech', () => ({
   },
 }));
 jest.mock('../MicPulseAnimation', () => ({ __esModule: true, default: () => null }));
-jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
+jest.mock('../../icons', () => ({ Ionicons: 'Ionicons' }));
 
 const emit = {
   results: (texts: string[]) =>

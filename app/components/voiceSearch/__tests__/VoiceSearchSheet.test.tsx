@@ -17,7 +17,7 @@ jest.mock('../../../platform/speech', () => ({
   },
 }));
 jest.mock('../MicPulseAnimation', () => ({ __esModule: true, default: () => null }));
-jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
+jest.mock('../../icons', () => ({ Ionicons: 'Ionicons' }));
 // A sheet that has finished sliding away as soon as it is asked to close.
 jest.mock('@gorhom/bottom-sheet', () => {
   const ReactLib = require('react');

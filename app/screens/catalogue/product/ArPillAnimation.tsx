@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '../../../components/icons';
 import React from 'react';
 import { LoopingAnimation } from '../../../components/LoopingAnimation';
 import { colors } from '../../../theme';

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '../../../components/icons';
 import React, { useEffect, useRef, useState } from 'react';
 import {
   FlatList,

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '../../../components/icons';
 import React, { useState } from 'react';
 import { Animated, Image, LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../../components/Text';

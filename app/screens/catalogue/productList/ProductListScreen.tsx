@@ -1,3 +1,4 @@
+import { Ionicons } from '../../../components/icons';
 /**
  * The product-list base shared by the category, search and brand lists.
  *
@@ -20,7 +21,6 @@
  * The search box's submit is the quick search's `openSearchResults` on every kind: on the search
  * results screen the navigator hands the keyword back to the open screen.
  */
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
