@@ -7,12 +7,10 @@ import {
   usdzFileName,
 } from './arModel';
 import type { ArModelRecord, ArOpenResult, ArViewer } from './arViewer.types';
+import { checkedDownload, OVERLAY_GONE_MS } from './checkedDownload';
 
-// A download that brings no new bytes for this long is given up, so the customer is never left waiting.
-export const DOWNLOAD_STALL_MS = 20000;
 const USDZ_MIME = 'model/vnd.usdz+zip';
-// Long enough for the loading overlay's fade-out to finish.
-export const OVERLAY_GONE_MS = 600;
+export { DOWNLOAD_STALL_MS, OVERLAY_GONE_MS } from './checkedDownload';
 
 async function openSceneViewer(model: ArModelRecord | null): Promise<ArOpenResult> {
   const data = sceneViewerAddress(model?.glbModel);
@@ -45,7 +43,7 @@ async function openUsdzModel(
   onBusy(true);
   let file: InstanceType<typeof File> | null;
   try {
-    file = await downloadUsdz(File, new File(Paths.cache, name), model.usdzModel);
+    file = await checkedDownload(File, new File(Paths.cache, name), model.usdzModel, isZipHeader);
   } finally {
     onBusy(false);
   }
@@ -59,54 +57,6 @@ async function openUsdzModel(
     return 'opened';
   } catch {
     return 'openFailed';
-  }
-}
-
-type FileClass = typeof import('expo-file-system').File;
-
-/** The downloaded USDZ file, or null when it did not arrive whole or in time. */
-async function downloadUsdz(File: FileClass, target: InstanceType<FileClass>, url: string) {
-  const controller = new AbortController();
-  let stall = setTimeout(() => controller.abort(), DOWNLOAD_STALL_MS);
-  let file: InstanceType<FileClass>;
-  try {
-    file = await File.downloadFileAsync(url, target, {
-      idempotent: true,
-      signal: controller.signal,
-      onProgress: () => {
-        clearTimeout(stall);
-        stall = setTimeout(() => controller.abort(), DOWNLOAD_STALL_MS);
-      },
-    });
-  } catch {
-    return null;
-  } finally {
-    clearTimeout(stall);
-  }
-  if (isUsdzFile(file)) return file;
-  try {
-    file.delete();
-  } catch {
-    // nothing left to clean
-  }
-  return null;
-}
-
-function isUsdzFile(file: {
-  exists: boolean;
-  size: number;
-  open(): { readBytes(n: number): Uint8Array; close(): void };
-}): boolean {
-  try {
-    if (!file.exists || !(file.size > 0)) return false;
-    const handle = file.open();
-    try {
-      return isZipHeader(handle.readBytes(4));
-    } finally {
-      handle.close();
-    }
-  } catch {
-    return false;
   }
 }
 

@@ -1,16 +1,11 @@
+import { checkedDownload, OVERLAY_GONE_MS, type FileClass, type FileOf } from './checkedDownload';
 import { logger } from './logger';
 import type { PdfDocument, PdfOpenResult, PdfViewer } from './pdfViewer.types';
 import { isTrustedServerAddress } from './trustedAddress';
 
 export type { PdfDocument, PdfOpenResult } from './pdfViewer.types';
 
-// A download that brings no new bytes for this long is given up, so the customer is never left waiting.
-export const DOWNLOAD_STALL_MS = 20000;
-// Long enough for the loading overlay's fade-out to finish: the system viewer is shown over it.
-export const OVERLAY_GONE_MS = 600;
-
-type FileClass = typeof import('expo-file-system').File;
-type FileOf = InstanceType<FileClass>;
+export { DOWNLOAD_STALL_MS, OVERLAY_GONE_MS } from './checkedDownload';
 
 /** The local file name of a document: a hash of its address, so one document has one cached file. */
 export function pdfFileName(url: string): string {
@@ -31,46 +26,13 @@ export function isPdfHeader(bytes: ArrayLike<number>): boolean {
 }
 
 async function download(File: FileClass, target: FileOf, url: string): Promise<FileOf | null> {
-  const controller = new AbortController();
-  let stall = setTimeout(() => controller.abort(), DOWNLOAD_STALL_MS);
-  let file: FileOf;
   try {
     // The server may have replaced the document since: always fetched afresh.
     if (target.exists) target.delete();
-    file = await File.downloadFileAsync(url, target, {
-      idempotent: true,
-      signal: controller.signal,
-      onProgress: () => {
-        clearTimeout(stall);
-        stall = setTimeout(() => controller.abort(), DOWNLOAD_STALL_MS);
-      },
-    });
   } catch {
     return null;
-  } finally {
-    clearTimeout(stall);
   }
-  if (isPdfFile(file)) return file;
-  try {
-    file.delete();
-  } catch {
-    // nothing left to clean
-  }
-  return null;
-}
-
-function isPdfFile(file: FileOf): boolean {
-  try {
-    if (!file.exists || !(file.size > 0)) return false;
-    const handle = file.open();
-    try {
-      return isPdfHeader(handle.readBytes(4));
-    } finally {
-      handle.close();
-    }
-  } catch {
-    return false;
-  }
+  return checkedDownload(File, target, url, isPdfHeader);
 }
 
 async function open(
