@@ -2,6 +2,7 @@ import React from 'react';
 import { lazyComponent } from '../lazyComponent';
 import { LoadingFill } from '../LoadingFill';
 
+export { QuickSearchBox } from './QuickSearchBox';
 export { QuickSearchInput } from './QuickSearchInput';
 export { useQuickSearch } from './useQuickSearch';
 export * from './types';

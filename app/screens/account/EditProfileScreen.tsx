@@ -21,6 +21,7 @@ import {
   genderFromPicker,
   latestBirthDate,
 } from '../../components/forms/personRules';
+import { FieldLabel, fieldStyles } from '../../components/forms/FieldLabel';
 import { PHONE_FIELD_MAX_LENGTH, PHONE_PLACEHOLDER } from '../../components/forms/phone';
 import { PickerField, type PickerItem } from '../../components/picker';
 import { useReadTokenAndLoad, type LoadCause } from '../../components/useReadTokenAndLoad';
@@ -56,15 +57,6 @@ const GENDER_CHOICES: readonly PickerItem[] = isIOS
 
 const showAlert = (banner: TopBanner, message: string) =>
   banner.show({ look: 'alert', message, dropTime: 1000, closeDelay: 2000 });
-
-function Label({ text, marker }: { text: string; marker?: string }) {
-  return (
-    <Text style={styles.label}>
-      {text}
-      {marker ? <Text style={styles.marker}>{` ${marker}`}</Text> : null}
-    </Text>
-  );
-}
 
 /** "Profil Düzenle": the customer's details, changed only with the SMS code sent to the form's number. */
 export function EditProfile({ navigation }: ScreenProps<'Profil Düzenle'>) {
@@ -173,7 +165,7 @@ export function EditProfile({ navigation }: ScreenProps<'Profil Düzenle'>) {
     autoCorrect: false,
     autoCapitalize: 'none',
     placeholderTextColor: colors.placeholder,
-    style: styles.input,
+    style: [fieldStyles.input, styles.inputText],
   };
 
   return (
@@ -187,7 +179,7 @@ export function EditProfile({ navigation }: ScreenProps<'Profil Düzenle'>) {
         >
           <View style={styles.row}>
             <View style={styles.column}>
-              <Label text="Ad" marker={form.first.marker} />
+              <FieldLabel text="Ad" marker={form.first.marker} />
               <TextInput
                 {...inputProps}
                 value={form.first.text}
@@ -198,7 +190,7 @@ export function EditProfile({ navigation }: ScreenProps<'Profil Düzenle'>) {
               />
             </View>
             <View style={styles.column}>
-              <Label text="Soyad" marker={form.last.marker} />
+              <FieldLabel text="Soyad" marker={form.last.marker} />
               <TextInput
                 {...inputProps}
                 value={form.last.text}
@@ -212,7 +204,7 @@ export function EditProfile({ navigation }: ScreenProps<'Profil Düzenle'>) {
 
           <View style={styles.row}>
             <View style={styles.column}>
-              <Label text="Doğum Tarihi" />
+              <FieldLabel text="Doğum Tarihi" />
               <DatePickerField
                 text={form.birth.shown}
                 placeholder=""
@@ -223,7 +215,7 @@ export function EditProfile({ navigation }: ScreenProps<'Profil Düzenle'>) {
               />
             </View>
             <View style={styles.column}>
-              <Label text="Cinsiyet" />
+              <FieldLabel text="Cinsiyet" />
               <PickerField
                 items={GENDER_CHOICES}
                 value={isIOS ? form.gender : (form.gender ?? '0')}
@@ -235,7 +227,7 @@ export function EditProfile({ navigation }: ScreenProps<'Profil Düzenle'>) {
             </View>
           </View>
 
-          <Label text="Telefon" marker={form.phoneMark} />
+          <FieldLabel text="Telefon" marker={form.phoneMark} />
           <TextInput
             {...inputProps}
             value={form.phone.shown}
@@ -248,7 +240,7 @@ export function EditProfile({ navigation }: ScreenProps<'Profil Düzenle'>) {
             testID="profile-phone"
           />
 
-          <Label text="E-Posta" marker={form.emailMark} />
+          <FieldLabel text="E-Posta" marker={form.emailMark} />
           <TextInput
             {...inputProps}
             value={form.email}
@@ -259,7 +251,7 @@ export function EditProfile({ navigation }: ScreenProps<'Profil Düzenle'>) {
             testID="profile-email"
           />
 
-          <Label text="TC Kimlik No" marker={form.nationalIdMark} />
+          <FieldLabel text="TC Kimlik No" marker={form.nationalIdMark} />
           <TextInput
             {...inputProps}
             value={form.nationalId}
@@ -328,24 +320,7 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 32 },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   column: { width: '45%' },
-  label: {
-    fontFamily: fonts.semiBold,
-    fontSize: fontSizes.body,
-    color: colors.text,
-    marginTop: 16,
-    marginBottom: 6,
-  },
-  marker: { color: colors.red, fontFamily: fonts.bold, fontSize: fontSizes.small },
-  input: {
-    height: 44,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 4,
-    paddingHorizontal: 10,
-    color: colors.text,
-    fontFamily: fonts.regular,
-    fontSize: fontSizes.body,
-  },
+  inputText: { fontSize: fontSizes.body },
   save: {
     marginTop: 28,
     height: 48,

@@ -18,6 +18,7 @@ import { ScreenHeader } from '../../components/ScreenHeader';
 import { Text } from '../../components/Text';
 import { TextInput } from '../../components/TextInput';
 import { showAppBanner, useTopBanner } from '../../components/TopBanner';
+import { FieldLabel, FieldMarker, fieldStyles } from '../../components/forms/FieldLabel';
 import { GenderField } from '../../components/forms/GenderField';
 import {
   applyBirthDate,
@@ -60,19 +61,6 @@ const CONSENTS = [
 
 const EMPTY_NAME: NameField = { text: '', name: null, marker: MARK_PENDING };
 type BirthState = { picked: Date; shown: string; sent: string } | null;
-
-function Marker({ text }: { text: string | null }) {
-  return text ? <Text style={styles.marker}>{` ${text}`}</Text> : null;
-}
-
-function Label({ text, marker }: { text: string; marker: string | null }) {
-  return (
-    <Text style={styles.label}>
-      {text}
-      <Marker text={marker} />
-    </Text>
-  );
-}
 
 export function RegisterForm() {
   const navigation = useNavigation<ScreenNavigation<'RegisterForm'>>();
@@ -190,7 +178,7 @@ export function RegisterForm() {
     clearButtonMode: 'while-editing',
     allowFontScaling: false,
     placeholderTextColor: colors.placeholder,
-    style: [styles.input, { fontSize: textSize }],
+    style: [fieldStyles.input, { fontSize: textSize }],
   };
 
   return (
@@ -206,7 +194,7 @@ export function RegisterForm() {
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           <View style={styles.row}>
             <View style={styles.column}>
-              <Label text="Ad" marker={first.marker} />
+              <FieldLabel text="Ad" marker={first.marker} />
               <TextInput
                 {...inputProps}
                 value={first.text}
@@ -218,7 +206,7 @@ export function RegisterForm() {
               />
             </View>
             <View style={styles.column}>
-              <Label text="Soyad" marker={last.marker} />
+              <FieldLabel text="Soyad" marker={last.marker} />
               <TextInput
                 {...inputProps}
                 value={last.text}
@@ -233,7 +221,7 @@ export function RegisterForm() {
 
           <View style={styles.row}>
             <View style={styles.column}>
-              <Label text="Doğum Tarihi" marker={null} />
+              <FieldLabel text="Doğum Tarihi" marker={null} />
               <DatePickerField
                 text={birth?.shown ?? null}
                 placeholder="GG/AA/YYYY"
@@ -245,7 +233,7 @@ export function RegisterForm() {
               />
             </View>
             <View style={styles.column}>
-              <Label text="Cinsiyet" marker={null} />
+              <FieldLabel text="Cinsiyet" marker={null} />
               <GenderField
                 value={gender}
                 onChange={setGender}
@@ -255,7 +243,7 @@ export function RegisterForm() {
             </View>
           </View>
 
-          <Label text="E-Posta" marker={emailMark} />
+          <FieldLabel text="E-Posta" marker={emailMark} />
           <TextInput
             {...inputProps}
             value={email ?? ''}
@@ -270,7 +258,7 @@ export function RegisterForm() {
             testID="register-email"
           />
 
-          <Label text="TC Kimlik No" marker={nationalIdMark} />
+          <FieldLabel text="TC Kimlik No" marker={nationalIdMark} />
           <TextInput
             {...inputProps}
             value={nationalId}
@@ -311,7 +299,7 @@ export function RegisterForm() {
                   {consent.link}
                 </Text>
                 {"'ni okudum ve kabul ediyorum."}
-                <Marker text={consentMarks[index]} />
+                <FieldMarker text={consentMarks[index]} />
               </Text>
             </View>
           ))}
@@ -338,23 +326,6 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 32 },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   column: { width: '45%' },
-  label: {
-    fontFamily: fonts.semiBold,
-    fontSize: fontSizes.body,
-    color: colors.text,
-    marginTop: 16,
-    marginBottom: 6,
-  },
-  marker: { color: colors.red, fontFamily: fonts.bold, fontSize: fontSizes.small },
-  input: {
-    height: 44,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 4,
-    paddingHorizontal: 10,
-    color: colors.text,
-    fontFamily: fonts.regular,
-  },
   consent: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 18 },
   box: {
     width: 22,

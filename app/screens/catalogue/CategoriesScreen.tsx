@@ -1,4 +1,3 @@
-import { Ionicons } from '../../components/icons';
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
@@ -20,8 +19,7 @@ import { categoryApi } from '../../api/endpoints';
 import { shortTitle } from '../../components/productText';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { Text } from '../../components/Text';
-import { QuickSearchInput } from '../../components/quickSearch/QuickSearchInput';
-import { QuickSearchOverlay } from '../../components/quickSearch';
+import { QuickSearchBox, QuickSearchOverlay } from '../../components/quickSearch';
 import { useQuickSearch } from '../../components/quickSearch/useQuickSearch';
 import { openRoute } from '../../navigation/openRoute';
 import type { AppParamList, ScreenProps } from '../../navigation/params';
@@ -135,33 +133,17 @@ export function CategoriesScreen({ navigation }: ScreenProps<'Kategoriler'>) {
     <View style={styles.root}>
       {/* Light status-bar content on the frame's dark strip while this screen shows. */}
       {focused ? <StatusBar style="light" /> : null}
-      <View style={styles.searchBox}>
-        <View style={styles.iconPlace}>
-          {search.searchMode ? (
-            <Pressable
-              onPress={() => {
-                LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
-                search.closeSearch();
-              }}
-              role="button"
-              aria-label="Geri"
-              testID="categories-search-back"
-              hitSlop={6}
-            >
-              <Ionicons name="arrow-back-outline" size={24} color={colors.greyIcon} />
-            </Pressable>
-          ) : (
-            <Ionicons name="search-outline" size={22} color={colors.greyIcon} />
-          )}
-        </View>
-        <QuickSearchInput
-          search={search}
-          style={styles.input}
-          placeholder="Ürün ara"
-          onFocus={enterSearchMode}
-          testID="categories-search-input"
-        />
-      </View>
+      <QuickSearchBox
+        search={search}
+        onEnterSearch={enterSearchMode}
+        onLeaveSearch={() => {
+          LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+          search.closeSearch();
+        }}
+        testIDPrefix="categories"
+        fontSize={fontSizes.title}
+        style={styles.searchBox}
+      />
       {search.searchMode ? (
         <QuickSearchOverlay search={search} host="categories" navigation={navigation} />
       ) : (
@@ -186,26 +168,7 @@ export default CategoriesScreen;
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
-  searchBox: {
-    margin: 16,
-    height: 46,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 10,
-    paddingHorizontal: 6,
-  },
-  iconPlace: { width: 35, height: 35, alignItems: 'center', justifyContent: 'center' },
-  input: {
-    flex: 1,
-    height: '100%',
-    fontSize: fontSizes.title,
-    fontFamily: fonts.regular,
-    color: colors.text,
-    marginLeft: 4,
-    outlineWidth: 0,
-  },
+  searchBox: { margin: 16 },
   grid: { paddingHorizontal: 16 },
   row: { justifyContent: 'space-between' },
   tile: {
