@@ -86,17 +86,23 @@ test('a guest pages through a category, sorts by price and filters by a facet', 
   await visible(page, 'chip-sort').click();
   await visible(page, 'sort-price_asc').click();
   await expect(async () => expect(await skuOf(cards(page).first())).not.toBe(firstBefore)).toPass();
-  const prices = await Promise.all(
-    [0, 1, 2, 3].map(async (i) =>
-      lira(
-        await cards(page)
-          .nth(i)
-          .getByTestId(/^product-price-/)
-          .innerText(),
-      ),
-    ),
-  );
-  expect(prices).toEqual([...prices].sort((a, b) => a - b));
+  // The grid recycles its cells, so the page's order of cards is not the order on screen: read the
+  // first row and a half by position, and again until the new order has settled.
+  await expect(async () => {
+    const shown = await cards(page).evaluateAll((nodes) =>
+      nodes.map((node) => {
+        const box = node.getBoundingClientRect();
+        const price = node.querySelector('[data-testid^="product-price-"]');
+        return { top: Math.round(box.top), left: box.left, price: price?.textContent ?? '' };
+      }),
+    );
+    const prices = shown
+      .sort((a, b) => a.top - b.top || a.left - b.left)
+      .slice(0, 4)
+      .map((card) => lira(card.price));
+    expect(prices).toHaveLength(4);
+    expect(prices).toEqual([...prices].sort((a, b) => a - b));
+  }).toPass();
   await expect(visible(page, 'chip-sort').getByTestId('chip-dot')).toBeVisible();
   expect((await appCalls(standin, 'categoryApi.get')).at(-1)).toMatchObject({
     page: 1,
