@@ -42,6 +42,20 @@ export function textOrNumber(value: unknown): string {
   return '';
 }
 
+/** An id as the server sent it, when it can name a record. */
+export type RecordId = string | number;
+
+/**
+ * The id of a record, when it is one the server could have meant: a text with something in it, or
+ * a whole number of at least 0 (servers write -1 for "none"). Null for anything else; a record with
+ * a null id is shown as it came but opens nothing and sends nothing. The id goes on as it came.
+ */
+export function usableId(value: unknown): RecordId | null {
+  if (typeof value === 'string') return value.trim() !== '' ? value : null;
+  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? value : null;
+  return null;
+}
+
 /** A server flag, tested for truth (1, "1" and true are set; 0, "", null and a missing flag are not). */
 export const flag = (value: unknown): boolean => !!value;
 

@@ -1,7 +1,7 @@
 import { ApiError, type HttpClient } from '../client';
 import { productCount, readProductSummary } from '../catalogueTypes';
 import { cartApi } from '../endpoints';
-import { nested, num, postEnvelope, statusMessage, textOrNumber } from '../decode';
+import { nested, num, postEnvelope, statusMessage, textOrNumber, usableId } from '../decode';
 
 const answering = (reply: unknown): HttpClient => ({ post: async () => reply });
 
@@ -57,6 +57,25 @@ describe('fields the server may send in another type', () => {
     [{ tr: 'x' }, ''],
   ])('the display text %j reads as %p', (value, read) => {
     expect(textOrNumber(value)).toBe(read);
+  });
+
+  test.each([
+    ['3000001', '3000001'],
+    [' A-12 ', ' A-12 '],
+    [42, 42],
+    [0, 0],
+    ['', null],
+    ['   ', null],
+    [-1, null],
+    [1.5, null],
+    [Number.NaN, null],
+    [null, null],
+    [undefined, null],
+    [true, null],
+    [{ id: 1 }, null],
+    [['1'], null],
+  ])('the id %j names %p', (value, id) => {
+    expect(usableId(value)).toBe(id);
   });
 
   test.each([
