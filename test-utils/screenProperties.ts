@@ -175,3 +175,42 @@ export function servePlan(): FakeServer & { use(plan: Plan): void } {
     },
   };
 }
+
+/** What a screen must never show: a program's value where a text belongs. */
+const PROGRAM_VALUES = /\b(undefined|null|NaN)\b|\[object Object\]/;
+
+/** Fails with every shown text (and placeholder) that holds a program's value. */
+export function expectNoProgramValues(): void {
+  const texts: string[] = [];
+  const walk = (node: unknown): void => {
+    if (typeof node === 'string') texts.push(node);
+    else if (Array.isArray(node)) node.forEach(walk);
+    else if (node && typeof node === 'object') {
+      const { children, props } = node as { children?: unknown; props?: Record<string, unknown> };
+      for (const key of ['placeholder', 'value', 'accessibilityLabel', 'aria-label'])
+        if (typeof props?.[key] === 'string') texts.push(props[key] as string);
+      walk(children);
+    }
+  };
+  walk(screen.toJSON());
+  expect(texts.filter((t) => PROGRAM_VALUES.test(t))).toEqual([]);
+}
+
+/**
+ * Fails with every call whose id field names nothing (empty, blank, null, -1, a list, an object):
+ * `fields` maps an endpoint to the body fields that carry a record's id.
+ */
+export function expectUsableIds(
+  calls: FakeServer['calls'],
+  fields: Record<string, readonly string[]>,
+): void {
+  const usable = (value: unknown) =>
+    (typeof value === 'string' && value.trim() !== '') ||
+    (typeof value === 'number' && Number.isSafeInteger(value) && value >= 0);
+  const bad = calls.flatMap(({ endpoint, body }) =>
+    (fields[endpoint] ?? [])
+      .filter((field) => !usable((body as Record<string, unknown> | undefined)?.[field]))
+      .map((field) => ({ endpoint, field, value: body?.[field] })),
+  );
+  expect(bad).toEqual([]);
+}
