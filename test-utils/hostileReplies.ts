@@ -198,3 +198,62 @@ export function serveAnswers(answer: (endpoint: string, body: any) => Answer): F
     },
   };
 }
+
+/** Values a careless or hostile server may put in a field of the right shape, or in place of it. */
+export const HOSTILE_VALUES: readonly unknown[] = [
+  undefined, // the field is left out
+  null,
+  '',
+  '   ',
+  -1,
+  Number.MAX_SAFE_INTEGER,
+  1e21,
+  [],
+  '<b>kalın</b><script>window.x=1</script>',
+  'Ç'.repeat(3000),
+];
+
+/** `sample` with each field, at any depth and in the first entry of lists, maybe a hostile value. */
+export function hostileValued(
+  sample: Record<string, unknown>,
+): fc.Arbitrary<Record<string, unknown>> {
+  const fieldArb = (value: unknown): fc.Arbitrary<unknown> => {
+    const deeper =
+      value && typeof value === 'object' && !Array.isArray(value)
+        ? [hostileValued(value as Record<string, unknown>)]
+        : Array.isArray(value) && value[0] && typeof value[0] === 'object'
+          ? [
+              fc
+                .array(hostileValued(value[0] as Record<string, unknown>), { maxLength: 3 })
+                .map((entries) => [...entries, ...value.slice(1)]),
+            ]
+          : [];
+    return fc.oneof(
+      { arbitrary: fc.constant(value), weight: 3 },
+      { arbitrary: fc.constantFrom(...HOSTILE_VALUES), weight: 1 },
+      ...deeper.map((arbitrary) => ({ arbitrary, weight: 2 })),
+    );
+  };
+  return fc
+    .record(Object.fromEntries(Object.keys(sample).map((k) => [k, fieldArb(sample[k])])))
+    .map((reply) =>
+      // A field drawn as undefined is left out of the JSON, as a server that never sent it.
+      JSON.parse(JSON.stringify(reply)),
+    );
+}
+
+/**
+ * `sample` with every id-like and display field set to one hostile value, at any depth and in every
+ * entry of its lists: one reply per value of `HOSTILE_VALUES`, for plans that go through each once.
+ */
+export function everyFieldHostile(sample: unknown, hostile: unknown): unknown {
+  if (Array.isArray(sample)) return sample.map((entry) => everyFieldHostile(entry, hostile));
+  if (sample && typeof sample === 'object')
+    return Object.fromEntries(
+      Object.entries(sample).map(([key, value]) => [
+        key,
+        key === 'status' ? value : everyFieldHostile(value, hostile),
+      ]),
+    );
+  return hostile;
+}

@@ -7,8 +7,11 @@ import * as fc from 'fast-check';
 import * as banners from '../app/components/TopBanner';
 import { systemAlert } from '../app/platform/systemAlert';
 import {
+  everyFieldHostile,
+  HOSTILE_VALUES,
   hostileAnswer,
   hostileKindsFor,
+  hostileValued,
   json,
   serveAnswers,
   type Answer,
@@ -213,4 +216,45 @@ export function expectUsableIds(
       .map((field) => ({ endpoint, field, value: body?.[field] })),
   );
   expect(bad).toEqual([]);
+}
+
+/**
+ * Like `plans`, and the hostile replies also include otherwise valid ones with hostile values inside
+ * (missing fields, null, blank and very long texts, -1 and huge numbers, HTML, empty lists).
+ */
+export function richPlans(samples: Record<string, unknown>) {
+  return fc.record(
+    Object.fromEntries(
+      Object.entries(samples).map(([endpoint, sample]) => {
+        const good = json(sample);
+        const object =
+          sample && typeof sample === 'object' && !Array.isArray(sample)
+            ? (sample as Record<string, unknown>)
+            : undefined;
+        const one = fc.oneof(
+          { arbitrary: hostileAnswer(object), weight: 2 },
+          ...(object
+            ? [{ arbitrary: hostileValued(object).map((reply) => json(reply)), weight: 2 }]
+            : []),
+          { arbitrary: fc.constant(good), weight: 1 },
+        );
+        return [endpoint, fc.array(one, { minLength: 1, maxLength: 2 })];
+      }),
+    ),
+  );
+}
+
+/**
+ * Plans in which every endpoint answers its good reply with all its fields (the envelope's `status`
+ * kept) set to one of `HOSTILE_VALUES`, one run per value: null ids, blank texts, -1 and so on.
+ */
+export function everyValueFor(samples: Record<string, unknown>): [Plan][] {
+  return HOSTILE_VALUES.map((hostile) => [
+    Object.fromEntries(
+      Object.entries(samples).map(([endpoint, sample]) => [
+        endpoint,
+        [json(everyFieldHostile(sample, hostile))],
+      ]),
+    ) as Plan,
+  ]);
 }
