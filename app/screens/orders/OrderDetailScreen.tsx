@@ -166,7 +166,7 @@ function OrderDetailPage({ navigation, route }: Props) {
   }, []);
 
   const requestReturn = useCallback(() => {
-    if (!order) return;
+    if (!order || order.id === null) return;
     openRoute(navigation, 'Talep Oluştur', { id: order.id, routeToken: tokenRef.current });
   }, [navigation, order]);
 
@@ -262,7 +262,8 @@ function OrderBody({ order, onCancel, onReturn, onTrack, onInvoice, onDocument }
           <Text style={detailStyles.redButtonLabel}>Siparişi İptal Et</Text>
         </Pressable>
       ) : null}
-      {actions.show_rma_button ? (
+      {/* An order whose id names nothing cannot take a return request. */}
+      {actions.show_rma_button && order.id !== null ? (
         <Pressable
           style={detailStyles.redButton}
           onPress={onReturn}

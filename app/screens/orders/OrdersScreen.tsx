@@ -186,8 +186,11 @@ export function OrdersScreen({ navigation, route }: Props) {
   const signedIn = hasToken(token);
 
   const openOrder = useCallback(
-    (order: OrderSummary) =>
-      openRoute(navigation, 'Sipariş Detayı', { id: order.increment_id, routeToken: token }),
+    (order: OrderSummary) => {
+      // An order without a usable number opens nothing (its card is no button either).
+      if (order.orderNo === null) return;
+      openRoute(navigation, 'Sipariş Detayı', { id: String(order.orderNo), routeToken: token });
+    },
     [navigation, token],
   );
   const renderOrder = useCallback<ListRenderItem<OrderSummary>>(

@@ -300,6 +300,19 @@ describe('odd replies and timing', () => {
     expect(screen.queryByText('İndirimler: ') !== null).toBe(shown);
   });
 
+  test.each([
+    ['the entity id', '7', true],
+    ['a blank id', '   ', false],
+    ['no id', undefined, false],
+  ])('with %s the order offers a return: %p', async (_name, id, offered) => {
+    api = installFakeApi({
+      'accountApi.orders.order': () => order({ id, actions: { show_rma_button: true } }),
+    });
+    await open('1');
+    await screen.findByTestId('order-totals');
+    expect(screen.queryByText('İade Talebi Oluştur') !== null).toBe(offered);
+  });
+
   test('an empty suborder list still replaces the order table with the heading alone', async () => {
     api = installFakeApi({ 'accountApi.orders.order': () => order({ suborders: [] }) });
     await open('1');
