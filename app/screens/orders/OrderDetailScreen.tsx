@@ -27,6 +27,7 @@ import {
   SectionHeading,
 } from './detailParts';
 import { DocumentViewerModal } from './DocumentViewerModal';
+import { noteOrderChanged } from './orderChanges';
 import {
   fetchOrderDetail,
   NO_DISCOUNT,
@@ -137,6 +138,8 @@ function OrderDetailPage({ navigation, route }: Props) {
     if (reply === null) return;
     setConfirmOpen(false);
     if (reply.status) {
+      // The orders list shows the new state when the customer is back on it.
+      noteOrderChanged();
       showBanner({
         look: 'success',
         message: reply.message,
