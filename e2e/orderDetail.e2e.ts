@@ -81,11 +81,16 @@ test('a split order shows each part with its status and tracking', async ({ page
   await expect(visible(page, 'order-intro')).toHaveCount(0);
 });
 
-test('cancelling after the dialog: the banner stays until dismissed, then the order reads cancelled', async ({
+test('cancelling after the dialog: the banner stays until dismissed, then the list and the order read cancelled', async ({
   page,
   standin,
 }) => {
-  const token = await openOrder(page, standin, AYSE, '100004530');
+  const token = await standin.openSignedIn(page, AYSE);
+  await tab(page, 'Siparişlerim').click();
+  const card = visible(page, 'order-card-100004530');
+  await expect(card).toContainText('Sipariş Alındı');
+  await card.click();
+  await expect(visible(page, 'order-detail-header')).toContainText('Sipariş: 100004530');
   await visible(page, 'order-cancel').click();
   await expect(page.getByText('Siparişiniz iptal edilsin mi?')).toBeVisible();
   await page.getByText('Vazgeç').click();
@@ -105,10 +110,9 @@ test('cancelling after the dialog: the banner stays until dismissed, then the or
   await page.getByTestId('top-banner-outside').click();
   await expect.poll(async () => (await currentRoute(page))?.name).toBe('Siparişlerim');
 
-  // Opened again, the order reads as cancelled and offers no cancel.
-  await page.evaluate(() =>
-    (window as any).__duvekTest.openNotification({ data: { order: '100004530' } }),
-  );
+  // The list, built before the cancel, reads the orders again; the order offers no cancel now.
+  await expect(card).toContainText('İptal Edildi');
+  await card.click();
   await expect(visible(page, 'order-status')).toHaveText('İptal Edildi');
   await expect(visible(page, 'order-cancel')).toHaveCount(0);
 });

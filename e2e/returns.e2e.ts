@@ -63,7 +63,8 @@ test('a return of one line with a reason and a quantity is found in "İadelerim"
       customer_phone: '5321234567',
       return_reason: '3',
       return_reason_explanation: 'Sayfalar eksik basılmış.',
-      items: [{ sku: 'DV3000385', qty: '1', label: '1 Adet' }],
+      // The quantity goes out as the form sent it: a number.
+      items: [{ sku: 'DV3000385', qty: 1, label: '1 Adet' }],
     },
   ]);
 
@@ -113,7 +114,7 @@ test("a refused request shows the server's message and keeps the choices", async
   expect(second).toMatchObject({
     return_reason: '1',
     return_reason_explanation: 'Kapaklar kırık.',
-    items: [{ sku: 'DV3000261', qty: '2', label: '2 Adet' }],
+    items: [{ sku: 'DV3000261', qty: 2, label: '2 Adet' }],
   });
 });
 

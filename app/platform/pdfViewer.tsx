@@ -44,14 +44,23 @@ async function open(
     return 'refused';
   }
   const onBusy = hooks?.onBusy ?? (() => undefined);
-  const [{ File, Paths }, { viewDocument }] = await Promise.all([
-    import('expo-file-system'),
-    import('@react-native-documents/viewer'),
-  ]);
+  let modules: [typeof import('expo-file-system'), typeof import('@react-native-documents/viewer')];
+  try {
+    modules = await Promise.all([
+      import('expo-file-system'),
+      import('@react-native-documents/viewer'),
+    ]);
+  } catch {
+    logger.warn('[pdf] the viewer did not load');
+    return 'failed';
+  }
+  const [{ File, Paths }, { viewDocument }] = modules;
   onBusy(true);
   let file: FileOf | null;
   try {
     file = await download(File, new File(Paths.cache, pdfFileName(document.url)), document.url);
+  } catch {
+    file = null;
   } finally {
     onBusy(false);
   }

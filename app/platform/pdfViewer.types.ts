@@ -16,7 +16,10 @@ export type PdfViewer =
   | { kind: 'inApp'; Frame: ComponentType<PdfFrameProps> }
   | {
       kind: 'system';
-      /** `onBusy` is on while the file downloads. Addresses that are not trusted are refused. */
+      /**
+       * `onBusy` is on while the file downloads. Addresses that are not trusted are refused; a
+       * download or a viewer that fails ends as 'failed'. It never rejects.
+       */
       open(
         document: PdfDocument,
         hooks?: { onBusy?: (busy: boolean) => void },

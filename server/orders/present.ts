@@ -208,7 +208,7 @@ export function returnForm(
       title: line.title,
       qty_refunded_left: left,
       qty_refunded_left_array: Array.from({ length: left }, (_, i) => ({
-        value: String(i + 1),
+        value: i + 1,
         label: `${i + 1} Adet`,
       })),
     })),

@@ -13,6 +13,8 @@ export type DocumentViewerModalProps = {
   /** The open document; null while none is open. */
   document: PdfDocument | null;
   onClose: () => void;
+  /** A phone could not download or show the document; the screen tells the customer. */
+  onFailed?: () => void;
 };
 
 /**
@@ -63,13 +65,16 @@ function InAppViewer({
 function SystemViewer({
   document,
   onClose,
+  onFailed,
   open,
 }: DocumentViewerModalProps & { open: Extract<typeof pdfViewer, { kind: 'system' }>['open'] }) {
   const [busy, setBusy] = useState(false);
   const alive = useRef(true);
   const latestClose = useRef(onClose);
+  const latestFailed = useRef(onFailed);
   useEffect(() => {
     latestClose.current = onClose;
+    latestFailed.current = onFailed;
   });
   useEffect(() => {
     alive.current = true;
@@ -82,10 +87,16 @@ function SystemViewer({
   useEffect(() => {
     if (!document || running.current) return;
     running.current = true;
-    void open(document, { onBusy: (b) => alive.current && setBusy(b) }).finally(() => {
-      running.current = false;
-      if (alive.current) latestClose.current();
-    });
+    void open(document, { onBusy: (b) => alive.current && setBusy(b) })
+      .catch(() => 'failed' as const)
+      .then((result) => {
+        running.current = false;
+        if (!alive.current) return;
+        setBusy(false);
+        latestClose.current();
+        // A refused address was dropped on purpose; a failed download or viewer is told.
+        if (result === 'failed') latestFailed.current?.();
+      });
   }, [document, open]);
   return <LoadingOverlay visible={busy} />;
 }

@@ -8,7 +8,10 @@ const nextArrow = require('../../assets/icons/nextArrow.png');
 
 type Row = { label?: string; value: string; strong?: boolean };
 
-/** A white card of label rows that is one button, with the arrow on the right. */
+/**
+ * A white card of label rows that is one button, with the arrow on the right; without `onPress`
+ * (a record that names nothing) it is shown the same but opens nothing, and has no arrow.
+ */
 function ListCard({
   rows,
   onPress,
@@ -16,12 +19,12 @@ function ListCard({
   testID,
 }: {
   rows: Row[];
-  onPress: () => void;
+  onPress?: () => void;
   dense?: boolean;
   testID: string;
 }) {
-  return (
-    <Pressable style={styles.card} onPress={onPress} role="button" testID={testID}>
+  const content = (
+    <>
       <View style={styles.rows}>
         {rows.map((row, i) => (
           <Text
@@ -34,8 +37,17 @@ function ListCard({
           </Text>
         ))}
       </View>
-      <Image source={nextArrow} style={styles.arrow} resizeMode="contain" />
+      {onPress ? <Image source={nextArrow} style={styles.arrow} resizeMode="contain" /> : null}
+    </>
+  );
+  return onPress ? (
+    <Pressable style={styles.card} onPress={onPress} role="button" testID={testID}>
+      {content}
     </Pressable>
+  ) : (
+    <View style={styles.card} testID={testID}>
+      {content}
+    </View>
   );
 }
 
@@ -50,7 +62,7 @@ function OrderCardView({
   return (
     <ListCard
       testID={`order-card-${order.increment_id}`}
-      onPress={() => onOpen(order)}
+      onPress={order.orderNo === null ? undefined : () => onOpen(order)}
       rows={[
         { label: 'Sipariş No:', value: order.increment_id },
         { label: 'Tarih:', value: order.created_at_fancy_with_time },

@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { UNEXPECTED_ERROR } from '../../api/decode';
 import { ConfirmDialog } from '../../components/ConfirmDialog';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { ScreenHeader } from '../../components/ScreenHeader';
@@ -27,6 +28,7 @@ import {
   SectionHeading,
 } from './detailParts';
 import { DocumentViewerModal } from './DocumentViewerModal';
+import { noteOrderChanged } from './orderChanges';
 import {
   fetchOrderDetail,
   NO_DISCOUNT,
@@ -137,6 +139,8 @@ function OrderDetailPage({ navigation, route }: Props) {
     if (reply === null) return;
     setConfirmOpen(false);
     if (reply.status) {
+      // The orders list shows the new state when the customer is back on it.
+      noteOrderChanged();
       showBanner({
         look: 'success',
         message: reply.message,
@@ -166,9 +170,23 @@ function OrderDetailPage({ navigation, route }: Props) {
   }, []);
 
   const requestReturn = useCallback(() => {
-    if (!order) return;
+    if (!order || order.id === null) return;
     openRoute(navigation, 'Talep Oluştur', { id: order.id, routeToken: tokenRef.current });
   }, [navigation, order]);
+
+  // A document the viewer would not load opens nothing: no viewer on an empty page.
+  const openDocument = useCallback((file: OrderDocument) => {
+    if (!isTrustedServerAddress(file.url)) {
+      logger.warn('[order] dropped a document address that is not https');
+      return;
+    }
+    setDocument({ title: file.title, url: file.url });
+  }, []);
+
+  const documentFailed = useCallback(
+    () => showBanner({ look: 'alert', message: UNEXPECTED_ERROR }),
+    [showBanner],
+  );
 
   const shown = order ?? EMPTY_ORDER;
   const title = order && order.increment_id ? `Sipariş: ${order.increment_id}` : 'Sipariş';
@@ -183,7 +201,7 @@ function OrderDetailPage({ navigation, route }: Props) {
           onReturn={requestReturn}
           onTrack={openTrackingPage}
           onInvoice={(invoice) => void openServerAddress(invoice.invoiceurl)}
-          onDocument={(file) => setDocument({ title: file.title, url: file.url })}
+          onDocument={openDocument}
         />
       )}
       <ConfirmDialog
@@ -196,7 +214,11 @@ function OrderDetailPage({ navigation, route }: Props) {
         testID="cancel-dialog"
       />
       <TrackingWebSheet url={tracking} onClose={() => setTracking(null)} />
-      <DocumentViewerModal document={document} onClose={() => setDocument(null)} />
+      <DocumentViewerModal
+        document={document}
+        onClose={() => setDocument(null)}
+        onFailed={documentFailed}
+      />
       {/* A refusal of the first load is read over the overlay, which stays until the screen leaves. */}
       <LoadingOverlay visible={loading} above={loading ? banner.element : null} />
       {loading ? null : banner.element}
@@ -262,7 +284,8 @@ function OrderBody({ order, onCancel, onReturn, onTrack, onInvoice, onDocument }
           <Text style={detailStyles.redButtonLabel}>Siparişi İptal Et</Text>
         </Pressable>
       ) : null}
-      {actions.show_rma_button ? (
+      {/* An order whose id names nothing cannot take a return request. */}
+      {actions.show_rma_button && order.id !== null ? (
         <Pressable
           style={detailStyles.redButton}
           onPress={onReturn}
@@ -446,7 +469,12 @@ function DocumentLinkRow({
   onOpen: (file: OrderDocument) => void;
 }) {
   return (
-    <Pressable onPress={() => onOpen(file)} role="link" style={styles.documentRow}>
+    <Pressable
+      onPress={() => onOpen(file)}
+      role="link"
+      style={styles.documentRow}
+      testID="order-document"
+    >
       <Text style={[detailStyles.line, detailStyles.link, styles.centred]}>{file.title}</Text>
     </Pressable>
   );

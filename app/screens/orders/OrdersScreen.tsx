@@ -27,6 +27,7 @@ import { refreshCartBadge } from '../cart';
 import { MoviraTransactionCard, OrderCard } from './OrderCard';
 import { OrdersPageToggle, pillOffset, type OrdersSide } from './OrdersPageToggle';
 import { MoviraTransactionSheet } from './MoviraTransactionSheet';
+import { orderChangeCount } from './orderChanges';
 import {
   readMoviraHistoryReply,
   readOrdersReply,
@@ -46,7 +47,8 @@ const carriesParams = (params: Props['route']['params']) =>
 
 /**
  * "Siparişlerim": the customer's orders and, when there are any, the Movira top-ups behind a
- * two-way toggle. It loads once, when built; coming back to it shows the lists as they were.
+ * two-way toggle. It loads once, when built; coming back to it shows the lists as they were, except
+ * after an order was changed (cancelled) meanwhile: then the orders are read again.
  */
 export function OrdersScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
@@ -67,6 +69,10 @@ export function OrdersScreen({ navigation, route }: Props) {
   const pagerLaidOut = useRef(false);
   const retry = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const ordersList = useRef<FlatList<OrderSummary>>(null);
+  const tokenRef = useRef<string | null | undefined>(undefined);
+  // The order changes the shown orders already reflect, and the latest orders request.
+  const changesSeen = useRef(orderChangeCount());
+  const ordersRequest = useRef(0);
   const widthRef = useRef(width);
   useEffect(() => {
     widthRef.current = width;
@@ -104,8 +110,10 @@ export function OrdersScreen({ navigation, route }: Props) {
   const slideToOrders = useCallback(() => slideTo('left'), [slideTo]);
   const slideToMoviraHistory = useCallback(() => slideTo('right'), [slideTo]);
 
-  const loadOrders = useCallback(async (sent: string | null) => {
-    setBusy(true);
+  // `quiet`: a reload under the shown list, without the overlay (the first load shows it).
+  const loadOrders = useCallback(async (sent: string | null, quiet = false) => {
+    const request = ++ordersRequest.current;
+    if (!quiet) setBusy(true);
     try {
       const reply = await postEnvelope(
         defaultApi,
@@ -113,17 +121,19 @@ export function OrdersScreen({ navigation, route }: Props) {
         { token: sent },
         readOrdersReply,
       );
-      if (!alive.current) return;
-      if (reply.status) {
-        setOrders(reply.orders);
-        setNote(reply.note);
-      } else {
-        setOrders(null);
+      // A reply overtaken by a newer request is dropped.
+      if (alive.current && request === ordersRequest.current) {
+        if (reply.status) {
+          setOrders(reply.orders);
+          setNote(reply.note);
+        } else {
+          setOrders(null);
+        }
       }
     } catch (error) {
       logFailure(accountApi.orders.orders, error);
     }
-    if (alive.current) setBusy(false);
+    if (alive.current && !quiet) setBusy(false);
   }, []);
 
   const loadMoviraHistory = useCallback(async (sent: string | null) => {
@@ -164,6 +174,7 @@ export function OrdersScreen({ navigation, route }: Props) {
       }
       if (!alive.current) return;
       setToken(stored);
+      tokenRef.current = stored;
       void start.loadMoviraHistory(stored);
       void start.loadOrders(stored);
       void refreshCartBadge(start.dispatch, stored);
@@ -173,6 +184,19 @@ export function OrdersScreen({ navigation, route }: Props) {
       clearTimeout(retry.current);
     };
   }, []);
+
+  // Back in view after an order was changed elsewhere (a cancel): the orders are read again.
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        const changes = orderChangeCount();
+        const token = tokenRef.current;
+        if (changes === changesSeen.current || token === undefined) return;
+        changesSeen.current = changes;
+        void loadOrders(token, true);
+      }),
+    [navigation, loadOrders],
+  );
 
   // A press on the orders tab while this screen shows takes the orders back to the top.
   useEffect(() => {
@@ -186,8 +210,11 @@ export function OrdersScreen({ navigation, route }: Props) {
   const signedIn = hasToken(token);
 
   const openOrder = useCallback(
-    (order: OrderSummary) =>
-      openRoute(navigation, 'Sipariş Detayı', { id: order.increment_id, routeToken: token }),
+    (order: OrderSummary) => {
+      // An order without a usable number opens nothing (its card is no button either).
+      if (order.orderNo === null) return;
+      openRoute(navigation, 'Sipariş Detayı', { id: String(order.orderNo), routeToken: token });
+    },
     [navigation, token],
   );
   const renderOrder = useCallback<ListRenderItem<OrderSummary>>(

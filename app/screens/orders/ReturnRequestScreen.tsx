@@ -138,16 +138,17 @@ function ReturnRequestForm({ navigation, route }: Props) {
   const reasonItems = useMemo<PickerItem[]>(
     () => [
       { label: NO_CHOICE_LABEL, value: NO_CHOICE_LABEL },
-      ...(form?.reasons ?? []).map((r) => ({ label: r.label, value: r.id })),
+      ...(form?.reasons ?? []).map((r) => ({ label: r.label, value: String(r.id) })),
     ],
     [form],
   );
-  const reasonId = pickedReason !== null && pickedReason !== NO_CHOICE_LABEL ? pickedReason : '';
+  // The picker holds texts; the request carries the reason's id as the server sent it.
+  const reason =
+    pickedReason !== null && pickedReason !== NO_CHOICE_LABEL
+      ? form?.reasons.find((r) => String(r.id) === pickedReason)
+      : undefined;
 
-  const confirmReason = () => {
-    const reason = form?.reasons.find((r) => r.id === reasonId);
-    setReasonLabel(reasonId !== '' && reason ? reason.label : NO_CHOICE_LABEL);
-  };
+  const confirmReason = () => setReasonLabel(reason ? reason.label : NO_CHOICE_LABEL);
 
   const submit = async () => {
     if (sending.current || !form) return;
@@ -159,7 +160,7 @@ function ReturnRequestForm({ navigation, route }: Props) {
       customer_lastname: form.lastname,
       customer_email: form.email,
       customer_phone: form.phone,
-      return_reason: reasonId,
+      return_reason: reason ? reason.id : '',
       return_reason_explanation: explanation,
       items: quantities.selection,
     });
@@ -218,7 +219,7 @@ function ReturnRequestForm({ navigation, route }: Props) {
                   <ReturnableItemRow
                     key={`${item.sku}-${index}`}
                     item={item}
-                    shown={shownQuantity(quantities, item.sku)}
+                    shown={shownQuantity(quantities, item)}
                     onStep={step}
                   />
                 ))}
@@ -317,6 +318,7 @@ const ReturnableItemRow = memo(function ReturnableItemRow({
         <Pressable
           style={styles.stepButton}
           onPress={() => onStep(item, 'decrement')}
+          disabled={item.skuId === null}
           role="button"
           aria-label="Azalt"
           testID={`returnable-${item.sku}-minus`}
@@ -337,6 +339,7 @@ const ReturnableItemRow = memo(function ReturnableItemRow({
         <Pressable
           style={styles.stepButton}
           onPress={() => onStep(item, 'increment')}
+          disabled={item.skuId === null}
           role="button"
           aria-label="Artır"
           testID={`returnable-${item.sku}-plus`}

@@ -52,8 +52,11 @@ export function ReturnsListScreen({ navigation, route }: Props) {
   }, [navigation, params?.backIcon]);
 
   const openReturn = useCallback(
-    (row: ReturnSummary) =>
-      openRoute(navigation, 'İade Detayı', { id: row.id, routeToken: token ?? null }),
+    (row: ReturnSummary) => {
+      // A return without a usable id opens nothing (its row is no button either).
+      if (row.id === null) return;
+      openRoute(navigation, 'İade Detayı', { id: row.id, routeToken: token ?? null });
+    },
     [navigation, token],
   );
 
@@ -74,7 +77,7 @@ export function ReturnsListScreen({ navigation, route }: Props) {
         <FadingList
           data={rows ?? []}
           renderItem={renderItem}
-          keyExtractor={(row, index) => `${String(row.id)}-${index}`}
+          keyExtractor={(row, index) => `${row.id ?? ''}-${index}`}
           initialDelay={0}
           itemDuration={200}
           itemsAtOnce={5}
@@ -105,24 +108,35 @@ const ReturnRow = memo(function ReturnRow({
   row: ReturnSummary;
   onOpen: (row: ReturnSummary) => void;
 }) {
+  const lines = (
+    <View style={styles.lines}>
+      <Text style={styles.line}>
+        <Text style={styles.label}>Sipariş No: </Text>
+        {row.order_increment}
+      </Text>
+      <Text style={styles.line}>
+        <Text style={styles.label}>Tarih: </Text>
+        {row.created_at_fancy}
+      </Text>
+      <Text style={[styles.line, styles.status]}>{row.status_label}</Text>
+    </View>
+  );
+  // Shown as it came; without a usable id it opens nothing and has no arrow.
+  if (row.id === null) {
+    return (
+      <View style={styles.card} testID="return-row">
+        {lines}
+      </View>
+    );
+  }
   return (
     <Pressable
       style={styles.card}
       onPress={() => onOpen(row)}
       role="button"
-      testID={`return-row-${String(row.id)}`}
+      testID={`return-row-${row.id}`}
     >
-      <View style={styles.lines}>
-        <Text style={styles.line}>
-          <Text style={styles.label}>Sipariş No: </Text>
-          {row.order_increment}
-        </Text>
-        <Text style={styles.line}>
-          <Text style={styles.label}>Tarih: </Text>
-          {row.created_at_fancy}
-        </Text>
-        <Text style={[styles.line, styles.status]}>{row.status_label}</Text>
-      </View>
+      {lines}
       <Image source={arrow} style={styles.arrow} resizeMode="contain" />
     </Pressable>
   );

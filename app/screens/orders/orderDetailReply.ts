@@ -11,10 +11,11 @@ import {
   statusMessage,
   text,
   textOrNumber,
+  usableId,
+  type RecordId,
   type ReplyObject,
 } from '../../api/decode';
 import { accountApi } from '../../api/endpoints';
-import type { PassedId } from '../../navigation/params';
 
 /** One line of an order. */
 export type OrderItem = {
@@ -77,8 +78,11 @@ export type PaymentProvision = {
 };
 
 export type OrderDetail = {
-  /** The entity id, as sent: the return request takes it unchanged. */
-  id: PassedId;
+  /**
+   * The entity id, as sent: the return request takes it unchanged. Null when it names nothing: no
+   * return can be asked for then.
+   */
+  id: RecordId | null;
   increment_id: string;
   created_at_fancy_with_time: string;
   created_at_fancy: string;
@@ -156,14 +160,11 @@ export function installmentText(provision: Pick<PaymentProvision, 'Taksit'>): st
   return n !== undefined && n < 1 ? SINGLE_PAYMENT : provision.Taksit;
 }
 
-const passedId = (value: unknown): PassedId =>
-  typeof value === 'number' && Number.isFinite(value) ? value : text(value);
-
 export function readOrderDetail(n: ReplyObject): OrderDetail {
   const totals = record(n.totals);
   const actions = record(n.actions);
   return {
-    id: passedId(n.id),
+    id: usableId(n.id),
     increment_id: textOrNumber(n.increment_id),
     created_at_fancy_with_time: textOrNumber(n.created_at_fancy_with_time),
     created_at_fancy: textOrNumber(n.created_at_fancy),

@@ -1,11 +1,24 @@
 // The customer's orders as listed, and the top-ups of the Movira line. Customer service reads the
 // same records (the guided help and the message form's order picker).
-import { list, num, text, textOrNumber, type ReplyObject } from '../../api/decode';
+import {
+  list,
+  num,
+  text,
+  textOrNumber,
+  usableId,
+  type RecordId,
+  type ReplyObject,
+} from '../../api/decode';
 
 /** One order of the list. Every field is the server's display text. */
 export type OrderSummary = {
-  /** The order number: shown after "Sipariş No:", and the `id` that opens "Sipariş Detayı". */
+  /** The order number as text: shown after "Sipariş No:". */
   increment_id: string;
+  /**
+   * The order number when it can name an order: the `id` that opens "Sipariş Detayı". Null for a
+   * missing or blank number: the order is shown but opens nothing.
+   */
+  orderNo: RecordId | null;
   created_at_fancy_with_time: string;
   created_at_fancy: string;
   /** The status for the customer, shown unchanged. */
@@ -24,6 +37,7 @@ export type OrdersReply = {
 export function readOrderSummary(entry: ReplyObject): OrderSummary {
   return {
     increment_id: textOrNumber(entry.increment_id),
+    orderNo: usableId(entry.increment_id),
     created_at_fancy_with_time: textOrNumber(entry.created_at_fancy_with_time),
     created_at_fancy: textOrNumber(entry.created_at_fancy),
     status_label: textOrNumber(entry.status_label),

@@ -8,19 +8,17 @@ import {
   statusMessage,
   text,
   textOrNumber,
+  usableId,
+  type RecordId,
   type ReplyObject,
   type StatusMessage,
 } from '../../api/decode';
 import { accountApi } from '../../api/endpoints';
-import type { PassedId } from '../../navigation/params';
-
-const passedId = (value: unknown): PassedId =>
-  typeof value === 'number' && Number.isFinite(value) ? value : text(value);
 
 /** One return request of the list. */
 export type ReturnSummary = {
-  /** "İade Detayı" takes it unchanged. */
-  id: PassedId;
+  /** "İade Detayı" takes it unchanged; null when it names nothing (the row opens nothing). */
+  id: RecordId | null;
   order_increment: string;
   created_at_fancy: string;
   status_label: string;
@@ -30,7 +28,7 @@ export type ReturnSummary = {
 export function readReturnList(reply: ReplyObject): ReturnSummary[] | null {
   if (reply.status !== true) return null;
   return list(reply.list, (n) => ({
-    id: passedId(n.id),
+    id: usableId(n.id),
     order_increment: textOrNumber(n.order_increment),
     created_at_fancy: textOrNumber(n.created_at_fancy),
     status_label: textOrNumber(n.status_label),
@@ -116,11 +114,18 @@ export function readReturnDetailReply(reply: ReplyObject): ReturnDetail | null {
     : null;
 }
 
-export type ReturnReason = { id: string; label: string };
-export type QuantityOption = { value: string; label: string };
+/** A reason of the picker; one whose id names nothing cannot be picked, so it is not offered. */
+export type ReturnReason = { id: RecordId; label: string };
+
+/** A quantity as the server sent it, a number or a text: the request carries it back unchanged. */
+export type QuantityValue = string | number;
+export type QuantityOption = { value: QuantityValue; label: string };
 
 export type ReturnableItem = {
+  /** The product code as text, shown under the picture. */
   sku: string;
+  /** The product code when it names a product: it keys the quantity and goes out in the request. */
+  skuId: RecordId | null;
   photo: string;
   title: string;
   qty_refunded_left: string;
@@ -137,22 +142,37 @@ export type ReturnForm = {
   items: ReturnableItem[];
 };
 
+/** An option's value, a text or a number; anything else names no quantity and is no step. */
+const quantityValue = (value: unknown): QuantityValue | null =>
+  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : null;
+
+function readOptions(value: unknown): QuantityOption[] {
+  return list(value, (o) => ({
+    value: quantityValue(o.value),
+    label: textOrNumber(o.label),
+  })).filter((o): o is QuantityOption => o.value !== null);
+}
+
+function readReasons(value: unknown): ReturnReason[] {
+  return list(value, (r) => ({ id: usableId(r.id), label: textOrNumber(r.label) })).filter(
+    (r): r is ReturnReason => r.id !== null,
+  );
+}
+
 export function readReturnForm(n: ReplyObject): ReturnForm {
   return {
     firstname: textOrNumber(n.firstname),
     lastname: textOrNumber(n.lastname),
     email: textOrNumber(n.email),
     phone: textOrNumber(n.phone),
-    reasons: list(n.reasons, (r) => ({ id: textOrNumber(r.id), label: textOrNumber(r.label) })),
+    reasons: readReasons(n.reasons),
     items: list(n.items, (i) => ({
       sku: textOrNumber(i.sku),
+      skuId: usableId(i.sku),
       photo: text(i.photo),
       title: textOrNumber(i.title),
       qty_refunded_left: textOrNumber(i.qty_refunded_left),
-      qty_refunded_left_array: list(i.qty_refunded_left_array, (o) => ({
-        value: textOrNumber(o.value),
-        label: textOrNumber(o.label),
-      })),
+      qty_refunded_left_array: readOptions(i.qty_refunded_left_array),
     })),
   };
 }
@@ -162,17 +182,18 @@ export function readReturnFormReply(reply: ReplyObject): ReturnForm | null {
   return reply.status === true && isReplyObject(reply.form) ? readReturnForm(reply.form) : null;
 }
 
-/** One item of a return request. */
-export type ReturnRequestItem = { sku: string; qty: string; label: string };
+/** One item of a return request: its code and the chosen option's value, both as sent. */
+export type ReturnRequestItem = { sku: RecordId; qty: QuantityValue; label: string };
 
 export type ReturnRequest = {
   token: string | null;
-  order_id: PassedId;
+  order_id: RecordId;
   customer_name: string;
   customer_lastname: string;
   customer_email: string;
   customer_phone: string;
-  return_reason: string;
+  /** The picked reason's id as sent; the empty text when none is picked. */
+  return_reason: RecordId;
   return_reason_explanation: string;
   items: ReturnRequestItem[];
 };
@@ -202,7 +223,7 @@ export const fetchReturns = async (token: string | null) => {
 };
 
 /** `undefined` when the call failed; null when the return was not found. */
-export const fetchReturnDetail = async (token: string | null, id: PassedId) => {
+export const fetchReturnDetail = async (token: string | null, id: RecordId) => {
   try {
     return await postEnvelope(
       defaultApi,
@@ -217,7 +238,7 @@ export const fetchReturnDetail = async (token: string | null, id: PassedId) => {
 };
 
 /** `undefined` when the call failed; null when the form cannot be shown. */
-export const fetchReturnForm = async (token: string | null, orderId: PassedId) => {
+export const fetchReturnForm = async (token: string | null, orderId: RecordId) => {
   try {
     return await postEnvelope(
       defaultApi,

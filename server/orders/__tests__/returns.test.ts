@@ -141,25 +141,25 @@ describe('return form', () => {
     );
     assert.ok(f.reasons.length >= 3);
     for (const reason of f.reasons) assert.deepEqual(Object.keys(reason), ['id', 'label']);
-    // Three notebooks were bought and one is already in return 3114.
+    // Three notebooks were bought and one is already in return 3114. Quantities go out as numbers.
     assert.deepEqual(
       f.items.map((i: any) => [i.sku, i.qty_refunded_left, i.qty_refunded_left_array]),
       [
-        ['DV3000253', 1, [{ value: '1', label: '1 Adet' }]],
+        ['DV3000253', 1, [{ value: 1, label: '1 Adet' }]],
         [
           'DV3000261',
           2,
           [
-            { value: '1', label: '1 Adet' },
-            { value: '2', label: '2 Adet' },
+            { value: 1, label: '1 Adet' },
+            { value: 2, label: '2 Adet' },
           ],
         ],
         [
           'DV3000385',
           2,
           [
-            { value: '1', label: '1 Adet' },
-            { value: '2', label: '2 Adet' },
+            { value: 1, label: '1 Adet' },
+            { value: 2, label: '2 Adet' },
           ],
         ],
       ],

@@ -21,7 +21,7 @@ jest.mock('../../../platform/detection', () =>
     get: () => mockAndroid,
   }),
 );
-const mockPdfOpen = jest.fn(async () => 'opened');
+const mockPdfOpen = jest.fn<Promise<string>, []>(async () => 'opened');
 jest.mock('../../../platform/pdfViewer', () => ({
   pdfViewer: { kind: 'system', open: (...args: unknown[]) => mockPdfOpen(...(args as [])) },
 }));
@@ -298,6 +298,62 @@ describe('odd replies and timing', () => {
     await open('1');
     await screen.findByTestId('order-totals');
     expect(screen.queryByText('İndirimler: ') !== null).toBe(shown);
+  });
+
+  test.each([
+    ['the entity id', '7', true],
+    ['a blank id', '   ', false],
+    ['no id', undefined, false],
+  ])('with %s the order offers a return: %p', async (_name, id, offered) => {
+    api = installFakeApi({
+      'accountApi.orders.order': () => order({ id, actions: { show_rma_button: true } }),
+    });
+    await open('1');
+    await screen.findByTestId('order-totals');
+    expect(screen.queryByText('İade Talebi Oluştur') !== null).toBe(offered);
+  });
+
+  describe('documents', () => {
+    const withDocument = (url: string) =>
+      installFakeApi({
+        'accountApi.orders.order': () =>
+          order({
+            files: [{ title: 'Ön Bilgilendirme Formu', url }],
+            actions: { show_documents: true },
+          }),
+      });
+
+    test.each([['http://www.duvek.com.tr/a.pdf'], ['javascript:alert(1)'], ['']])(
+      'one at %j, which would not load, opens nothing',
+      async (url) => {
+        api = withDocument(url);
+        await open('1');
+        fireEvent.press(await screen.findByText('Ön Bilgilendirme Formu'));
+        await act(async () => undefined);
+        expect(mockPdfOpen).not.toHaveBeenCalled();
+        expect(screen.queryByTestId(/^top-banner-/)).toBeNull();
+      },
+    );
+
+    test.each<[string, () => Promise<string>, boolean]>([
+      ['a failed download or viewer', async () => 'failed', true],
+      ['a viewer that would not even load', () => Promise.reject(new Error('no module')), true],
+      ['a refused address', async () => 'refused', false],
+      ['a document shown', async () => 'opened', false],
+    ])('%s tells the customer: %p', async (_name, result, told) => {
+      mockPdfOpen.mockImplementationOnce(result);
+      api = withDocument('https://www.duvek.com.tr/a.pdf');
+      await open('1');
+      fireEvent.press(await screen.findByText('Ön Bilgilendirme Formu'));
+      await waitFor(() => expect(mockPdfOpen).toHaveBeenCalledTimes(1));
+      await act(async () => undefined);
+      expect(screen.queryByTestId('top-banner-alert') !== null).toBe(told);
+      if (told)
+        expect(screen.getByTestId('top-banner-alert')).toHaveTextContent(
+          /Beklenmeyen bir durum oluştu, daha sonra tekrar deneyin\./,
+        );
+      expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    });
   });
 
   test('an empty suborder list still replaces the order table with the heading alone', async () => {

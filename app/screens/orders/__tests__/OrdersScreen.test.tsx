@@ -16,7 +16,7 @@ import {
 import { PAGER_RETRY_MS } from '../OrdersScreen';
 
 jest.mock('../../../navigation/screenRegistry', () =>
-  require('../../cart/testing/appTabs').registryKeeping(['Siparişlerim']),
+  require('../../cart/testing/appTabs').registryKeeping(['Siparişlerim', 'Sipariş Detayı']),
 );
 // A sheet that has finished sliding away as soon as it is asked to close.
 jest.mock('@gorhom/bottom-sheet', () => {
@@ -111,6 +111,24 @@ describe('against the stand-in server', () => {
     await switchTab('Siparişlerim');
     expect(orderNumbers()[0]).toBe('100004530');
     expect(await bodies('accountApi.orders.orders')).toHaveLength(1);
+  });
+
+  test('back in view after a cancel in the detail, the list reads its orders again, without the overlay', async () => {
+    await signIn(AYSE);
+    await openOrders();
+    const card = () => within(screen.getByTestId('order-card-100004530'));
+    expect(card().getByText('Sipariş Alındı')).toBeTruthy();
+    await press('order-card-100004530');
+    fireEvent.press(await screen.findByText('Siparişi İptal Et'));
+    fireEvent.press(screen.getByText('Evet'));
+    await screen.findByTestId('top-banner-success');
+    await press('top-banner-outside');
+    await waitFor(() => expect(focusedRoute()?.name).toBe('Siparişlerim'));
+    await waitFor(() => expect(card().getByText('İptal Edildi')).toBeTruthy());
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(await bodies('accountApi.orders.orders')).toHaveLength(2);
+    // Only the orders: the top-ups and the badge are not read again.
+    expect(await bodies('moviraApi.movira.history')).toHaveLength(1);
   });
 
   test('"Movira" slides the red pill right in 300 ms and shows the top-ups; a card opens its sheet', async () => {

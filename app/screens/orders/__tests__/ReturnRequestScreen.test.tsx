@@ -75,7 +75,7 @@ describe('against the stand-in server', () => {
         customer_phone: '5321234567',
         return_reason: '3',
         return_reason_explanation: 'Defterin sayfaları eksik.',
-        items: [{ sku: 'DV3000385', qty: '1', label: '1 Adet' }],
+        items: [{ sku: 'DV3000385', qty: 1, label: '1 Adet' }],
       },
     ]);
     // The banner drops in for 1000 ms and stays 2000 ms (the exact times: see the fake-time tests).
@@ -198,6 +198,35 @@ describe('the form', () => {
     expect(api.bodies('accountApi.rma.rmacreate')[0]).toMatchObject({
       return_reason: '',
       items: [{ sku: 'A', qty: '2', label: '2 Adet' }],
+    });
+  });
+
+  test('reason ids and quantities go out as the server sent them; an item without a code takes none', async () => {
+    api = installFakeApi({
+      'accountApi.rma.rmaform': () => ({
+        status: true,
+        form: {
+          ...FORM.form,
+          reasons: [{ id: 4, label: 'Vazgeçtim' }],
+          items: [
+            { sku: 'A', qty_refunded_left_array: [{ value: 1, label: '1 Adet' }, { value: 2 }] },
+            { sku: '  ', title: 'Kodsuz', qty_refunded_left_array: [{ value: 1 }] },
+          ],
+        },
+      }),
+      'accountApi.rma.rmacreate': () => refused,
+    });
+    await open();
+    await screen.findByTestId('return-contact');
+    press('A', 'plus', 2);
+    press('  ', 'plus');
+    expect(shown('  ')).toBe('0');
+    pickReason('4');
+    fireEvent.press(screen.getByText('Tamam'));
+    await submit();
+    expect(api.bodies('accountApi.rma.rmacreate')[0]).toMatchObject({
+      return_reason: 4,
+      items: [{ sku: 'A', qty: 2, label: '2 Adet' }],
     });
   });
 

@@ -28,7 +28,7 @@ describe('the order reply', () => {
 describe('OrderDetail', () => {
   test('an order without any field reads as empty texts, empty lists and no controls', () => {
     expect(readOrderDetail({})).toEqual({
-      id: '',
+      id: null,
       increment_id: '',
       created_at_fancy_with_time: '',
       created_at_fancy: '',

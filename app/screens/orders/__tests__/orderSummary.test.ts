@@ -24,7 +24,7 @@ describe('the order list reply', () => {
     [
       'a whole reply',
       { status: true, note: 'Not', orders: [order] },
-      { status: true, note: 'Not', orders: [order] },
+      { status: true, note: 'Not', orders: [{ ...order, orderNo: '100004530' }] },
     ],
     ['no list and no note', { status: true }, { status: true, note: '', orders: [] }],
     ['a note that is not a text', { status: true, note: 5, orders: [] }, { note: '' }],
@@ -33,7 +33,27 @@ describe('the order list reply', () => {
     [
       'an order number sent as a number, a missing label',
       { status: true, orders: [{ ...order, increment_id: 100004530, status_label: undefined }] },
-      { orders: [{ ...order, increment_id: '100004530', status_label: '' }] },
+      {
+        orders: [{ ...order, increment_id: '100004530', orderNo: 100004530, status_label: '' }],
+      },
+    ],
+    [
+      'order numbers that name nothing: shown as they came, opening nothing',
+      {
+        status: true,
+        orders: [
+          { ...order, increment_id: '   ' },
+          { ...order, increment_id: -1 },
+          { status: 'x' },
+        ],
+      },
+      {
+        orders: [
+          { increment_id: '   ', orderNo: null },
+          { increment_id: '-1', orderNo: null },
+          { increment_id: '', orderNo: null },
+        ],
+      },
     ],
     [
       'entries that are not objects',

@@ -18,19 +18,21 @@ describe('the returns list', () => {
     expect(list === null ? null : list.length).toBe(rows);
   });
 
-  test('ids stay as sent; other fields of the wrong type read as empty', () => {
+  test('ids stay as sent, or none when they name nothing; other wrong types read as empty', () => {
     expect(
       readReturnList({
         status: true,
         list: [
           { id: 3114, order_increment: 100004486, created_at_fancy: null, status_label: 'Onay' },
           { id: '3087' },
+          { id: '  ', order_increment: '100004494' },
           'x',
         ],
       }),
     ).toEqual([
       { id: 3114, order_increment: '100004486', created_at_fancy: '', status_label: 'Onay' },
       { id: '3087', order_increment: '', created_at_fancy: '', status_label: '' },
+      { id: null, order_increment: '100004494', created_at_fancy: '', status_label: '' },
     ]);
   });
 });
@@ -79,7 +81,7 @@ describe('ReturnDetail', () => {
 });
 
 describe('ReturnForm', () => {
-  test('reasons and quantity options are read as texts; entries that are no objects are dropped', () => {
+  test('ids and quantity values stay as sent; entries that are no objects are dropped', () => {
     const form = readReturnForm({
       firstname: 'Ayşe',
       phone: 5321234567,
@@ -98,20 +100,46 @@ describe('ReturnForm', () => {
       lastname: '',
       email: '',
       phone: '5321234567',
-      reasons: [{ id: '1', label: 'Hasarlı' }],
+      reasons: [{ id: 1, label: 'Hasarlı' }],
       items: [
         {
           sku: 'DV1',
+          skuId: 'DV1',
           photo: '',
           title: '',
           qty_refunded_left: '2',
           qty_refunded_left_array: [
-            { value: '1', label: '1 Adet' },
+            { value: 1, label: '1 Adet' },
             { value: '2', label: '' },
           ],
         },
-        { sku: 'DV2', photo: '', title: '', qty_refunded_left: '', qty_refunded_left_array: [] },
+        {
+          sku: 'DV2',
+          skuId: 'DV2',
+          photo: '',
+          title: '',
+          qty_refunded_left: '',
+          qty_refunded_left_array: [],
+        },
       ],
+    });
+  });
+
+  test('what names nothing: a reason is not offered, an option is no step, an item has no code', () => {
+    const form = readReturnForm({
+      reasons: [{ id: '   ', label: 'Boş' }, { label: 'Yok' }, { id: '3', label: 'Vazgeçtim' }],
+      items: [
+        {
+          sku: '   ',
+          qty_refunded_left_array: [{ value: null }, { label: 'Yok' }, { value: [] }, { value: 1 }],
+        },
+      ],
+    });
+    expect(form.reasons).toEqual([{ id: '3', label: 'Vazgeçtim' }]);
+    expect(form.items[0]).toMatchObject({
+      sku: '   ',
+      skuId: null,
+      qty_refunded_left_array: [{ value: 1, label: '' }],
     });
   });
 

@@ -30,8 +30,12 @@ describe('one step of the stepper', () => {
   });
 });
 
-const item = (sku: string, opts = options('1', '2')): ReturnableItem => ({
+const item = (
+  sku: string,
+  opts: ReturnableItem['qty_refunded_left_array'] = options('1', '2'),
+) => ({
   sku,
+  skuId: sku as ReturnableItem['skuId'],
   photo: '',
   title: sku,
   qty_refunded_left: String(opts.length),
@@ -50,7 +54,7 @@ describe('the selection', () => {
 
   test('right after loading every item shows "0" and nothing is selected', () => {
     expect(start.quantities).toEqual({ A: NOT_RETURNED, B: NOT_RETURNED });
-    expect([shownQuantity(start, 'A'), shownQuantity(start, 'B')]).toEqual(['0', '0']);
+    expect([shownQuantity(start, A), shownQuantity(start, B)]).toEqual(['0', '0']);
   });
 
   test('items stand in the order they were first given a quantity; a change is made in place', () => {
@@ -63,7 +67,7 @@ describe('the selection', () => {
       { sku: 'B', qty: '2', label: 'İki adet' },
       { sku: 'A', qty: '1', label: '1 Adet' },
     ]);
-    expect(shownQuantity(state, 'B')).toBe('2');
+    expect(shownQuantity(state, B)).toBe('2');
   });
 
   test('an option without words goes out as its value and " Adet"', () => {
@@ -78,7 +82,7 @@ describe('the selection', () => {
     ]);
     expect(state.quantities.A).toBe(NOT_RETURNED);
     expect(state.selection.map((s) => s.sku)).toEqual(['B']);
-    expect(shownQuantity(state, 'A')).toBe('0');
+    expect(shownQuantity(state, A)).toBe('0');
     const again = stepReturnQuantity(state, A, 'increment');
     expect(again.selection.map((s) => s.sku)).toEqual(['B', 'A']);
   });
@@ -97,6 +101,27 @@ describe('the selection', () => {
     const Z = item('Z', options('0', '1'));
     const state = stepReturnQuantity(start, Z, 'increment');
     expect(state.selection).toEqual([{ sku: 'Z', qty: '0', label: '0 Adet' }]);
-    expect(shownQuantity(state, 'Z')).toBe(NOT_RETURNED);
+    expect(shownQuantity(state, Z)).toBe(NOT_RETURNED);
+  });
+
+  test('values sent as numbers go out as numbers, the product code as sent', () => {
+    const N: ReturnableItem = {
+      ...item('N', [
+        { value: 1, label: '1 Adet' },
+        { value: 2, label: '' },
+      ]),
+      skuId: 3000261,
+    };
+    const state = [N, N].reduce((s, it) => stepReturnQuantity(s, it, 'increment'), start);
+    expect(state.selection).toEqual([{ sku: 3000261, qty: 2, label: '2 Adet' }]);
+    expect(shownQuantity(state, N)).toBe('2');
+  });
+
+  test('an item whose code names nothing cannot be given a quantity', () => {
+    const blank: ReturnableItem = { ...item('   '), skuId: null };
+    expect(freshQuantities([A, blank])).toEqual({ A: NOT_RETURNED });
+    const state = stepReturnQuantity(start, blank, 'increment');
+    expect(state).toBe(start);
+    expect(shownQuantity(state, blank)).toBe('0');
   });
 });

@@ -12,6 +12,7 @@ const TOPICS = [
 ];
 const order = (increment_id: string, created_at_fancy: string): OrderSummary => ({
   increment_id,
+  orderNo: increment_id,
   created_at_fancy,
   created_at_fancy_with_time: `${created_at_fancy} 10:00`,
   status_label: 'Teslim Edildi',
