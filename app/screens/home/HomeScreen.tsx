@@ -105,8 +105,9 @@ export function HomeScreen({ navigation }: ScreenProps<'Ana sayfa'>) {
     try {
       stored = await readToken();
     } catch {
+      // An unreadable token counts as none: the loads go out for a guest.
       logger.warn('[home] the stored token could not be read');
-      return;
+      stored = null;
     }
     tokenRef.current = stored;
     setToken(stored);

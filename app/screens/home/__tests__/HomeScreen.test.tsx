@@ -15,6 +15,7 @@ import {
 } from '../../../../test-utils/fakeApi';
 import { plainApi } from '../../../api/client';
 import { Text } from '../../../components/Text';
+import { secureToken } from '../../../platform/secureToken';
 import { systemAlert } from '../../../platform/systemAlert';
 import { deviceStorage } from '../../../storage/deviceStorage';
 import { createRootStore, type RootStore } from '../../../store';
@@ -259,6 +260,26 @@ describe('start-up loads', () => {
     await shows('Çok Satanlar');
     expect(api.bodies('homeApi.home2')).toEqual([{ token: '' }]);
     expect(plainPost).not.toHaveBeenCalled();
+  });
+
+  test('a token that cannot be read (a keystore error) counts as none: every start-up load goes out for a guest', async () => {
+    const read = jest.spyOn(secureToken, 'read').mockRejectedValue(new Error('keystore'));
+    try {
+      api = installFakeApi(feeds());
+      renderHome();
+      await shows('Çok Satanlar');
+      await waitFor(() => expect(api.bodies('homeApi.aktuel')).toHaveLength(2));
+      expect(endpoints().slice(0, 4)).toEqual([
+        'cartApi.getCart',
+        'accountApi.profile.profile',
+        'homeApi.home2',
+        'homeApi.aktuel',
+      ]);
+      expect(api.calls.every((c) => c.body.token === null)).toBe(true);
+      expect(plainPost).not.toHaveBeenCalled();
+    } finally {
+      read.mockRestore();
+    }
   });
 
   test('started offline nothing leaves; the first connected report loads; the same state again loads nothing more', async () => {
