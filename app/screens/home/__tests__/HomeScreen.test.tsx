@@ -593,3 +593,24 @@ test('pull to refresh: 1000 ms later the slider is gone until the cart and the f
   expect(await screen.findByTestId('home-slider')).toBeTruthy();
   await waitFor(() => expect(api.bodies('homeApi.aktuel')).toHaveLength(3));
 });
+
+test('each feed has its own pull-down: the other view never shows the indicator of this one', async () => {
+  api = installFakeApi(feeds());
+  renderHome();
+  await shows('Çok Satanlar');
+  const refreshingOf = (testID: string) =>
+    screen.getByTestId(testID).props.refreshControl.props.refreshing;
+  const pull = (testID: string) =>
+    act(() => screen.getByTestId(testID).props.refreshControl.props.onRefresh());
+  pull('home-online-feed');
+  fireEvent.press(screen.getByTestId('home-tab-aktuel'));
+  expect(refreshingOf('home-aktuel-feed')).toBe(false);
+  act(() => jest.advanceTimersByTime(1000));
+  pull('home-aktuel-feed');
+  fireEvent.press(screen.getByTestId('home-tab-satinal'));
+  expect(refreshingOf('home-online-feed')).toBe(false);
+  fireEvent.press(screen.getByTestId('home-tab-aktuel'));
+  expect(refreshingOf('home-aktuel-feed')).toBe(true);
+  act(() => jest.advanceTimersByTime(1000));
+  expect(refreshingOf('home-aktuel-feed')).toBe(false);
+});
