@@ -2,6 +2,7 @@ import { Ionicons } from './icons';
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { ProductSummary } from '../api/catalogueTypes';
+import { usableId } from '../api/decode';
 import { colors, fonts, fontSizes } from '../theme';
 import { ProductImage } from './ProductImage';
 import { priceToPay, shortTitle } from './productText';
@@ -82,8 +83,13 @@ function ProductCardView({
     birimfiyat: unit,
     photo,
   } = product;
-  const canAdd = product.show_add_to_cart_btn;
-  const open = () => onOpen(product.groupcode);
+  // A product whose codes name nothing is shown as it came, but opens and sends nothing.
+  const opens = usableId(product.groupcode) !== null;
+  const sends = usableId(sku) !== null;
+  const canAdd = product.show_add_to_cart_btn && sends;
+  const open = () => {
+    if (opens) onOpen(product.groupcode);
+  };
   const listCard = onRemove !== undefined;
 
   return (
@@ -106,6 +112,7 @@ function ProductCardView({
         {onRemove ? (
           <Pressable
             onPress={() => onRemove(sku, title)}
+            disabled={!sends}
             style={[styles.round, styles.heart]}
             role="button"
             aria-label="Listeden çıkar"
@@ -117,6 +124,7 @@ function ProductCardView({
         ) : onToggleFavorite ? (
           <Pressable
             onPress={() => onToggleFavorite(sku, title)}
+            disabled={!sends}
             style={[styles.round, styles.heart]}
             role="button"
             aria-label={favorite ? 'Favorilerden çıkar' : 'Favorilere ekle'}

@@ -121,3 +121,22 @@ test("a favourite list's card: trash in place of the heart; no video mark, badge
   fireEvent.press(screen.getByTestId('product-remove-S1'));
   expect(onRemove).toHaveBeenCalledWith('S1', 'Porselen Kupa');
 });
+
+describe('a product whose codes name nothing shows, but opens and sends nothing', () => {
+  test.each<[string, Partial<ProductSummary>, boolean, boolean]>([
+    ['no group code', { groupcode: '' }, false, true],
+    ['a blank group code', { groupcode: '   ' }, false, true],
+    ['no sku', { sku: '' }, true, false],
+    ['a blank sku', { sku: ' ' }, true, false],
+  ])('%s', async (_n, over, opens, sends) => {
+    const props = await renderCard(over);
+    const sku = over.sku ?? 'S1';
+    expect(screen.getByText('Porselen Kupa')).toBeTruthy();
+    fireEvent.press(screen.getByTestId(`product-open-${sku}`));
+    fireEvent.press(screen.getByTestId(`product-add-${sku}`));
+    fireEvent.press(screen.getByTestId(`product-heart-${sku}`));
+    expect(props.onOpen).toHaveBeenCalledTimes(opens ? 1 : 0);
+    expect(props.onAdd).toHaveBeenCalledTimes(sends ? 1 : 0);
+    expect(props.onToggleFavorite).toHaveBeenCalledTimes(sends ? 1 : 0);
+  });
+});

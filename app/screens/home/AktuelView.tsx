@@ -49,7 +49,7 @@ const AktuelRow = memo(function AktuelRow({
         title={child.title}
         large
         action={<Text style={styles.all}>Tümü &gt;</Text>}
-        onAction={() => onOpenChild(child)}
+        onAction={child.categoryId === null ? undefined : () => onOpenChild(child)}
         actionTestID={`${testID}-all`}
       />
       <ProductRow
@@ -121,7 +121,7 @@ export function AktuelView({
               <AktuelRow
                 key={`${c}:${child.title}`}
                 child={child}
-                testID={`aktuel-row-${String(child.categoryId)}`}
+                testID={`aktuel-row-${child.categoryId ?? `${g}-${c}`}`}
                 onOpenChild={onOpenChild}
                 onOpenProduct={onOpenProduct}
                 onAdd={onAdd}

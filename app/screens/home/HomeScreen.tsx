@@ -219,8 +219,11 @@ export function HomeScreen({ navigation }: ScreenProps<'Ana sayfa'>) {
     [navigation],
   );
   const onOpenChild = useCallback(
-    (child: AktuelChild) =>
-      openRoute(navigation, 'Ürünler', { id: child.categoryId, pageTitle: child.title }),
+    (child: AktuelChild) => {
+      // A row whose category names nothing opens no list.
+      if (child.categoryId === null) return;
+      openRoute(navigation, 'Ürünler', { id: child.categoryId, pageTitle: child.title });
+    },
     [navigation],
   );
   const onOpenPosters = useCallback(() => openRoute(navigation, 'Afişler'), [navigation]);

@@ -219,7 +219,8 @@ export function RowHeader({
 }: {
   title: string;
   action: ReactNode;
-  onAction: () => void;
+  /** Without it the action shows but opens nothing (its target names nothing). */
+  onAction?: () => void;
   actionTestID: string;
   large?: boolean;
 }) {
@@ -230,8 +231,10 @@ export function RowHeader({
       </Text>
       <Pressable
         onPress={onAction}
+        disabled={!onAction}
         style={styles.rowAction}
         role="button"
+        aria-disabled={!onAction}
         testID={actionTestID}
         hitSlop={8}
       >

@@ -413,6 +413,48 @@ describe('feed items lead into the catalogue', () => {
     expect(screen.getByTestId('home-online-feed')).toBeTruthy();
   });
 
+  test('items whose target names nothing show, but a tap opens nothing and says nothing', async () => {
+    const nowhere = { title: 'Boş', photo: 'p' };
+    api = installFakeApi(
+      feeds({
+        'homeApi.home2': () => ({
+          status: true,
+          widgets: {
+            stories: [{ ...nowhere, targetType: 'category', targetId: '' }],
+            sliders: [{ ...nowhere, id: 's', targetType: 'product', targetId: '  ' }],
+            categories: [{ ...nowhere, id: 't', targetType: 'brand', targetId: -1 }],
+            content: [
+              { id: 'b', type: 'teklibanner', targetType: 'category', targetId: null, photo: 'p' },
+              {
+                id: 'c',
+                type: 'carousel',
+                targetType: 'brands',
+                targetId: [],
+                title: 'Satır',
+                products: [card('H9', { groupcode: '' })],
+              },
+            ],
+          },
+        }),
+      }),
+    );
+    renderHome();
+    await shows('Satır');
+    for (const testID of [
+      'home-story-',
+      'home-slider-slide-0',
+      'home-shortcut-0',
+      'home-banner-b',
+      'home-row-all-c',
+      'home-product-open-H9',
+    ])
+      fireEvent.press(screen.getByTestId(testID));
+    await act(async () => undefined);
+    expect(screen.getByTestId('home-online-feed')).toBeTruthy();
+    expect(screen.queryByText(/^Ürün[^{]* \{/)).toBeNull();
+    expect(systemAlert.show).not.toHaveBeenCalled();
+  });
+
   test('a block of another kind draws nothing; without content blocks there is no way to every product', async () => {
     api = installFakeApi(feeds());
     renderHome();
@@ -435,7 +477,7 @@ describe('the weekly deals', () => {
     renderHome();
     await shows('Çok Satanlar');
     fireEvent.press(screen.getByTestId('home-tab-aktuel'));
-    await screen.findByTestId('aktuel-row-101010');
+    await screen.findAllByTestId(/^aktuel-row-[\d-]+$/);
   }
 
   test('a row per child with products, "Tümü >" to its category, every strip to the posters', async () => {
@@ -449,6 +491,21 @@ describe('the weekly deals', () => {
     await openAktuel();
     fireEvent.press(screen.getByTestId('aktuel-row-101010-all'));
     expect(await shows('Ürünler {"id":101010,"pageTitle":"Peynir"}')).toBeTruthy();
+  });
+
+  test('a row whose category names nothing shows "Tümü >", which opens nothing', async () => {
+    await openAktuel({
+      'homeApi.aktuel': () => ({
+        status: true,
+        widgets: {
+          aktuel: [{ title: 'Gıda', childs: [{ title: 'Peynir', products: [card('A1')] }] }],
+        },
+      }),
+    });
+    fireEvent.press(screen.getByTestId('aktuel-row-0-0-all'));
+    await act(async () => undefined);
+    expect(screen.getByText('Tümü >')).toBeTruthy();
+    expect(screen.queryByText(/^Ürünler \{/)).toBeNull();
   });
 
   test('an add: one request while busy, the success banner, the badge from the cart read, the price read as Turkish text', async () => {
