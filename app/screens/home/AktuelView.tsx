@@ -43,6 +43,7 @@ const AktuelRow = memo(function AktuelRow({
 }) {
   const { width } = useWindowDimensions();
   const cardWidth = width / 3;
+  const photoSide = cardWidth - 17;
   return (
     <View testID={testID}>
       <RowHeader
@@ -55,8 +56,10 @@ const AktuelRow = memo(function AktuelRow({
       <ProductRow
         products={child.products}
         cardWidth={cardWidth}
-        photoHeight={cardWidth - 17}
-        cardHeight={cardWidth + 164}
+        photoHeight={photoSide}
+        // The picture's box, the prices, the 62 of texts, the free-cargo line and the add button.
+        cardHeight={photoSide + 174}
+        look="dealsRow"
         onOpenProduct={onOpenProduct}
         onAdd={onAdd}
         addDisabled={addDisabled}
