@@ -188,6 +188,49 @@ test('the weekly deals add a product to the cart and the badge follows', async (
   ]);
 });
 
+test('the home cards as the home draws them: the weekly deals card by its measures, no video mark on any home card', async ({
+  page,
+  standin,
+}) => {
+  await openHome(page, standin);
+  // The shop's rows hold products with a video: their cards show no mark.
+  await expect(visible(page, 'home-row-products-c2')).toBeAttached();
+  await expect(visible(page, 'home-online-feed').getByLabel('Video', { exact: true })).toHaveCount(
+    0,
+  );
+
+  await page.getByTestId('home-tab-aktuel').click();
+  const feed = visible(page, 'home-aktuel-feed');
+  await expect(feed.getByTestId('aktuel-row-402010')).toBeAttached();
+  await expect(feed.getByLabel('Video', { exact: true })).toHaveCount(0);
+
+  const card = visible(page, 'aktuel-row-101010')
+    .locator('[data-testid^="aktuel-product-card-"]')
+    .first();
+  const sku = ((await card.getAttribute('data-testid')) ?? '').replace('aktuel-product-card-', '');
+  const box = async (testId: string) => (await card.getByTestId(testId).boundingBox())!;
+  // A third of the window less 17, square, in a red box of its own (a 0.5 border around it).
+  const photo = await box(`aktuel-product-photo-${sku}`);
+  expect(Math.round(photo.width)).toBe(Math.round(390 / 3 - 17 + 1));
+  expect(Math.round(photo.height)).toBe(Math.round(photo.width));
+  await expect(card.getByTestId(`aktuel-product-photo-${sku}`)).toHaveCSS(
+    'border-top-color',
+    'rgb(237, 28, 36)',
+  );
+  // The prices straight under it, the price to pay first with the unit price beside it.
+  const prices = await box(`aktuel-product-prices-${sku}`);
+  expect(prices.y).toBeGreaterThanOrEqual(photo.y + photo.height);
+  expect(prices.y).toBeLessThan(photo.y + photo.height + 10);
+  const price = await box(`aktuel-product-price-${sku}`);
+  const unit = (await card.getByText(/^\(.+\)$/).boundingBox())!;
+  expect(unit.x).toBeGreaterThanOrEqual(price.x + price.width);
+  expect(unit.y).toBeLessThan(price.y + price.height);
+  const old = (await card.getByText(/ TL$/).nth(1).boundingBox())!;
+  expect(old.y).toBeGreaterThanOrEqual(price.y + price.height - 1);
+  expect((await card.innerText()).split('\n')[0]).toMatch(/^[\d.,]+ TL/);
+  expect((await box(`aktuel-product-add-${sku}`)).height).toBe(28);
+});
+
 test("a guest who adds from the weekly deals reads the server's refusal, then the sign-in", async ({
   page,
   standin,

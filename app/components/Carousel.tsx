@@ -44,6 +44,7 @@ export type CarouselProps<T> = {
   inactiveScale?: number;
   inactiveOpacity?: number;
   inactiveShift?: number;
+  /** One dot per slide, a single slide's included. */
   dots?: CarouselDots;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -226,7 +227,7 @@ function CarouselBody<T>({
           );
         })}
       </Animated.ScrollView>
-      {dots && count > 1 ? (
+      {dots ? (
         <View style={[styles.dots, dots.style]} testID={testID ? `${testID}-dots` : undefined}>
           {items.map((item, index) => {
             const active = index === shown;

@@ -20,8 +20,7 @@ describe('the endless loop', () => {
 });
 
 describe('the carousel', () => {
-  const slides = ['a', 'b', 'c'];
-  const renderCarousel = () =>
+  const renderCarousel = (slides = ['a', 'b', 'c']) =>
     render(
       <Carousel
         items={slides}
@@ -62,5 +61,11 @@ describe('the carousel', () => {
     // Three copies before the real slides: the third slide is page 5.
     expect(scrollTo).toHaveBeenLastCalledWith({ x: 1500, y: 0, animated: true });
     scrollTo.mockRestore();
+  });
+
+  test('a single slide: no copies, and its one dot', () => {
+    renderCarousel(['a']);
+    expect(screen.getAllByText('slide a', { includeHiddenElements: true })).toHaveLength(1);
+    expect(screen.getAllByRole('button')).toHaveLength(1);
   });
 });

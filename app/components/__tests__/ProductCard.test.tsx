@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import type { ProductSummary } from '../../api/catalogueTypes';
-import { ProductCard } from '../ProductCard';
+import { ProductCard, type ProductCardLook } from '../ProductCard';
 
 const base: ProductSummary = {
   sku: 'S1',
@@ -115,9 +115,116 @@ test("a favourite list's card: trash in place of the heart; no video mark, badge
   await act(async () => undefined);
   expect(screen.queryByTestId('product-heart-S1')).toBeNull();
   expect(screen.queryByLabelText('Video')).toBeNull();
+  expect(StyleSheet.flatten(screen.getByText('Duvek').props.style).fontFamily).toBe(
+    'OpenSans-SemiBold',
+  );
   expect(screen.queryByText('Yeni')).toBeNull();
   expect(screen.queryByText('(5,00 TL/100 g)')).toBeNull();
   expect(StyleSheet.flatten(screen.getByTestId('product-card-S1').props.style).height).toBe(300);
   fireEvent.press(screen.getByTestId('product-remove-S1'));
   expect(onRemove).toHaveBeenCalledWith('S1', 'Porselen Kupa');
+});
+
+describe('the looks of the card', () => {
+  const styleOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
+  // The texts as they follow each other on the card, top to bottom.
+  const textsInOrder = () => {
+    const texts: string[] = [];
+    const walk = (node: unknown): void => {
+      if (typeof node === 'string') texts.push(node);
+      else if (Array.isArray(node)) node.forEach(walk);
+      else if (node && typeof node === 'object' && 'children' in node)
+        walk((node as { children: unknown }).children);
+    };
+    walk(screen.toJSON());
+    // The icon font's glyphs are drawn as texts too.
+    return texts.filter((t) => !/[\uE000-\uF8FF]/.test(t) && t.trim() !== '');
+  };
+
+  test.each<[ProductCardLook, string[], boolean, number]>([
+    [
+      'grid',
+      ['Duvek', 'Porselen Kupa', '200,00 TL', '%25', '150,00 TL', '(5,00 TL/kg)', 'Ücretsiz Kargo'],
+      true,
+      32,
+    ],
+    [
+      'feedRow',
+      ['Duvek', 'Porselen Kupa', '200,00 TL', '%25', '150,00 TL', '(5,00 TL/kg)', 'Ücretsiz Kargo'],
+      false,
+      32,
+    ],
+    [
+      'dealsRow',
+      ['150,00 TL', '(5,00 TL/kg)', '200,00 TL', '%25', 'Duvek', 'Porselen Kupa', 'Ücretsiz Kargo'],
+      false,
+      28,
+    ],
+  ])(
+    '%s: its texts in order, its video mark, the height of its add button',
+    async (look, order, videoMark, addHeight) => {
+      render(
+        <ProductCard
+          product={{
+            ...base,
+            video: true,
+            special_price: '150,00',
+            discount_percent: '25',
+            birimfiyat: '5,00 TL/kg',
+          }}
+          look={look}
+          width={130}
+          photoHeight={113}
+          onOpen={jest.fn()}
+          onAdd={jest.fn()}
+        />,
+      );
+      await act(async () => undefined);
+      expect(textsInOrder()).toEqual([...order, 'Sepete Ekle']);
+      expect(screen.queryByLabelText('Video') !== null).toBe(videoMark);
+      expect(styleOf('product-add-S1').height).toBe(addHeight);
+    },
+  );
+
+  test('a weekly deals card: the square picture in a red-bordered box of its own', async () => {
+    render(
+      <ProductCard
+        product={base}
+        look="dealsRow"
+        width={130}
+        photoHeight={113}
+        onOpen={jest.fn()}
+      />,
+    );
+    await act(async () => undefined);
+    const box = styleOf('product-photo-S1');
+    // The border goes around the picture, which stays 113 by 113.
+    expect(box).toMatchObject({
+      width: 114,
+      height: 114,
+      borderWidth: 0.5,
+      borderColor: '#ED1C24',
+    });
+    expect(box.borderRadius).toBe(4);
+    expect(styleOf('product-card-S1').borderWidth).toBe(0);
+  });
+});
+
+describe('a product whose codes name nothing shows, but opens and sends nothing', () => {
+  test.each<[string, Partial<ProductSummary>, boolean, boolean]>([
+    ['no group code', { groupcode: '' }, false, true],
+    ['a blank group code', { groupcode: '   ' }, false, true],
+    ['no sku', { sku: '' }, true, false],
+    ['a blank sku', { sku: ' ' }, true, false],
+  ])('%s', async (_n, over, opens, sends) => {
+    const props = await renderCard(over);
+    const sku = over.sku ?? 'S1';
+    expect(screen.getByText('Porselen Kupa')).toBeTruthy();
+    fireEvent.press(screen.getByTestId(`product-open-${sku}`));
+    fireEvent.press(screen.getByTestId(`product-add-${sku}`));
+    fireEvent.press(screen.getByTestId(`product-heart-${sku}`));
+    expect(props.onOpen).toHaveBeenCalledTimes(opens ? 1 : 0);
+    expect(props.onAdd).toHaveBeenCalledTimes(sends ? 1 : 0);
+    expect(props.onToggleFavorite).toHaveBeenCalledTimes(sends ? 1 : 0);
+  });
 });

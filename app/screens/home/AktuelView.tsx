@@ -43,20 +43,23 @@ const AktuelRow = memo(function AktuelRow({
 }) {
   const { width } = useWindowDimensions();
   const cardWidth = width / 3;
+  const photoSide = cardWidth - 17;
   return (
     <View testID={testID}>
       <RowHeader
         title={child.title}
         large
         action={<Text style={styles.all}>Tümü &gt;</Text>}
-        onAction={() => onOpenChild(child)}
+        onAction={child.categoryId === null ? undefined : () => onOpenChild(child)}
         actionTestID={`${testID}-all`}
       />
       <ProductRow
         products={child.products}
         cardWidth={cardWidth}
-        photoHeight={cardWidth - 17}
-        cardHeight={cardWidth + 164}
+        photoHeight={photoSide}
+        // The picture's box, the prices, the 62 of texts, the free-cargo line and the add button.
+        cardHeight={photoSide + 174}
+        look="dealsRow"
         onOpenProduct={onOpenProduct}
         onAdd={onAdd}
         addDisabled={addDisabled}
@@ -121,7 +124,7 @@ export function AktuelView({
               <AktuelRow
                 key={`${c}:${child.title}`}
                 child={child}
-                testID={`aktuel-row-${String(child.categoryId)}`}
+                testID={`aktuel-row-${child.categoryId ?? `${g}-${c}`}`}
                 onOpenChild={onOpenChild}
                 onOpenProduct={onOpenProduct}
                 onAdd={onAdd}

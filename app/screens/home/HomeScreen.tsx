@@ -48,6 +48,10 @@ export const REFRESH_DELAY_MS = 1000;
 export const isOnline = (state: ConnectivityReport | null | undefined): boolean =>
   state?.isConnected !== false;
 
+/** The two views with a pull-down refresh. */
+type FeedViewKey = 'satinal' | 'aktuel';
+const NOT_REFRESHING: Record<FeedViewKey, boolean> = { satinal: false, aktuel: false };
+
 const cameToForeground = (previous: AppStateName, next: AppStateName): boolean =>
   (previous === 'inactive' || previous === 'background') && next === 'active';
 
@@ -63,7 +67,8 @@ export function HomeScreen({ navigation }: ScreenProps<'Ana sayfa'>) {
   const cartCount = useRef<number | null>(null);
   const [adding, setAdding] = useState(false);
   const addingRef = useRef(false);
-  const [refreshing, setRefreshing] = useState(false);
+  // Each feed has its own pull-down: pulling one never shows the other's indicator.
+  const [refreshing, setRefreshing] = useState<Record<FeedViewKey, boolean>>(NOT_REFRESHING);
   const [voiceOpen, setVoiceOpen] = useState(false);
   const [voiceUsed, setVoiceUsed] = useState(false);
   const picked = useRef(false);
@@ -105,8 +110,9 @@ export function HomeScreen({ navigation }: ScreenProps<'Ana sayfa'>) {
     try {
       stored = await readToken();
     } catch {
+      // An unreadable token counts as none: the loads go out for a guest.
       logger.warn('[home] the stored token could not be read');
-      return;
+      stored = null;
     }
     tokenRef.current = stored;
     setToken(stored);
@@ -213,17 +219,20 @@ export function HomeScreen({ navigation }: ScreenProps<'Ana sayfa'>) {
     [navigation],
   );
   const onOpenChild = useCallback(
-    (child: AktuelChild) =>
-      openRoute(navigation, 'Ürünler', { id: child.categoryId, pageTitle: child.title }),
+    (child: AktuelChild) => {
+      // A row whose category names nothing opens no list.
+      if (child.categoryId === null) return;
+      openRoute(navigation, 'Ürünler', { id: child.categoryId, pageTitle: child.title });
+    },
     [navigation],
   );
   const onOpenPosters = useCallback(() => openRoute(navigation, 'Afişler'), [navigation]);
 
   const refresh = useCallback(
-    (which: 'satinal' | 'aktuel') => {
-      setRefreshing(true);
+    (which: FeedViewKey) => {
+      setRefreshing((now) => ({ ...now, [which]: true }));
       later(() => {
-        setRefreshing(false);
+        setRefreshing((now) => ({ ...now, [which]: false }));
         const sent = tokenRef.current;
         const { feeds: now } = latest.current;
         if (which === 'satinal') now.emptyHomeSlides();
@@ -311,7 +320,7 @@ export function HomeScreen({ navigation }: ScreenProps<'Ana sayfa'>) {
           <OnlineShopView
             feed={feeds.home}
             listRef={onlineList}
-            refreshing={refreshing}
+            refreshing={refreshing.satinal}
             onRefresh={refreshHomeFeed}
             onOpenItem={onOpenItem}
             onOpenProduct={onOpenProduct}
@@ -322,7 +331,7 @@ export function HomeScreen({ navigation }: ScreenProps<'Ana sayfa'>) {
           <AktuelView
             feed={feeds.aktuel}
             scrollRef={aktuelScroll}
-            refreshing={refreshing}
+            refreshing={refreshing.aktuel}
             onRefresh={refreshAktuelFeed}
             onOpenItem={onOpenItem}
             onOpenProduct={onOpenProduct}

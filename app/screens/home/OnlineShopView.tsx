@@ -75,6 +75,7 @@ const ContentBlockView = memo(function ContentBlockView({
           cardWidth={cardWidth}
           photoHeight={82}
           cardHeight={228}
+          look="feedRow"
           onOpenProduct={onOpenProduct}
           cardTestIDPrefix="home-product"
           testID={`home-row-products-${block.id || index}`}

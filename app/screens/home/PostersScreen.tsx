@@ -34,8 +34,14 @@ export function PostersScreen(_props: ScreenProps<'Afişler'>) {
     let alive = true;
     const url = homeApi.afislerv2;
     (async () => {
+      let token: string | null;
       try {
-        const token = await readToken();
+        token = await readToken();
+      } catch {
+        // An unreadable token counts as none: a guest sees the posters too.
+        token = null;
+      }
+      try {
         const list = await postEnvelope(defaultApi, url, { token }, readPosters);
         if (alive && list) setPosters(list);
       } catch (error) {

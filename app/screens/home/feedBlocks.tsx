@@ -43,9 +43,7 @@ export function StoriesRow({ stories, onOpen }: { stories: FeedLink[]; onOpen: O
           aria-label={item.title}
           testID={`home-story-${String(item.targetId ?? '')}`}
         >
-          <View style={styles.storyRing}>
-            <Image source={{ uri: item.photo }} style={styles.storyPicture} resizeMode="cover" />
-          </View>
+          <Image source={{ uri: item.photo }} style={styles.storyPicture} resizeMode="cover" />
           <Text style={[styles.storyTitle, { fontSize: titleSize }]} numberOfLines={2}>
             {item.title}
           </Text>
@@ -219,7 +217,8 @@ export function RowHeader({
 }: {
   title: string;
   action: ReactNode;
-  onAction: () => void;
+  /** Without it the action shows but opens nothing (its target names nothing). */
+  onAction?: () => void;
   actionTestID: string;
   large?: boolean;
 }) {
@@ -230,8 +229,10 @@ export function RowHeader({
       </Text>
       <Pressable
         onPress={onAction}
+        disabled={!onAction}
         style={styles.rowAction}
         role="button"
+        aria-disabled={!onAction}
         testID={actionTestID}
         hitSlop={8}
       >
@@ -255,6 +256,8 @@ type ProductRowProps = {
   cardWidth: number;
   photoHeight: number;
   cardHeight: number;
+  /** The online shop's cards or the weekly deals' (with their add button). */
+  look: 'feedRow' | 'dealsRow';
   onOpenProduct: (groupCode: string) => void;
   /** The first word of the cards' test ids. */
   cardTestIDPrefix: string;
@@ -270,6 +273,7 @@ export const ProductRow = memo(function ProductRow({
   cardWidth,
   photoHeight,
   cardHeight,
+  look,
   onOpenProduct,
   onAdd,
   addDisabled = false,
@@ -284,7 +288,7 @@ export const ProductRow = memo(function ProductRow({
           width={cardWidth}
           photoHeight={photoHeight}
           height={cardHeight}
-          unitBelow
+          look={look}
           testIDPrefix={cardTestIDPrefix}
           onOpen={onOpenProduct}
           onAdd={onAdd}
@@ -292,7 +296,7 @@ export const ProductRow = memo(function ProductRow({
         />
       </View>
     ),
-    [cardWidth, photoHeight, cardHeight, onOpenProduct, onAdd, addDisabled, cardTestIDPrefix],
+    [cardWidth, photoHeight, cardHeight, look, onOpenProduct, onAdd, addDisabled, cardTestIDPrefix],
   );
   if (products.length === 0) return null;
   return (
@@ -314,16 +318,6 @@ export const ProductRow = memo(function ProductRow({
 const styles = StyleSheet.create({
   stories: { paddingHorizontal: 10, paddingTop: 4, paddingBottom: 8 },
   story: { width: 88, alignItems: 'center', marginHorizontal: 1 },
-  // A ring around the 75 x 75 picture, the way stories are told apart from the rest.
-  storyRing: {
-    width: 83,
-    height: 83,
-    borderRadius: 41.5,
-    borderWidth: 2,
-    borderColor: colors.red,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   storyPicture: { width: 75, height: 75, borderRadius: 37.5 },
   storyTitle: {
     marginTop: 4,

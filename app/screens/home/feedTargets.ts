@@ -12,25 +12,34 @@ export type FeedTargetAction =
 
 /**
  * The routing table of the feed items. Only the stories pass a title; it becomes the list's page
- * title (an empty one is left out, so the list falls back to its own).
+ * title (an empty one is left out, so the list falls back to its own). A target that needs an id
+ * and has none (null: the decoder found nothing usable) opens nothing.
  */
 export function feedTargetAction(
   targetType: string | null | undefined,
   targetId: PassedId | null,
   title?: string,
 ): FeedTargetAction {
-  const id = targetId ?? '';
   const pageTitle = title ? { pageTitle: title } : {};
   switch (targetType) {
     case 'category':
-      return { kind: 'open', request: { route: 'Ürünler', params: { id, ...pageTitle } } };
-    case 'product':
-      return { kind: 'open', request: { route: 'Ürün Detay', params: { groupCode: String(id) } } };
-    case 'brand':
-    case 'brands':
+      if (targetId === null) return { kind: 'none' };
       return {
         kind: 'open',
-        request: { route: 'Ürünler Marka', params: { brandId: id, ...pageTitle } },
+        request: { route: 'Ürünler', params: { id: targetId, ...pageTitle } },
+      };
+    case 'product':
+      if (targetId === null) return { kind: 'none' };
+      return {
+        kind: 'open',
+        request: { route: 'Ürün Detay', params: { groupCode: String(targetId) } },
+      };
+    case 'brand':
+    case 'brands':
+      if (targetId === null) return { kind: 'none' };
+      return {
+        kind: 'open',
+        request: { route: 'Ürünler Marka', params: { brandId: targetId, ...pageTitle } },
       };
     case 'categories':
       return { kind: 'open', request: { route: 'Kategoriler' } };

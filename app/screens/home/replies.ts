@@ -8,17 +8,19 @@ import {
   record,
   text,
   textOrNumber,
+  usableId,
+  type RecordId,
   type ReplyObject,
 } from '../../api/decode';
-import type { PassedId } from '../../navigation/params';
 
 /**
  * What a feed item points at. `targetType` is null when the server sent null and undefined when it
- * sent no text at all; `targetId` goes on to the opened screen as it came (null when unusable).
+ * sent no text at all; `targetId` goes on to the opened screen as it came, and is null when it names
+ * nothing (the item then opens no screen that needs it).
  */
 export type FeedTarget = {
   targetType: string | null | undefined;
-  targetId: PassedId | null;
+  targetId: RecordId | null;
 };
 
 /** One item of a home feed: a story, a slide, a shortcut tile. */
@@ -43,7 +45,12 @@ export type HomeFeed = {
   content: ContentBlock[];
 };
 
-export type AktuelChild = { title: string; categoryId: PassedId; products: ProductSummary[] };
+/** One row of the weekly deals; `categoryId` is null when it names nothing ("Tümü >" opens nothing). */
+export type AktuelChild = {
+  title: string;
+  categoryId: RecordId | null;
+  products: ProductSummary[];
+};
 export type AktuelGroup = { title: string; childs: AktuelChild[] };
 export type StripBanner = { id: string; photo: string };
 
@@ -65,16 +72,11 @@ export const EMPTY_HOME_FEED: HomeFeed = { stories: [], sliders: [], categories:
 export const EMPTY_AKTUEL_FEED: AktuelFeed = { sliders: [], groups: [], strips: [] };
 export const EMPTY_HTML_FEED: HtmlTabFeed = { html: '', slides: [] };
 
-function passedId(value: unknown): PassedId | null {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' && Number.isFinite(value) ? value : null;
-}
-
 export function readFeedTarget(item: ReplyObject): FeedTarget {
   const type = item.targetType;
   return {
     targetType: typeof type === 'string' ? type : type === null ? null : undefined,
-    targetId: passedId(item.targetId),
+    targetId: usableId(item.targetId),
   };
 }
 
@@ -109,7 +111,7 @@ export function readHomeFeed(reply: ReplyObject): HomeFeed | null {
 function readAktuelChild(child: ReplyObject): AktuelChild {
   return {
     title: textOrNumber(child.title),
-    categoryId: passedId(child.category_id) ?? '',
+    categoryId: usableId(child.category_id),
     products: list(child.products, readProductSummary),
   };
 }

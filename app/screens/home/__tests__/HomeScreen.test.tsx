@@ -15,6 +15,7 @@ import {
 } from '../../../../test-utils/fakeApi';
 import { plainApi } from '../../../api/client';
 import { Text } from '../../../components/Text';
+import { secureToken } from '../../../platform/secureToken';
 import { systemAlert } from '../../../platform/systemAlert';
 import { deviceStorage } from '../../../storage/deviceStorage';
 import { createRootStore, type RootStore } from '../../../store';
@@ -261,6 +262,26 @@ describe('start-up loads', () => {
     expect(plainPost).not.toHaveBeenCalled();
   });
 
+  test('a token that cannot be read (a keystore error) counts as none: every start-up load goes out for a guest', async () => {
+    const read = jest.spyOn(secureToken, 'read').mockRejectedValue(new Error('keystore'));
+    try {
+      api = installFakeApi(feeds());
+      renderHome();
+      await shows('Çok Satanlar');
+      await waitFor(() => expect(api.bodies('homeApi.aktuel')).toHaveLength(2));
+      expect(endpoints().slice(0, 4)).toEqual([
+        'cartApi.getCart',
+        'accountApi.profile.profile',
+        'homeApi.home2',
+        'homeApi.aktuel',
+      ]);
+      expect(api.calls.every((c) => c.body.token === null)).toBe(true);
+      expect(plainPost).not.toHaveBeenCalled();
+    } finally {
+      read.mockRestore();
+    }
+  });
+
   test('started offline nothing leaves; the first connected report loads; the same state again loads nothing more', async () => {
     connectivityStartsWith(false);
     api = installFakeApi(feeds());
@@ -392,6 +413,48 @@ describe('feed items lead into the catalogue', () => {
     expect(screen.getByTestId('home-online-feed')).toBeTruthy();
   });
 
+  test('items whose target names nothing show, but a tap opens nothing and says nothing', async () => {
+    const nowhere = { title: 'Boş', photo: 'p' };
+    api = installFakeApi(
+      feeds({
+        'homeApi.home2': () => ({
+          status: true,
+          widgets: {
+            stories: [{ ...nowhere, targetType: 'category', targetId: '' }],
+            sliders: [{ ...nowhere, id: 's', targetType: 'product', targetId: '  ' }],
+            categories: [{ ...nowhere, id: 't', targetType: 'brand', targetId: -1 }],
+            content: [
+              { id: 'b', type: 'teklibanner', targetType: 'category', targetId: null, photo: 'p' },
+              {
+                id: 'c',
+                type: 'carousel',
+                targetType: 'brands',
+                targetId: [],
+                title: 'Satır',
+                products: [card('H9', { groupcode: '' })],
+              },
+            ],
+          },
+        }),
+      }),
+    );
+    renderHome();
+    await shows('Satır');
+    for (const testID of [
+      'home-story-',
+      'home-slider-slide-0',
+      'home-shortcut-0',
+      'home-banner-b',
+      'home-row-all-c',
+      'home-product-open-H9',
+    ])
+      fireEvent.press(screen.getByTestId(testID));
+    await act(async () => undefined);
+    expect(screen.getByTestId('home-online-feed')).toBeTruthy();
+    expect(screen.queryByText(/^Ürün[^{]* \{/)).toBeNull();
+    expect(systemAlert.show).not.toHaveBeenCalled();
+  });
+
   test('a block of another kind draws nothing; without content blocks there is no way to every product', async () => {
     api = installFakeApi(feeds());
     renderHome();
@@ -414,7 +477,7 @@ describe('the weekly deals', () => {
     renderHome();
     await shows('Çok Satanlar');
     fireEvent.press(screen.getByTestId('home-tab-aktuel'));
-    await screen.findByTestId('aktuel-row-101010');
+    await screen.findAllByTestId(/^aktuel-row-[\d-]+$/);
   }
 
   test('a row per child with products, "Tümü >" to its category, every strip to the posters', async () => {
@@ -428,6 +491,21 @@ describe('the weekly deals', () => {
     await openAktuel();
     fireEvent.press(screen.getByTestId('aktuel-row-101010-all'));
     expect(await shows('Ürünler {"id":101010,"pageTitle":"Peynir"}')).toBeTruthy();
+  });
+
+  test('a row whose category names nothing shows "Tümü >", which opens nothing', async () => {
+    await openAktuel({
+      'homeApi.aktuel': () => ({
+        status: true,
+        widgets: {
+          aktuel: [{ title: 'Gıda', childs: [{ title: 'Peynir', products: [card('A1')] }] }],
+        },
+      }),
+    });
+    fireEvent.press(screen.getByTestId('aktuel-row-0-0-all'));
+    await act(async () => undefined);
+    expect(screen.getByText('Tümü >')).toBeTruthy();
+    expect(screen.queryByText(/^Ürünler \{/)).toBeNull();
   });
 
   test('an add: one request while busy, the success banner, the badge from the cart read, the price read as Turkish text', async () => {
@@ -571,4 +649,25 @@ test('pull to refresh: 1000 ms later the slider is gone until the cart and the f
   await act(async () => next.resolve(homeFeed()));
   expect(await screen.findByTestId('home-slider')).toBeTruthy();
   await waitFor(() => expect(api.bodies('homeApi.aktuel')).toHaveLength(3));
+});
+
+test('each feed has its own pull-down: the other view never shows the indicator of this one', async () => {
+  api = installFakeApi(feeds());
+  renderHome();
+  await shows('Çok Satanlar');
+  const refreshingOf = (testID: string) =>
+    screen.getByTestId(testID).props.refreshControl.props.refreshing;
+  const pull = (testID: string) =>
+    act(() => screen.getByTestId(testID).props.refreshControl.props.onRefresh());
+  pull('home-online-feed');
+  fireEvent.press(screen.getByTestId('home-tab-aktuel'));
+  expect(refreshingOf('home-aktuel-feed')).toBe(false);
+  act(() => jest.advanceTimersByTime(1000));
+  pull('home-aktuel-feed');
+  fireEvent.press(screen.getByTestId('home-tab-satinal'));
+  expect(refreshingOf('home-online-feed')).toBe(false);
+  fireEvent.press(screen.getByTestId('home-tab-aktuel'));
+  expect(refreshingOf('home-aktuel-feed')).toBe(true);
+  act(() => jest.advanceTimersByTime(1000));
+  expect(refreshingOf('home-aktuel-feed')).toBe(false);
 });

@@ -4,6 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { installFakeApi, NO_REPLY, type FakeApi } from '../../../../test-utils/fakeApi';
+import { secureToken } from '../../../platform/secureToken';
 import { deviceStorage } from '../../../storage/deviceStorage';
 import { PostersScreen } from '../PostersScreen';
 
@@ -72,4 +73,16 @@ test.each([
   await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
   expect(screen.queryAllByTestId(/^poster-\d/)).toHaveLength(0);
   expect(screen.getByText('Afişler')).toBeTruthy();
+});
+
+test('a token that cannot be read (a keystore error) counts as none: the posters load for a guest', async () => {
+  const read = jest.spyOn(secureToken, 'read').mockRejectedValue(new Error('keystore'));
+  try {
+    api = installFakeApi({ 'homeApi.afislerv2': () => posters });
+    renderPosters();
+    expect(await screen.findByText('Okula Dönüş')).toBeTruthy();
+    expect(api.bodies('homeApi.afislerv2')).toEqual([{ token: null }]);
+  } finally {
+    read.mockRestore();
+  }
 });

@@ -68,13 +68,10 @@ describe('where a feed item leads', () => {
       { kind: 'none' },
     ],
     ['a kind in other letters', 'Category', '40', undefined, { kind: 'none' }],
-    [
-      'a category without an id',
-      'category',
-      null,
-      undefined,
-      { kind: 'open', request: { route: 'Ürünler', params: { id: '' } } },
-    ],
+    ['a category without an id', 'category', null, 'Peynir', { kind: 'none' }],
+    ['a product without an id', 'product', null, undefined, { kind: 'none' }],
+    ['a brand without an id', 'brands', null, undefined, { kind: 'none' }],
+    ['a page needs no id', 'page', null, undefined, { kind: 'notFound' }],
   ] as const)('%s', (_case, type, id, title, action) => {
     expect(feedTargetAction(type, id, title)).toEqual(action);
   });

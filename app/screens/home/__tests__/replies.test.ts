@@ -31,6 +31,11 @@ describe('the online shop feed', () => {
     ['a null type kept apart from a missing one', { targetType: null, targetId: null }, null, null],
     ['no type at all', { targetId: 'x' }, undefined, 'x'],
     ['a type that is no text', { targetType: 7, targetId: {} }, undefined, null],
+    ['an id of 0', { targetType: 'category', targetId: 0 }, 'category', 0],
+    ['an empty id', { targetType: 'category', targetId: '' }, 'category', null],
+    ['a blank id', { targetType: 'product', targetId: '  ' }, 'product', null],
+    ['an id of -1', { targetType: 'brand', targetId: -1 }, 'brand', null],
+    ['a broken number', { targetType: 'brand', targetId: 4.5 }, 'brand', null],
   ])('an item with %s', (_case, fields, targetType, targetId) => {
     const feed = readHomeFeed({ status: true, widgets: { sliders: [{ id: 's', ...fields }] } })!;
     expect(feed.sliders[0]).toMatchObject({ targetType, targetId });
@@ -70,6 +75,8 @@ describe('the weekly deals', () => {
             childs: [
               { title: 'Peynir', category_id: 101010, products: [card] },
               { title: 'Bahçe', category_id: null },
+              { title: 'Oyuncak', category_id: -1 },
+              { title: 'Kırtasiye', category_id: '7' },
             ],
           },
           { title: 'Boş' },
@@ -87,7 +94,9 @@ describe('the weekly deals', () => {
             categoryId: 101010,
             products: [expect.objectContaining({ sku: 'S1' })],
           },
-          { title: 'Bahçe', categoryId: '', products: [] },
+          { title: 'Bahçe', categoryId: null, products: [] },
+          { title: 'Oyuncak', categoryId: null, products: [] },
+          { title: 'Kırtasiye', categoryId: '7', products: [] },
         ],
       },
       { title: 'Boş', childs: [] },
