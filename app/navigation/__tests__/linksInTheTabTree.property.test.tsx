@@ -231,6 +231,17 @@ function expectTableOutcome(
   else if (after.tab !== before.tab) expect(TAB_TARGETS).toContain(after.tab);
 }
 
+/** The JSON object the server answered with; null when it gave none (a failed call). */
+function answerOf(reply: Answer): Record<string, unknown> | null {
+  if (reply.kind !== 'reply' || reply.status !== 200) return null;
+  try {
+    const body = JSON.parse(reply.body);
+    return body && typeof body === 'object' && !Array.isArray(body) ? body : null;
+  } catch {
+    return null;
+  }
+}
+
 let server: FakeServer;
 let planned: Answer = HOSTILE_KINDS['no answer'];
 
@@ -264,24 +275,24 @@ test('a link, wherever the customer is, ends on a route of the table with the id
       async (steps, url, reply, atLaunch) => {
         const before = await startAt(steps);
         planned = reply;
-        const routed = atLaunch ? checkUniversalLink(url) : handleIncomingUrl({ url });
-        await pass();
-        await routed;
-        // The id is the server's target or a piece of the address; none at all leaves it empty.
-        let target = '';
-        if (reply.kind === 'reply' && reply.status === 200) {
-          try {
-            target = textOrNumber(JSON.parse(reply.body)?.target);
-          } catch {
-            // not JSON: no target
-          }
+        await send(
+          () => (atLaunch ? checkUniversalLink(url) : handleIncomingUrl({ url })),
+          TEST_DEADLINE_MS + 100,
+        );
+        const answer = answerOf(reply);
+        if (!answer) {
+          // No answer from the server: the link is dropped.
+          expectTableOutcome(before, () => false, 'nothing');
+          expect(await AsyncStorage.getItem('homePage')).toBeNull();
+          return;
         }
+        // The id is the server's target or a piece of the address; none at all leaves it empty.
+        const target = textOrNumber(answer.target);
         expectTableOutcome(
           before,
           (value) => value === '' || value === target || url.includes(value),
         );
-        const homePage = await AsyncStorage.getItem('homePage');
-        expect([null, 'anasayfa', 'aktuel']).toContain(homePage);
+        expect(['anasayfa', 'aktuel']).toContain(await AsyncStorage.getItem('homePage'));
       },
     ),
     { numRuns: 100 },
