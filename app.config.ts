@@ -8,7 +8,8 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
  * - EXPO_PUBLIC_API_URL: the API host, the address up to (not including) /service/v1.0/. On web,
  *   left unset, the page's own origin serves the API.
  * - EXPO_PUBLIC_TEST_HOOKS=1: a build for browser tests, with window.__duvekTest and the analytics
- *   recorder on the page. Never set it for a build that customers get.
+ *   recorder on the page. Never set it for a build that customers get: without it, metro.config.js
+ *   leaves the test-hook modules out of the bundle altogether.
  */
 export const buildSettingsFrom = (env: NodeJS.ProcessEnv) => ({
   apiUrl: env.EXPO_PUBLIC_API_URL ?? '',

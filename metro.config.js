@@ -24,7 +24,7 @@ config.cacheVersion = `${config.cacheVersion}-${settings}`;
 // namespace would then be code that the picker's screens and the lists share, which the web build
 // puts into the start-up code. It gets just that function.
 const PICKER_ITEM = path.join('@react-native-picker', 'picker', 'dist', 'module', 'PickerItem.js');
-config.resolver.resolveRequest = (context, moduleName, platform) => {
+const resolveRequest = (context, moduleName, platform) => {
   if (
     platform === 'web' &&
     // Babel has already turned the import of 'react-native-web' into one of its whole index.
@@ -35,5 +35,24 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return context.resolveRequest(context, moduleName, platform);
 };
+
+// Builds that customers get carry no test-hook code at all, not merely switched off: unless the app
+// config says this is a build for tests (EXPO_PUBLIC_TEST_HOOKS=1), each test-only module resolves
+// to its stand-in, on every platform. scripts/web-builds-check.mjs reads the bundle for leftovers.
+const TEST_ONLY_MODULES = new Map(
+  [
+    // The page hooks and the analytics recorder: the phones' hooks, which do nothing, instead.
+    ['app/platform/testHooks.web.ts', 'app/platform/testHooks.ts'],
+    ['app/screens/auth/authTestHooks.ts', 'metro/withoutTestHooks.js'],
+    ['app/platform/loggerRecorder.ts', 'metro/withoutTestHooks.js'],
+  ].map(([from, to]) => [path.join(__dirname, from), path.join(__dirname, to)]),
+);
+const resolveWithoutTestHooks = (context, moduleName, platform) => {
+  const resolution = resolveRequest(context, moduleName, platform);
+  const standIn = resolution.type === 'sourceFile' && TEST_ONLY_MODULES.get(resolution.filePath);
+  return standIn ? { type: 'sourceFile', filePath: standIn } : resolution;
+};
+config.resolver.resolveRequest =
+  exp.extra?.testHooks === true ? resolveRequest : resolveWithoutTestHooks;
 
 module.exports = config;

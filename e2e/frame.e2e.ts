@@ -161,6 +161,29 @@ test.describe('the app frame', () => {
     await expect(visibleBadges(page)).toHaveCount(0);
   });
 
+  test("after a sign-out the cart tab forgets the customer's cart, on the guest's cart screen too", async ({
+    page,
+    standin,
+  }) => {
+    // Ayşe starts with three items in her cart; the home screen reads it for the tab.
+    await standin.openSignedIn(page, '5321234567');
+    await expect(visibleBadges(page)).toHaveText('3');
+    await expect(tab(page, 'Sepetim')).not.toContainText('Sepetim');
+    await tab(page, 'Hesabım').click();
+    await page.getByTestId('account-sign-out').locator('visible=true').click();
+    await page.getByTestId('sign-out-dialog-action').click();
+    await expect(page.getByTestId('tab-tree-logged-out')).toBeAttached();
+    await expect(tab(page, 'Sepetim')).toContainText('Sepetim');
+    await expect(visibleBadges(page)).toHaveCount(0);
+    // The guest's cart read is refused: the tab stays empty.
+    await tab(page, 'Sepetim').click();
+    await expect(
+      page.getByText('Sepetinizi görüntülemek için').locator('visible=true'),
+    ).toBeVisible();
+    await expect(tab(page, 'Sepetim')).toContainText('Sepetim');
+    await expect(visibleBadges(page)).toHaveCount(0);
+  });
+
   test('opening "Ürün Detay" hides the tab bar and going back shows it', async ({
     page,
     standin,

@@ -1,7 +1,9 @@
 // What a web build carries from its build settings:
 // - two exports made one after the other with two API hosts each hold their own host and not the
 //   other's (Metro's cache must never hand one build's settings to the next);
-// - a build without EXPO_PUBLIC_TEST_HOOKS puts no test hooks and no analytics recorder on the page.
+// - a build without EXPO_PUBLIC_TEST_HOOKS carries no test-hook code at all (the page hooks, the
+//   analytics and log recorders, the sign-in hook), though a test build made just before it does, and
+//   puts nothing on the page.
 // The exports share Metro's cache with every other build on this machine, as real builds do.
 import { execSync, spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -13,6 +15,16 @@ import { chromium } from 'playwright-core';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const HOSTS = ['https://api-a.duvek.invalid', 'https://api-b.duvek.invalid'];
+// Names that only the test-hook modules hold: the page globals, the hooks of testHooks.web.ts and
+// authTestHooks.ts, and the log recorder that jest reads.
+const TEST_HOOK_NAMES = [
+  '__duvekTest',
+  '__duvekAnalytics',
+  'openLink',
+  'openNotification',
+  'openLogin',
+  'logRecorder',
+];
 
 const failures = [];
 const check = (ok, what) => {
@@ -20,9 +32,10 @@ const check = (ok, what) => {
   if (!ok) failures.push(what);
 };
 
-function exportWeb(host, outDir) {
+function exportWeb(host, outDir, { testHooks = false } = {}) {
   const env = { ...process.env, EXPO_PUBLIC_API_URL: host };
   delete env.EXPO_PUBLIC_TEST_HOOKS;
+  if (testHooks) env.EXPO_PUBLIC_TEST_HOOKS = '1';
   const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     cwd: ROOT,
     env,
@@ -104,6 +117,9 @@ async function pageGlobals(distDir, host) {
 
 const work = fs.mkdtempSync(path.join(os.tmpdir(), 'duvek-web-builds-'));
 try {
+  // The test build comes first: the customer builds after it must not get its modules from the cache.
+  const testDir = path.join(work, 'build-test');
+  exportWeb(HOSTS[0], testDir, { testHooks: true });
   const dirs = HOSTS.map((_, i) => path.join(work, `build-${i}`));
   HOSTS.forEach((host, i) => exportWeb(host, dirs[i]));
   HOSTS.forEach((host, i) => {
@@ -111,7 +127,12 @@ try {
     const other = HOSTS[1 - i];
     check(code.includes(host), `the build made with ${host} holds it`);
     check(!code.includes(other), `the build made with ${host} does not hold ${other}`);
+    const left = TEST_HOOK_NAMES.filter((name) => code.includes(name));
+    check(left.length === 0, `the build made with ${host} holds no test-hook code (${left})`);
   });
+  const testCode = scripts(testDir);
+  const missing = TEST_HOOK_NAMES.filter((name) => !testCode.includes(name));
+  check(missing.length === 0, `the test build holds every test hook (${missing})`);
   const globals = await pageGlobals(dirs[0], HOSTS[0]);
   check(globals.tabsShown, 'a build without test hooks starts and shows the tabs');
   check(globals.testHooks === 'undefined', 'a build without test hooks has no window.__duvekTest');

@@ -1,5 +1,5 @@
 import { logFailure, plainApi } from '../api/client';
-import { postEnvelope, textOrNumber, type ReplyObject } from '../api/decode';
+import { isReplyObject, postEnvelope, textOrNumber, type ReplyObject } from '../api/decode';
 import { universalLinkApi } from '../api/endpoints';
 import { logger } from '../platform/logger';
 import type { PushNotification } from '../platform/push.types';
@@ -167,13 +167,19 @@ export function handleIncomingUrl(event: { url?: string | null }): Promise<void>
   return resolveLink(event.url, navigateIncomingDeepLink);
 }
 
-/** A notification's target: its data map's single key and value; no key or several mean none. */
-export function notificationTarget(notification: PushNotification | null | undefined): LinkTarget {
-  const data = notification?.data && typeof notification.data === 'object' ? notification.data : {};
+/**
+ * A notification's target: its data map's single key and value; no key or several mean none (the
+ * home tab). Null when that single value is not a text: push data carries texts only, so anything
+ * else (an object, a list, a number, true) was never meant to name a target, and opens nothing.
+ */
+export function notificationTarget(
+  notification: PushNotification | null | undefined,
+): LinkTarget | null {
+  const data = isReplyObject(notification?.data) ? notification.data : {};
   const keys = Object.keys(data);
   if (keys.length !== 1) return { kind: '', id: undefined };
   const value = data[keys[0]];
-  return { kind: keys[0], id: value === undefined || value === null ? undefined : String(value) };
+  return typeof value === 'string' ? { kind: keys[0], id: value } : null;
 }
 
 /** Routes an opened notification; unlike a link it leaves `homePage` alone except for "aktuel". */
@@ -181,7 +187,12 @@ export async function routeNotification(
   notification: PushNotification | null | undefined,
 ): Promise<void> {
   try {
-    await apply(routeFor(notificationTarget(notification)), navigate);
+    const target = notificationTarget(notification);
+    if (!target) {
+      logger.warn('[push] a notification whose value is not a text opens nothing');
+      return;
+    }
+    await apply(routeFor(target), navigate);
   } catch {
     logger.warn('[push] the notification could not be routed');
   }

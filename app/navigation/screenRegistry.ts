@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-// Registers the sign-in test hook with the start-up code (a no-op outside builds for browser tests).
+// Registers the sign-in test hook with the start-up code (builds without test hooks get nothing here).
 import '../screens/auth/authTestHooks';
 import { preloadFlashList } from '../components/FlashList';
 import { lazyScreen } from './lazyScreen';

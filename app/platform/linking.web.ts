@@ -1,13 +1,6 @@
 import type { LinkService } from './linking.types';
 import { testHooks } from './testHooks';
 
-const listeners = new Set<(event: { url: string }) => void>();
-
-// A browser test stands in for the system handing the running app a link.
-testHooks.expose('openLink', (url: string) => {
-  listeners.forEach((listener) => listener({ url: String(url) }));
-});
-
 export const linking: LinkService = {
   async getInitialUrl() {
     if (typeof window === 'undefined') return null;
@@ -15,10 +8,6 @@ export const linking: LinkService = {
     const { pathname, href } = window.location;
     return pathname && pathname !== '/' ? href : null;
   },
-  addUrlListener(listener) {
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
-  },
+  // Nothing hands a running page a link, except a browser test through its page hook.
+  addUrlListener: (listener) => testHooks.onLink(listener),
 };

@@ -5,8 +5,12 @@
  * the customer typed: bodies carry the token, SMS codes, the national id number and card data. So a
  * line is one text and nothing else: no object can be handed over to be dumped.
  */
-export type LogLevel = 'info' | 'warn' | 'error';
-export type LogLine = { level: LogLevel; message: string };
+import type { LogLine } from './logger.types';
+// Read by namespace and passed on whole: a build without test hooks gets an empty module here.
+import * as recorder from './loggerRecorder';
+
+export type { LogLevel, LogLine } from './logger.types';
+export * from './loggerRecorder';
 
 type Transport = (line: LogLine) => void;
 
@@ -16,25 +20,10 @@ const toConsole: Transport = ({ level, message }) => {
   console[CONSOLE_METHOD[level]](message);
 };
 
-// Under jest the lines are kept for the tests to read instead of filling the test output.
-const recorded: LogLine[] = [];
-const toRecorder: Transport = (line) => {
-  recorded.push(line);
-};
-
-const transport: Transport = process.env.NODE_ENV === 'test' ? toRecorder : toConsole;
+const transport: Transport = recorder.jestTransport ?? toConsole;
 
 export const logger = {
   info: (message: string): void => transport({ level: 'info', message }),
   warn: (message: string): void => transport({ level: 'warn', message }),
   error: (message: string): void => transport({ level: 'error', message }),
-};
-
-/** What was logged under jest, oldest first (empty everywhere else). */
-export const logRecorder = {
-  lines: (): LogLine[] => [...recorded],
-  messages: (): string[] => recorded.map((line) => line.message),
-  clear: (): void => {
-    recorded.length = 0;
-  },
 };

@@ -1,11 +1,13 @@
 import { configureStore } from '@reduxjs/toolkit';
+import { guestCartReset } from './guestCart';
 import { rootReducer } from './reducers';
 
 export function createRootStore() {
   return configureStore({
     reducer: rootReducer,
     // Payloads are plain values; the account summary may hold anything the server sent.
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
+    middleware: (getDefault) =>
+      getDefault({ serializableCheck: false, immutableCheck: false }).concat(guestCartReset),
   });
 }
 

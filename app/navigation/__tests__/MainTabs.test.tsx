@@ -114,3 +114,27 @@ describe('the tab bar on screen', () => {
     await waitFor(() => expect(tabBarHidden()).toBe(false));
   });
 });
+
+describe('a tab opened from outside any screen (links, notifications)', () => {
+  // The tab's own stack holds a route of the tab's name: it must not take the request.
+  test.each([
+    ['Hesabım', 'Sipariş Detayı', { id: '1001' }],
+    ['Sepetim', 'Ödeme', { url: 'https://odeme.test/1' }],
+    ['Siparişlerim', 'İade Detayı', { id: 5 }],
+    ['Kategoriler', 'Ürünler', { id: 45 }],
+  ] as const)('%s in front on %s stays as it was left', async (tab, route, params) => {
+    render(<Tabs badge={0} price="Sepetim" />);
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    act(() =>
+      (navigationRef.navigate as (...args: unknown[]) => void)(tab, {
+        screen: route,
+        params,
+        initial: false,
+      }),
+    );
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(route));
+    act(() => navigateFromRoot(tab));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(navigationRef.getCurrentRoute()).toMatchObject({ name: route, params });
+  });
+});

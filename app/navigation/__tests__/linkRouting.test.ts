@@ -119,13 +119,28 @@ describe('the route table', () => {
 describe('notifications', () => {
   test.each([
     [{ data: { brand: '7' } }, { kind: 'brand', id: '7' }],
-    [{ data: { product: 12 } }, { kind: 'product', id: '12' }],
+    [{ data: { cart: '' } }, { kind: 'cart', id: '' }],
     [{ data: { brand: '7', product: '1' } }, { kind: '', id: undefined }],
     [{ data: {} }, { kind: '', id: undefined }],
+    [{ data: ['order'] }, { kind: '', id: undefined }],
     [{}, { kind: '', id: undefined }],
     [null, { kind: '', id: undefined }],
   ])('%j → %j', (notification, target) => {
     expect(notificationTarget(notification as any)).toEqual(target);
+  });
+
+  // Push data holds texts only: anything else would reach the screen as "[object Object]" or "3,4".
+  test.each([
+    { order: {} },
+    { order: ['3000001', '3000002'] },
+    { cart: true },
+    { product: 12 },
+    { order: null },
+    { aktuel: { id: 1 } },
+  ])('a value that is not a text opens nothing: %j', async (data) => {
+    await routeNotification({ data });
+    expect(navigate).not.toHaveBeenCalled();
+    expect(await AsyncStorage.getItem('homePage')).toBeNull();
   });
 
   beforeEach(async () => {

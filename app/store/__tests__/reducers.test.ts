@@ -63,18 +63,47 @@ describe('the store', () => {
     store.dispatch(logout(true));
     expect(store.getState()).toBe(before);
   });
+});
 
-  test('signing out changes only the flag', () => {
+describe('becoming a guest', () => {
+  // A signed-in customer's store: two items in the cart, a total on the cart tab, the summary.
+  function customerStore() {
     const store = createRootStore();
     store.dispatch(increaseCounter(2));
-    store.dispatch(price('45,90'));
+    store.dispatch(price('813,80'));
     store.dispatch(account(profile));
-    store.dispatch(logout(false));
-    expect(store.getState()).toMatchObject({
-      counterReducer: 2,
-      priceReducer: '45,90',
+    return store;
+  }
+
+  test.each([
+    ['signing out', [logout(false)]],
+    // The flag was already off (a refused check kept the token) when the customer signed out.
+    [
+      'signing out with the flag already off',
+      [logout(false), increaseCounter(2), price('813,80'), logout(false)],
+    ],
+  ] as const)('%s empties the cart tab and keeps the account summary', (_case, actions) => {
+    const store = customerStore();
+    actions.forEach((a) => store.dispatch(a));
+    expect(store.getState()).toEqual({
+      counterReducer: 0,
+      priceReducer: 'Sepetim',
       logoutReducer: false,
+      accountReducer: [profile, undefined, undefined, undefined],
     });
-    expect(store.getState().accountReducer?.[0]).toEqual(profile);
+  });
+
+  test('signing in keeps the cart tab as it is', () => {
+    const store = customerStore();
+    store.dispatch(logout(true));
+    expect(store.getState()).toMatchObject({ counterReducer: 2, priceReducer: '813,80' });
+  });
+
+  test("a guest's logout(false) with nothing to reset leaves the state object unchanged", () => {
+    const store = createRootStore();
+    store.dispatch(logout(false));
+    const before = store.getState();
+    store.dispatch(logout(false));
+    expect(store.getState()).toBe(before);
   });
 });

@@ -1,0 +1,2 @@
+export type LogLevel = 'info' | 'warn' | 'error';
+export type LogLine = { level: LogLevel; message: string };
