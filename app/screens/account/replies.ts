@@ -7,6 +7,8 @@ import {
   statusMessage,
   text,
   textOrNumber,
+  usableId,
+  type RecordId,
   type ReplyObject,
   type StatusMessage,
 } from '../../api/decode';
@@ -77,7 +79,8 @@ export type NotificationItem = {
   created: string;
   /** As sent, for the target table to compare exactly; `NO_KEY` when the item has none. */
   actionkey: unknown;
-  actionvalue: unknown;
+  /** The target's id as sent; null when it names nothing. */
+  actionvalue: RecordId | null;
 };
 
 /**
@@ -91,7 +94,7 @@ export function readNotifications(reply: unknown): NotificationItem[] {
     body: textOrNumber(n.body),
     created: textOrNumber(n.created),
     actionkey: 'actionkey' in n ? n.actionkey : NO_KEY,
-    actionvalue: n.actionvalue,
+    actionvalue: usableId(n.actionvalue),
   }));
 }
 
