@@ -172,9 +172,9 @@ test('remove a saved card: back on the menu, and the card is gone when the list 
   const token = await standin.openSignedIn(page, AYSE);
   await openAccount(page);
   await visible(page, 'menu-Kayıtlı Kartlarım').click();
-  const rows = page.getByTestId(/^saved-card-[0-9a-f]+$/);
+  const rows = page.getByTestId(/^saved-card-\d+$/);
   await expect(rows).toHaveCount(3);
-  await page.getByTestId('saved-card-remove-2b7e9d04c1a85f36').click();
+  await page.getByTestId('saved-card-remove-1').click();
   const dialog = page.getByTestId('remove-card-dialog');
   await expect(dialog).toContainText('Kayıtlı kart silinsin mi?');
   await expect(dialog).toContainText('Yıldız Kart');
