@@ -133,6 +133,7 @@ test.describe('the profile', () => {
     });
     await page.getByTestId('profile-updated-done').click();
     await expect.poll(() => routeName(page)).toBe('Hesabım');
+    await expect(visible(page, 'profile-card-name')).toHaveText('Ayşegül Yılmaz');
 
     await page.reload();
     await openProfile(page);
@@ -238,6 +239,8 @@ test('close the account: the token is emptied and the customer lands on "Anasayf
   await expect(page.getByText('Bilgilendirme Rehberi', { exact: true })).toBeVisible();
   const button = page.getByTestId('close-account-submit');
   await expect(button).toHaveAttribute('aria-disabled', 'true');
+  // As wide as the screen.
+  expect(await button.boundingBox()).toMatchObject({ x: 0, width: page.viewportSize()?.width });
   await page.getByTestId('close-account-consent-text').click();
   await expect(button).not.toHaveAttribute('aria-disabled', 'true');
   await button.click();
