@@ -133,6 +133,7 @@ test.describe('the profile', () => {
     });
     await page.getByTestId('profile-updated-done').click();
     await expect.poll(() => routeName(page)).toBe('Hesabım');
+    await expect(visible(page, 'profile-card-name')).toHaveText('Ayşegül Yılmaz');
 
     await page.reload();
     await openProfile(page);
@@ -172,9 +173,9 @@ test('remove a saved card: back on the menu, and the card is gone when the list 
   const token = await standin.openSignedIn(page, AYSE);
   await openAccount(page);
   await visible(page, 'menu-Kayıtlı Kartlarım').click();
-  const rows = page.getByTestId(/^saved-card-[0-9a-f]+$/);
+  const rows = page.getByTestId(/^saved-card-\d+$/);
   await expect(rows).toHaveCount(3);
-  await page.getByTestId('saved-card-remove-2b7e9d04c1a85f36').click();
+  await page.getByTestId('saved-card-remove-1').click();
   const dialog = page.getByTestId('remove-card-dialog');
   await expect(dialog).toContainText('Kayıtlı kart silinsin mi?');
   await expect(dialog).toContainText('Yıldız Kart');
@@ -238,6 +239,8 @@ test('close the account: the token is emptied and the customer lands on "Anasayf
   await expect(page.getByText('Bilgilendirme Rehberi', { exact: true })).toBeVisible();
   const button = page.getByTestId('close-account-submit');
   await expect(button).toHaveAttribute('aria-disabled', 'true');
+  // As wide as the screen.
+  expect(await button.boundingBox()).toMatchObject({ x: 0, width: page.viewportSize()?.width });
   await page.getByTestId('close-account-consent-text').click();
   await expect(button).not.toHaveAttribute('aria-disabled', 'true');
   await button.click();

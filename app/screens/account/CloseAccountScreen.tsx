@@ -1,6 +1,7 @@
 import { Ionicons } from '../../components/icons';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { defaultApi, logFailure } from '../../api/client';
 import { postEnvelope, statusMessage, text, type StatusMessage } from '../../api/decode';
 import { accountApi } from '../../api/endpoints';
@@ -33,6 +34,7 @@ export function CloseAccountScreen({ navigation }: ScreenProps<'Hesabımı Kapat
   const flagOn = useAppSelector((s) => s.logoutReducer);
   const banner = useTopBanner();
   const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
   const [html, setHtml] = useState<string | null>(null);
   const [consent, setConsent] = useState(false);
   // The stored token, once read; a press before the read ends waits for it.
@@ -116,7 +118,7 @@ export function CloseAccountScreen({ navigation }: ScreenProps<'Hesabımı Kapat
       >
         {html ? <HtmlView html={html} style={styles.fill} testID="close-account-html" /> : null}
       </View>
-      <View style={styles.foot}>
+      <View style={[styles.foot, { paddingBottom: insets.bottom }]}>
         <View style={styles.consent}>
           <Pressable
             onPress={toggle}
@@ -157,8 +159,14 @@ const styles = StyleSheet.create({
   // Prefers the window height less the foot, and gives way to the header and the foot.
   page: { flexGrow: 1, flexShrink: 1 },
   fill: { flex: 1 },
-  foot: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 20 },
-  consent: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 14 },
+  // The consent row is inset; the button under it runs the whole width of the screen.
+  foot: { paddingTop: 12 },
+  consent: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    paddingHorizontal: 16,
+    marginBottom: 14,
+  },
   box: {
     width: 22,
     height: 22,
@@ -179,7 +187,6 @@ const styles = StyleSheet.create({
   },
   button: {
     height: 48,
-    borderRadius: 4,
     backgroundColor: colors.red,
     alignItems: 'center',
     justifyContent: 'center',

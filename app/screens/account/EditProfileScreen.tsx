@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -7,15 +7,11 @@ import {
   View,
   type TextInputProps,
 } from 'react-native';
-import { defaultApi, logFailure } from '../../api/client';
-import { postEnvelope, statusMessage, type StatusMessage } from '../../api/decode';
-import { accountApi } from '../../api/endpoints';
 import { DatePickerField } from '../../components/DatePickerField';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { Text } from '../../components/Text';
 import { TextInput } from '../../components/TextInput';
-import { useTopBanner, type TopBanner } from '../../components/TopBanner';
 import {
   GENDER_ITEMS,
   genderFromPicker,
@@ -24,28 +20,16 @@ import {
 import { FieldLabel, fieldStyles } from '../../components/forms/FieldLabel';
 import { PHONE_FIELD_MAX_LENGTH, PHONE_PLACEHOLDER } from '../../components/forms/phone';
 import { PickerField, type PickerItem } from '../../components/picker';
-import { useReadTokenAndLoad, type LoadCause } from '../../components/useReadTokenAndLoad';
 import { openRoute } from '../../navigation/openRoute';
 import type { ScreenProps } from '../../navigation/params';
 import { isIOS } from '../../platform/detection';
 import { KeyboardAvoider } from '../../platform/KeyboardAvoider';
 import { colors, fonts, fontSizes } from '../../theme';
 import { ProfileCodeModal, ProfileUpdatedModal } from './profile/ProfileDialogs';
-import {
-  birthDatePicked,
-  decideSave,
-  editProfileBody,
-  emailChange,
-  EMPTY_PROFILE_FORM,
-  formFromProfile,
-  nameChange,
-  phoneChange,
-  profileCodeBody,
-  type ProfileForm,
-} from './profile/profileForm';
-import { readProfileReply } from './replies';
+import { birthDatePicked, emailChange, nameChange, phoneChange } from './profile/profileForm';
+import { useEditProfile } from './profile/useEditProfile';
 
-export const INCOMPLETE_TEXT = 'Eksik veya hatalı giriş yaptınız';
+export { INCOMPLETE_TEXT } from './profile/useEditProfile';
 
 // iOS's sheet only switches between the two genders; the inline picker can also go back to none.
 const GENDER_CHOICES: readonly PickerItem[] = isIOS
@@ -55,111 +39,11 @@ const GENDER_CHOICES: readonly PickerItem[] = isIOS
     ]
   : GENDER_ITEMS;
 
-const showAlert = (banner: TopBanner, message: string) =>
-  banner.show({ look: 'alert', message, dropTime: 1000, closeDelay: 2000 });
-
 /** "Profil Düzenle": the customer's details, changed only with the SMS code sent to the form's number. */
 export function EditProfile({ navigation }: ScreenProps<'Profil Düzenle'>) {
-  const formBanner = useTopBanner();
-  const codeBanner = useTopBanner();
   const [latest] = useState(() => latestBirthDate());
-  const [form, setForm] = useState<ProfileForm>(EMPTY_PROFILE_FORM);
-  const [loading, setLoading] = useState(true);
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
-  const updatingRef = useRef(false);
-  const [code, setCode] = useState('');
-  const [codeOpen, setCodeOpen] = useState(false);
-  const [updatedOpen, setUpdatedOpen] = useState(false);
-  const tokenRef = useRef<string | null>(null);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-  const isMounted = () => alive.current;
-
-  const update = (change: Partial<ProfileForm>) => setForm((f) => ({ ...f, ...change }));
-
-  // Every load that the server answers with the profile replaces what the form holds.
-  const loadProfile = async (token: string | null, overlay: boolean) => {
-    tokenRef.current = token;
-    if (overlay) setLoading(true);
-    const url = accountApi.profile.profile;
-    try {
-      const reply = await postEnvelope(defaultApi, url, { token }, readProfileReply);
-      const { profile } = reply;
-      if (isMounted() && reply.status && profile) setForm((f) => formFromProfile(f, profile));
-    } catch (error) {
-      logFailure(url, error);
-    } finally {
-      if (isMounted()) setLoading(false);
-    }
-  };
-  useReadTokenAndLoad(navigation, (token, cause: LoadCause) => {
-    void loadProfile(token, cause === 'mount');
-  });
-
-  const saveProfile = async () => {
-    if (busyRef.current) return;
-    const decision = decideSave(form);
-    if (decision.kind !== 'requestCode') {
-      setForm(decision.form);
-      if (decision.kind === 'incomplete') showAlert(formBanner, INCOMPLETE_TEXT);
-      return;
-    }
-    busyRef.current = true;
-    setBusy(true);
-    const url = accountApi.profile.editprofileOTP;
-    try {
-      const reply = await postEnvelope(defaultApi, url, profileCodeBody(form), statusMessage);
-      if (!isMounted()) return;
-      if (reply.status) {
-        setCode('');
-        setCodeOpen(true);
-      } else {
-        showAlert(formBanner, reply.message);
-      }
-    } catch (error) {
-      logFailure(url, error);
-    } finally {
-      busyRef.current = false;
-      if (isMounted()) setBusy(false);
-    }
-  };
-
-  const confirmProfileUpdate = async () => {
-    // One update per press: a press while one is on its way would spend the code twice.
-    if (updatingRef.current) return;
-    updatingRef.current = true;
-    const url = accountApi.profile.editprofile;
-    let reply: StatusMessage;
-    try {
-      reply = await postEnvelope(
-        defaultApi,
-        url,
-        editProfileBody(tokenRef.current, form, code),
-        statusMessage,
-      );
-    } catch (error) {
-      logFailure(url, error);
-      return;
-    } finally {
-      updatingRef.current = false;
-    }
-    if (!isMounted()) return;
-    if (!reply.status) {
-      showAlert(codeBanner, reply.message);
-      return;
-    }
-    setCodeOpen(false);
-    setUpdatedOpen(true);
-    setCode('');
-    // Refilled from the server behind the success dialog (no overlay over it).
-    void loadProfile(tokenRef.current, false);
-  };
+  const profile = useEditProfile(navigation);
+  const { form, change, busy } = profile;
 
   const inputProps: TextInputProps = {
     autoCorrect: false,
@@ -183,7 +67,7 @@ export function EditProfile({ navigation }: ScreenProps<'Profil Düzenle'>) {
               <TextInput
                 {...inputProps}
                 value={form.first.text}
-                onChangeText={(t) => update({ first: nameChange(t) })}
+                onChangeText={(t) => change('first', { first: nameChange(t) })}
                 maxLength={20}
                 aria-label="Ad"
                 testID="profile-firstname"
@@ -194,7 +78,7 @@ export function EditProfile({ navigation }: ScreenProps<'Profil Düzenle'>) {
               <TextInput
                 {...inputProps}
                 value={form.last.text}
-                onChangeText={(t) => update({ last: nameChange(t) })}
+                onChangeText={(t) => change('last', { last: nameChange(t) })}
                 maxLength={20}
                 aria-label="Soyad"
                 testID="profile-lastname"
@@ -210,7 +94,7 @@ export function EditProfile({ navigation }: ScreenProps<'Profil Düzenle'>) {
                 placeholder=""
                 value={form.birth.day}
                 maximumDate={latest}
-                onConfirm={(day) => update({ birth: birthDatePicked(day) })}
+                onConfirm={(day) => change('birth', { birth: birthDatePicked(day) })}
                 testID="profile-birthdate"
               />
             </View>
@@ -219,7 +103,7 @@ export function EditProfile({ navigation }: ScreenProps<'Profil Düzenle'>) {
               <PickerField
                 items={GENDER_CHOICES}
                 value={isIOS ? form.gender : (form.gender ?? '0')}
-                onChange={(value) => update({ gender: genderFromPicker(value) })}
+                onChange={(value) => change('gender', { gender: genderFromPicker(value) })}
                 buttonLabel="Onayla"
                 accessibilityLabel="Cinsiyet"
                 testID="profile-gender"
@@ -231,7 +115,7 @@ export function EditProfile({ navigation }: ScreenProps<'Profil Düzenle'>) {
           <TextInput
             {...inputProps}
             value={form.phone.shown}
-            onChangeText={(t) => update(phoneChange(t))}
+            onChangeText={(t) => change('phone', phoneChange(t))}
             keyboardType="number-pad"
             inputMode="numeric"
             maxLength={PHONE_FIELD_MAX_LENGTH}
@@ -244,7 +128,7 @@ export function EditProfile({ navigation }: ScreenProps<'Profil Düzenle'>) {
           <TextInput
             {...inputProps}
             value={form.email}
-            onChangeText={(t) => update(emailChange(t))}
+            onChangeText={(t) => change('email', emailChange(t))}
             keyboardType="email-address"
             inputMode="email"
             aria-label="E-Posta"
@@ -255,7 +139,7 @@ export function EditProfile({ navigation }: ScreenProps<'Profil Düzenle'>) {
           <TextInput
             {...inputProps}
             value={form.nationalId}
-            onChangeText={(t) => update({ nationalId: t, nationalIdMark: '' })}
+            onChangeText={(t) => change('nationalId', { nationalId: t, nationalIdMark: '' })}
             keyboardType="number-pad"
             inputMode="numeric"
             maxLength={11}
@@ -264,7 +148,7 @@ export function EditProfile({ navigation }: ScreenProps<'Profil Düzenle'>) {
           />
 
           <Pressable
-            onPress={() => void saveProfile()}
+            onPress={profile.saveProfile}
             disabled={busy}
             aria-busy={busy}
             role="button"
@@ -290,24 +174,24 @@ export function EditProfile({ navigation }: ScreenProps<'Profil Düzenle'>) {
       </KeyboardAvoider>
 
       <ProfileCodeModal
-        visible={codeOpen}
-        code={code}
-        onChangeCode={setCode}
-        onConfirm={() => void confirmProfileUpdate()}
-        onClose={() => setCodeOpen(false)}
-        banner={codeBanner.element}
+        visible={profile.codeOpen}
+        code={profile.code}
+        onChangeCode={profile.setCode}
+        onConfirm={profile.confirmProfileUpdate}
+        onClose={profile.closeCode}
+        banner={profile.codeBanner}
       />
       <ProfileUpdatedModal
-        visible={updatedOpen}
-        onClose={() => setUpdatedOpen(false)}
+        visible={profile.updatedOpen}
+        onClose={profile.closeUpdated}
         onDone={() => {
-          setUpdatedOpen(false);
+          profile.closeUpdated();
           // Back to the menu's own entry, the account stack's first screen.
           openRoute(navigation, 'Hesabım');
         }}
       />
-      <LoadingOverlay visible={loading} />
-      {formBanner.element}
+      <LoadingOverlay visible={profile.loading} />
+      {profile.formBanner}
     </View>
   );
 }

@@ -6,6 +6,7 @@ import {
   postEnvelope,
   statusMessage,
   UNEXPECTED_ERROR,
+  type RecordId,
   type StatusMessage,
 } from '../../api/decode';
 import { moviraApi } from '../../api/endpoints';
@@ -22,17 +23,21 @@ import { readSavedCards, type SavedCard } from './replies';
 
 export const REMOVE_QUESTION = 'Kayıtlı kart silinsin mi?';
 
-type Picked = Pick<SavedCard, 'bank_name' | 'token'>;
+type Picked = { bank_name: string; token: RecordId };
 
 const SavedCardRow = React.memo(function SavedCardRow({
   card,
+  index,
   onRemove,
 }: {
   card: SavedCard;
-  onRemove: (card: SavedCard) => void;
+  /** Its place in the list: two cards may come with the same token. */
+  index: number;
+  onRemove: (card: Picked) => void;
 }) {
+  const { token } = card;
   return (
-    <View style={styles.row} testID={`saved-card-${card.token}`}>
+    <View style={styles.row} testID={`saved-card-${index}`}>
       <View style={styles.cardBox}>
         <View style={styles.logoBox}>
           {card.logo ? (
@@ -48,15 +53,20 @@ const SavedCardRow = React.memo(function SavedCardRow({
           </Text>
         </View>
       </View>
-      <Pressable
-        onPress={() => onRemove(card)}
-        style={styles.remove}
-        role="button"
-        aria-label={`${card.bank_name} kartını sil`}
-        testID={`saved-card-remove-${card.token}`}
-      >
-        <Ionicons name="trash-outline" size={22} color={colors.greyIcon} />
-      </Pressable>
+      {token === null ? (
+        // A card the server named by no token cannot be removed.
+        <View style={styles.remove} />
+      ) : (
+        <Pressable
+          onPress={() => onRemove({ bank_name: card.bank_name, token })}
+          style={styles.remove}
+          role="button"
+          aria-label={`${card.bank_name} kartını sil`}
+          testID={`saved-card-remove-${index}`}
+        >
+          <Ionicons name="trash-outline" size={22} color={colors.greyIcon} />
+        </Pressable>
+      )}
     </View>
   );
 });
@@ -67,7 +77,7 @@ export function SavedCardsScreen({ navigation }: ScreenProps<'Kayıtlı Kartlar�
   const [token, setToken] = useState<string | null>(null);
   const [cards, setCards] = useState<SavedCard[]>([]);
   const [loading, setLoading] = useState(true);
-  const [picked, setPicked] = useState<Picked>({ bank_name: '', token: '' });
+  const [picked, setPicked] = useState<Picked | null>(null);
   const [dialogOpen, setDialogOpen] = useState(false);
   const [removing, setRemoving] = useState(false);
   const removingRef = useRef(false);
@@ -100,13 +110,13 @@ export function SavedCardsScreen({ navigation }: ScreenProps<'Kayıtlı Kartlar�
     };
   }, []);
 
-  const askRemove = useCallback((card: SavedCard) => {
-    setPicked({ bank_name: card.bank_name, token: card.token });
+  const askRemove = useCallback((card: Picked) => {
+    setPicked(card);
     setDialogOpen(true);
   }, []);
 
   const removeSavedCard = async () => {
-    if (removingRef.current) return;
+    if (removingRef.current || !picked) return;
     removingRef.current = true;
     setRemoving(true);
     const url = moviraApi.movira.removecard;
@@ -137,7 +147,7 @@ export function SavedCardsScreen({ navigation }: ScreenProps<'Kayıtlı Kartlar�
   };
 
   const renderItem = useCallback<ListRenderItem<SavedCard>>(
-    ({ item }) => <SavedCardRow card={item} onRemove={askRemove} />,
+    ({ item, index }) => <SavedCardRow card={item} index={index} onRemove={askRemove} />,
     [askRemove],
   );
 
@@ -148,7 +158,7 @@ export function SavedCardsScreen({ navigation }: ScreenProps<'Kayıtlı Kartlar�
         <FlatList
           data={cards}
           renderItem={renderItem}
-          keyExtractor={(card) => card.token}
+          keyExtractor={(_card, index) => String(index)}
           contentContainerStyle={styles.list}
           ListEmptyComponent={
             <SignInPrompt
@@ -164,7 +174,7 @@ export function SavedCardsScreen({ navigation }: ScreenProps<'Kayıtlı Kartlar�
       <ConfirmDialog
         visible={dialogOpen}
         questionText={REMOVE_QUESTION}
-        detailText={picked.bank_name}
+        detailText={picked?.bank_name ?? ''}
         detailWeight="regular"
         actionLabel="Sil"
         onConfirm={() => void removeSavedCard()}

@@ -1,20 +1,16 @@
+import type { RecordId } from '../../api/decode';
 import type { RouteRequest, RouteToken } from '../../navigation/params';
 
 /**
  * Where a notification of the list points, by its `actionkey` compared exactly (case and type).
  * Only these entries open anything: any other key, a missing one, empty text or the same words in
- * small letters open nothing, and so does a target id that is neither text nor number.
+ * small letters open nothing, and so does a target that needs an id and has none.
  */
 export function notificationTarget(
   actionkey: unknown,
-  actionvalue: unknown,
+  id: RecordId | null,
   token: RouteToken,
 ): RouteRequest | null {
-  const id =
-    (typeof actionvalue === 'string' && actionvalue !== '') ||
-    (typeof actionvalue === 'number' && Number.isFinite(actionvalue))
-      ? actionvalue
-      : null;
   switch (actionkey) {
     case 'Category':
       return id === null ? null : { route: 'Ürünler', params: { id } };
@@ -29,7 +25,8 @@ export function notificationTarget(
     case 'Cart':
       return { route: 'Sepetim' };
     case null:
-      return { route: 'Anasayfa' };
+      // The home tab's first screen, also from the home tab's own "Bildirimler".
+      return { route: 'Anasayfa', params: { screen: 'Ana sayfa' } };
     default:
       return null;
   }

@@ -7,6 +7,8 @@ import {
   statusMessage,
   text,
   textOrNumber,
+  usableId,
+  type RecordId,
   type ReplyObject,
   type StatusMessage,
 } from '../../api/decode';
@@ -52,20 +54,23 @@ export function readProfileReply(reply: ReplyObject): ProfileReply {
 }
 
 /** One card stored for Movira payments; `token` is the card-storage token, not the sign-in token. */
-export type SavedCard = { token: string; bank_name: string; card: string; logo: string };
+export type SavedCard = {
+  /** The card-storage token as sent; null when it names nothing (the card cannot be removed). */
+  token: RecordId | null;
+  bank_name: string;
+  card: string;
+  logo: string;
+};
 
-/**
- * The cards (`moviraApi.movira.cards`) in reply order, empty unless `status` is true. A card without
- * its card-storage token could never be removed, so it is not listed.
- */
+/** The cards (`moviraApi.movira.cards`) in reply order, empty unless `status` is true. */
 export function readSavedCards(reply: ReplyObject): SavedCard[] {
   if (reply.status !== true) return [];
   return list(reply.cards, (c) => ({
-    token: textOrNumber(c.token),
+    token: usableId(c.token),
     bank_name: textOrNumber(c.bank_name),
     card: textOrNumber(c.card),
     logo: text(c.logo),
-  })).filter((c) => c.token !== '');
+  }));
 }
 
 /** What a notification's `actionkey` left out: the key is missing from the item. */
@@ -77,7 +82,8 @@ export type NotificationItem = {
   created: string;
   /** As sent, for the target table to compare exactly; `NO_KEY` when the item has none. */
   actionkey: unknown;
-  actionvalue: unknown;
+  /** The target's id as sent; null when it names nothing. */
+  actionvalue: RecordId | null;
 };
 
 /**
@@ -91,7 +97,7 @@ export function readNotifications(reply: unknown): NotificationItem[] {
     body: textOrNumber(n.body),
     created: textOrNumber(n.created),
     actionkey: 'actionkey' in n ? n.actionkey : NO_KEY,
-    actionvalue: n.actionvalue,
+    actionvalue: usableId(n.actionvalue),
   }));
 }
 

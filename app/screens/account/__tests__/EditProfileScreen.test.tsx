@@ -36,6 +36,14 @@ const typeCode = (code: string) =>
   fireEvent.changeText(screen.getByTestId('profile-code-input'), code);
 const label = (text: string) => screen.getByText(new RegExp(`^${text}`));
 
+/** Back on the form from the screen it opened, until the reload on focus has been asked for. */
+async function comeBack(api: FakeApi) {
+  const reads = () => api.bodies('accountApi.profile.profile').length;
+  const before = reads();
+  await act(async () => nav.goBack());
+  await waitFor(() => expect(reads()).toBe(before + 1));
+}
+
 async function openForm() {
   await renderAccountTree(store, 'Profil Düzenle');
   await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
@@ -124,10 +132,12 @@ describe('against the stand-in server', () => {
     });
     expect(await profileOf(token)).toMatchObject({ firstname: 'Ayşegül', dob: '1990-05-20' });
 
-    // "Kapat": back to the account menu's own entry, the only one of the stack.
+    // "Kapat": back to the account menu's own entry, the only one of the stack, whose card shows
+    // the new name at once.
     fireEvent.press(screen.getByTestId('profile-updated-done'));
     await waitFor(() => expect(currentRoute()?.name).toBe('Hesabım'));
     expect(accountStackRoutes()).toEqual(['Hesabım']);
+    expect(screen.getByTestId('profile-card-name').props.children).toBe('Ayşegül Yılmaz');
   });
 
   test('a new number with its SMS code; the form refills, the close icon stays on it', async () => {
@@ -276,6 +286,96 @@ describe('the form rules and the code request', () => {
     fireEvent.press(screen.getByTestId('profile-code-dialog-close'));
     await save();
     expect(screen.getByTestId('profile-code-input').props.value).toBe('');
+  });
+
+  test.each([
+    [
+      'the customer types while it runs',
+      async () => {
+        type('firstname', 'Ayşegül');
+        await save();
+      },
+    ],
+    ['the customer presses "Kaydet" while it runs', () => save()],
+  ])(
+    'a reload on coming back, when %s: its reply changes nothing the customer stands by, and the update sends what the form shows',
+    async (_n, customer) => {
+      const reload = deferred<unknown>();
+      let held: Promise<unknown> | null = null;
+      api = installFakeApi({
+        'accountApi.profile.profile': () => held ?? PROFILE,
+        'accountApi.profile.editprofileOTP': () => ({ status: true, message: '' }),
+        'accountApi.profile.editprofile': () => ({ status: true, message: '' }),
+      });
+      await openForm();
+      // Typed before leaving: the reload drops it.
+      type('email', 'yeni@example.com');
+      fireEvent.press(field('close-account'));
+      await waitFor(() => expect(currentRoute()?.name).toBe('Hesabımı Kapat'));
+      held = reload.promise;
+      await comeBack(api);
+      expect(screen.queryByTestId('loading-overlay')).toBeNull();
+
+      await customer();
+      const shown = { firstname: value('firstname'), email: value('email') };
+      await screen.findByTestId('profile-code-dialog');
+      await act(async () => reload.resolve(PROFILE));
+      expect({ firstname: value('firstname'), email: value('email') }).toEqual(shown);
+
+      typeCode('1234');
+      await confirmCode();
+      await screen.findByText('Güncelleme Başarılı');
+      expect(api.bodies('accountApi.profile.editprofile')).toEqual([
+        expect.objectContaining({ firstname: shown.firstname, email: shown.email }),
+      ]);
+    },
+  );
+
+  test('a reload that comes back while the customer types refills every other field', async () => {
+    const reload = deferred<unknown>();
+    let held: Promise<unknown> | null = null;
+    api = installFakeApi({
+      'accountApi.profile.profile': () => held ?? PROFILE,
+    });
+    await openForm();
+    type('email', 'yeni@example.com');
+    type('phone', '5059998877');
+    fireEvent.press(field('close-account'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('Hesabımı Kapat'));
+    held = reload.promise;
+    await comeBack(api);
+    type('lastname', 'Kaya');
+    await act(async () => reload.resolve(PROFILE));
+    expect(value('lastname')).toBe('Kaya');
+    expect(value('email')).toBe('ayse.yilmaz@example.com');
+    expect(value('phone')).toBe('(532) 123 45 67');
+  });
+
+  test('after a confirmed update the form is refilled under the overlay, and the menu gets the saved names', async () => {
+    const reload = deferred<unknown>();
+    let held: Promise<unknown> | null = null;
+    api = installFakeApi({
+      'accountApi.profile.profile': () => held ?? PROFILE,
+      'accountApi.profile.editprofileOTP': () => ({ status: true, message: '' }),
+      'accountApi.profile.editprofile': () => ({ status: true, message: '' }),
+    });
+    await openForm();
+    held = reload.promise;
+    type('firstname', 'Ayşegül');
+    await save();
+    typeCode('1234');
+    await confirmCode();
+    expect(screen.getByText('Güncelleme Başarılı')).toBeTruthy();
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    const summary = () => store.getState().accountReducer?.[0];
+    expect(summary()).toEqual(['Ayşegül', 'Yılmaz', 'ayse.yilmaz@example.com', '5321234567']);
+
+    // What the server made of it: its names go to the menu too.
+    const saved = { ...PROFILE.profile, firstname: 'Ayşegül', lastname: 'Yılmaz-Kaya' };
+    await act(async () => reload.resolve({ status: true, profile: saved }));
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(value('lastname')).toBe('Yılmaz-Kaya');
+    expect(summary()).toEqual(['Ayşegül', 'Yılmaz-Kaya', 'ayse.yilmaz@example.com', '5321234567']);
   });
 
   test.each([

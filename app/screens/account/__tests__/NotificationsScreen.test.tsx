@@ -133,3 +133,38 @@ test('notifications that come with a false status are listed; nothing shows whil
   expect(screen.getByText('Duyuru')).toBeTruthy();
   api.restore();
 });
+
+describe('a notification for the home tab brings its first screen to the front', () => {
+  const homeStack = () =>
+    (nav.getRootState()?.routes.find((r) => r.name === 'Anasayfa')?.state?.routes ?? []).map(
+      (r) => r.name,
+    );
+  test.each([
+    ["from the home tab's own list", 'Anasayfa'],
+    ['from the account tab, the home tab left on a product', 'Hesabım'],
+  ])('%s', async (_n, listTab) => {
+    await deviceStorage.set('token', 'tok');
+    const api = installFakeApi({
+      'accountApi.profile.profile': () => ({ status: true }),
+      'accountApi.notifications.notifications': () => ({
+        notifications: [{ title: 'Yeni fırsatlar', body: 'Ana sayfada', actionkey: null }],
+      }),
+    });
+    await renderAccountTree(store);
+    await act(async () =>
+      nav.navigate('Anasayfa', {
+        screen: 'Ürün Detay',
+        params: { groupCode: 'g' },
+        initial: false,
+      }),
+    );
+    await act(async () => nav.navigate(listTab, { screen: 'Bildirimler', initial: false }));
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    await settle();
+    tap(0);
+    await waitFor(() => expect(currentRoute()?.name).toBe('Ana sayfa'));
+    expect(frontTab()).toBe('Anasayfa');
+    expect(homeStack()).toEqual(['Ana sayfa']);
+    api.restore();
+  });
+});

@@ -31,8 +31,8 @@ const open = async (fakeTime = false) => {
     else await new Promise<void>((r) => setTimeout(r, 100));
   });
 };
-const rows = () => screen.queryAllByTestId(/^saved-card-[0-9a-z]+$/);
-const trash = (token: string) => fireEvent.press(screen.getByTestId(`saved-card-remove-${token}`));
+const rows = () => screen.queryAllByTestId(/^saved-card-\d+$/);
+const trash = (row: number) => fireEvent.press(screen.getByTestId(`saved-card-remove-${row}`));
 const pressSil = () =>
   act(async () => fireEvent.press(screen.getByTestId('remove-card-dialog-action')));
 
@@ -48,21 +48,17 @@ describe('against the stand-in server', () => {
     const token = await standin.token('5321234567');
     await deviceStorage.set('token', token);
     await open();
-    expect(rows().map((r) => r.props.testID)).toEqual([
-      'saved-card-8f3c2a91d7e04b6c',
-      'saved-card-2b7e9d04c1a85f36',
-      'saved-card-c61d0f8a3e27b954',
-    ]);
+    expect(rows()).toHaveLength(3);
     const second = within(rows()[1]);
     expect(second.getByText('Yıldız Kart')).toBeTruthy();
     expect(second.getByText('4155 65** **** 3390')).toBeTruthy();
 
-    trash('8f3c2a91d7e04b6c');
+    trash(0);
     expect(within(screen.getByTestId('remove-card-dialog')).getByText('Lirakart')).toBeTruthy();
     fireEvent.press(screen.getByText('Vazgeç'));
     expect(screen.queryByTestId('remove-card-dialog')).toBeNull();
 
-    trash('2b7e9d04c1a85f36');
+    trash(1);
     const dialog = within(screen.getByTestId('remove-card-dialog'));
     expect(dialog.getByText('Kayıtlı kart silinsin mi?')).toBeTruthy();
     expect(dialog.getByText('Yıldız Kart')).toBeTruthy();
@@ -132,7 +128,7 @@ describe('a removal that does not go through', () => {
       'moviraApi.movira.removecard': () => ({ status: false, message: 'Kayıtlı kart bulunamadı.' }),
     });
     await open(true);
-    trash('c1');
+    trash(0);
     await pressSil();
     expect(await screen.findByText('Kayıtlı kart bulunamadı.')).toBeTruthy();
     expect(screen.queryByTestId('remove-card-dialog')).toBeNull();
@@ -148,7 +144,7 @@ describe('a removal that does not go through', () => {
       'moviraApi.movira.removecard': () => reply.promise,
     });
     await open(true);
-    trash('c1');
+    trash(0);
     await pressSil();
     await pressSil();
     expect(api.bodies('moviraApi.movira.removecard')).toEqual([{ token: 'tok', cardtoken: 'c1' }]);
@@ -158,5 +154,68 @@ describe('a removal that does not go through', () => {
     fireEvent.press(screen.getByText('Vazgeç'));
     expect(screen.queryByTestId('remove-card-dialog')).toBeNull();
     expect(rows()).toHaveLength(1);
+  });
+});
+
+describe('rows the server did not tell apart', () => {
+  const card = (token: unknown, bank_name: string) => ({
+    token,
+    bank_name,
+    card: '5170 42** **** 2208',
+    logo: '',
+  });
+  let api: FakeApi;
+  beforeEach(async () => {
+    await deviceStorage.set('token', 'tok');
+    jest.useFakeTimers();
+  });
+  afterEach(async () => {
+    api.restore();
+    await cleanupAsync();
+    jest.useRealTimers();
+  });
+
+  test('two cards with one token: each has its row, and the question names the bank of the row picked', async () => {
+    api = installFakeApi({
+      'accountApi.profile.profile': () => ({ status: true }),
+      'moviraApi.movira.cards': () => ({
+        status: true,
+        cards: [card('same', 'Deniz Kart'), card('same', 'Lirakart')],
+      }),
+      'moviraApi.movira.removecard': () => NO_REPLY,
+    });
+    const errors = jest.spyOn(console, 'error');
+    await open(true);
+    expect(rows().map((row) => within(row).getAllByText(/Kart|kart/)[0].props.children)).toEqual([
+      'Deniz Kart',
+      'Lirakart',
+    ]);
+    expect(errors.mock.calls.filter(([m]) => /same key/.test(String(m)))).toEqual([]);
+    trash(1);
+    expect(within(screen.getByTestId('remove-card-dialog')).getByText('Lirakart')).toBeTruthy();
+    await pressSil();
+    expect(api.bodies('moviraApi.movira.removecard')).toEqual([
+      { token: 'tok', cardtoken: 'same' },
+    ]);
+  });
+
+  test.each([
+    ['no token', undefined],
+    ['an empty one', ''],
+    ['a blank one', '  '],
+    ['-1', -1],
+  ])('a card with %s is listed but cannot be removed', async (_n, token) => {
+    api = installFakeApi({
+      'accountApi.profile.profile': () => ({ status: true }),
+      'moviraApi.movira.cards': () => ({
+        status: true,
+        cards: [card(token, 'Deniz Kart'), card('t2', 'Lirakart')],
+      }),
+    });
+    await open(true);
+    expect(rows()).toHaveLength(2);
+    expect(within(rows()[0]).getByText('Deniz Kart')).toBeTruthy();
+    expect(screen.queryByTestId('saved-card-remove-0')).toBeNull();
+    expect(screen.getByTestId('saved-card-remove-1')).toBeTruthy();
   });
 });

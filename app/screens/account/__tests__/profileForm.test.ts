@@ -6,7 +6,9 @@ import {
   formFromProfile,
   nameChange,
   phoneChange,
+  PROFILE_FIELDS,
   readBirthDate,
+  type ProfileField,
   type ProfileForm,
 } from '../profile/profileForm';
 import type { UserProfile } from '../replies';
@@ -64,6 +66,40 @@ describe('a load fills the form', () => {
     expect(form.nationalIdMark).toBe('* 11 Hane olmalı');
     expect(form.phoneMark).toBe('');
   });
+
+  // What the customer typed while the reload ran: Mehmet's details in a form that held Ayşe's.
+  const typed: ProfileForm = {
+    ...loaded(),
+    first: nameChange('Mehmet'),
+    last: nameChange('Demir'),
+    ...phoneChange('50711'),
+    email: 'mehmet@example.com',
+    nationalId: '123',
+    birth: birthDatePicked(new Date(1980, 0, 2)),
+    gender: '1',
+  };
+  const PARTS: Record<ProfileField, (keyof ProfileForm)[]> = {
+    first: ['first'],
+    last: ['last'],
+    phone: ['phone', 'phoneMark'],
+    email: ['email'],
+    nationalId: ['nationalId'],
+    birth: ['birth'],
+    gender: ['gender'],
+  };
+  test.each(PROFILE_FIELDS)(
+    'a reply keeps the %s the customer changed, and refills the rest',
+    (kept) => {
+      const refilled = formFromProfile(typed, AYSE, new Set([kept]));
+      const fromServer = formFromProfile(typed, AYSE);
+      for (const part of Object.keys(typed) as (keyof ProfileForm)[]) {
+        expect([part, refilled[part]]).toEqual([
+          part,
+          PARTS[kept].includes(part) ? typed[part] : fromServer[part],
+        ]);
+      }
+    },
+  );
 });
 
 describe('field rules', () => {

@@ -72,18 +72,25 @@ describe('the saved cards', () => {
       ['t1'],
     ],
     [
-      'a card without its token cannot be removed, so it is not listed',
-      { status: true, cards: [{ ...card, token: '' }] },
-      [],
+      'a card without a usable token is listed with none',
+      {
+        status: true,
+        cards: [
+          { ...card, token: '' },
+          { ...card, token: -1 },
+          { ...card, token: ' ' },
+        ],
+      },
+      [null, null, null],
     ],
   ])('%s', (_n, reply, tokens) => {
     expect(readSavedCards(reply).map((c) => c.token)).toEqual(tokens);
   });
 
-  test('wrong-typed fields become empty texts', () => {
+  test('wrong-typed fields become empty texts; a number token goes back as it came', () => {
     expect(
       readSavedCards({ status: true, cards: [{ token: 5, bank_name: null, logo: 3 }] }),
-    ).toEqual([{ token: '5', bank_name: '', card: '', logo: '' }]);
+    ).toEqual([{ token: 5, bank_name: '', card: '', logo: '' }]);
   });
 });
 

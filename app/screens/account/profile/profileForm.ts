@@ -78,18 +78,37 @@ export function birthDatePicked(day: Date): BirthDateField {
   return { shown, sent, day };
 }
 
+/** The fields the customer fills in, each as one unit (a phone with its marker, a birth date). */
+export const PROFILE_FIELDS = [
+  'first',
+  'last',
+  'phone',
+  'email',
+  'nationalId',
+  'birth',
+  'gender',
+] as const;
+export type ProfileField = (typeof PROFILE_FIELDS)[number];
+
+const NOTHING_KEPT: ReadonlySet<ProfileField> = new Set();
+
 /**
- * The form refilled from the server's profile. The markers of the names, the e-mail and the
- * national id stay as they were; the phone's follows its digits.
+ * The form refilled from the server's profile, except the fields in `keep` (those the customer
+ * changed while the profile was on its way). The markers of the names, the e-mail and the national
+ * id stay as they were; the phone's follows its digits.
  */
-export function formFromProfile(form: ProfileForm, profile: UserProfile): ProfileForm {
+export function formFromProfile(
+  form: ProfileForm,
+  profile: UserProfile,
+  keep: ReadonlySet<ProfileField> = NOTHING_KEPT,
+): ProfileForm {
   const day = readBirthDate(profile.dob);
   const name = (text: string, was: NameField): NameField => ({
     text,
     name: text === '' ? null : text,
     marker: was.marker,
   });
-  return {
+  const filled: ProfileForm = {
     ...form,
     first: name(profile.firstname, form.first),
     last: name(profile.lastname, form.last),
@@ -99,6 +118,19 @@ export function formFromProfile(form: ProfileForm, profile: UserProfile): Profil
     // An empty or unreadable date shows nothing and goes back as it came.
     birth: { shown: day ? applyBirthDate(day).shown : null, sent: profile.dob, day },
     gender: profile.gender,
+  };
+  if (keep.size === 0) return filled;
+  return {
+    first: keep.has('first') ? form.first : filled.first,
+    last: keep.has('last') ? form.last : filled.last,
+    phone: keep.has('phone') ? form.phone : filled.phone,
+    phoneMark: keep.has('phone') ? form.phoneMark : filled.phoneMark,
+    email: keep.has('email') ? form.email : filled.email,
+    emailMark: form.emailMark,
+    nationalId: keep.has('nationalId') ? form.nationalId : filled.nationalId,
+    nationalIdMark: form.nationalIdMark,
+    birth: keep.has('birth') ? form.birth : filled.birth,
+    gender: keep.has('gender') ? form.gender : filled.gender,
   };
 }
 
@@ -155,3 +187,19 @@ export function editProfileBody(token: string | null, form: ProfileForm, otpcode
     tckn: form.nationalId,
   };
 }
+
+/** The store's account summary of a saved form: first name, last name, e-mail and phone. */
+export const summaryOfForm = (form: ProfileForm): [string, string, string, string] => [
+  form.first.name ?? '',
+  form.last.name ?? '',
+  form.email,
+  form.phone.digits,
+];
+
+/** The store's account summary of the server's profile. */
+export const summaryOfProfile = (profile: UserProfile): [string, string, string, string] => [
+  profile.firstname,
+  profile.lastname,
+  profile.email,
+  profile.phone,
+];

@@ -1,0 +1,106 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { screen } from '@testing-library/react-native';
+import * as fc from 'fast-check';
+import {
+  TEST_DEADLINE_MS,
+  everyKindFor,
+  everyValueFor,
+  expectOnlyMessages,
+  pass,
+  recordMessages,
+  richPlans,
+  runsWith,
+  servePlan,
+} from '../../../../test-utils/screenProperties';
+import { setRequestTimeout } from '../../../api/client';
+import { UNEXPECTED_ERROR } from '../../../api/decode';
+import { deviceStorage } from '../../../storage/deviceStorage';
+import { SIGNING_OUT } from '../AccountHomeScreen';
+import {
+  PROFILE,
+  SIGNED_OUT,
+  TOKEN,
+  callCounter,
+  disabled,
+  expectStanding,
+  goBack,
+  has,
+  press,
+  rebuiltAsGuest,
+  routeName,
+  runOn,
+} from '../testing/accountRoads';
+
+jest.mock('../../../navigation/screenRegistry', () =>
+  require('../testing/onlyScreens').onlyScreens(['Hesabım']),
+);
+
+beforeAll(() => Ionicons.loadFont());
+
+let server: ReturnType<typeof servePlan>;
+let messages: ReturnType<typeof recordMessages>;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  setRequestTimeout(TEST_DEADLINE_MS);
+  server = servePlan();
+  messages = recordMessages();
+});
+afterEach(() => {
+  server.restore();
+  messages.restore();
+  setRequestTimeout(30000);
+  jest.useRealTimers();
+});
+
+// Each run walks the screen along its whole road: the runs together outlast jest's default limit.
+jest.setTimeout(120_000);
+
+test('the account menu: whatever the profile checks and the sign-out bring, one sign-out per press, and the customer ends signed in with the token kept, or signed out without it', async () => {
+  const check = 'accountApi.profile.profile';
+  const signOut = 'accountApi.loginRegister.logout';
+  const samples = { [check]: PROFILE, [signOut]: SIGNED_OUT };
+  await fc.assert(
+    fc.asyncProperty(richPlans(samples), async (p) => {
+      server.use(p);
+      messages.clear();
+      const sent = callCounter(server);
+      await runOn('Hesabım', undefined, async () => {
+        // A check that refuses the token clears the flag only: home, the token kept.
+        const refused = async () => {
+          expectStanding();
+          if (!rebuiltAsGuest()) return false;
+          expect(routeName()).toBe('Ana sayfa');
+          expect(await deviceStorage.get('token')).toBe(TOKEN);
+          return true;
+        };
+        if (await refused()) return;
+        // Back from a menu target, the token is checked again.
+        await press('menu-Duvek Hakkında');
+        await goBack();
+        await pass();
+        if (await refused()) return;
+
+        await press('account-sign-out');
+        await press('sign-out-dialog-action');
+        expect(sent(signOut)).toBe(1);
+        if (has('sign-out-dialog') && disabled('sign-out-dialog-action')) {
+          await press('sign-out-dialog-action');
+          expect(sent(signOut)).toBe(1);
+        }
+        await pass();
+        expectStanding();
+        if (rebuiltAsGuest()) {
+          expect(await deviceStorage.get('token')).toBeNull();
+        } else {
+          // Refused or unanswered: still signed in, the question open again for another try.
+          expect(await deviceStorage.get('token')).toBe(TOKEN);
+          expect(screen.queryByText(SIGNING_OUT)).toBeNull();
+          expect(disabled('sign-out-dialog-action')).toBe(false);
+        }
+        expectOnlyMessages(messages.messages(), [UNEXPECTED_ERROR], Object.values(p).flat());
+      });
+    }),
+    runsWith([...everyKindFor(samples, [check]), ...everyValueFor(samples)]),
+  );
+});
