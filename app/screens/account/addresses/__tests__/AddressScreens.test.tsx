@@ -525,6 +525,30 @@ describe('the cascade and the removal, answer by answer', () => {
     expect(api.bodies('accountApi.addressBook.removeaddress')).toHaveLength(2);
   });
 
+  test('an address without a usable id is listed but opens nothing', async () => {
+    api = installFakeApi({
+      'accountApi.profile.profile': () => ({ status: true }),
+      'accountApi.addressBook.addresses': () => ({
+        addresses: [
+          { ...ADDRESS, id: '', title: 'Kimliksiz' },
+          { ...ADDRESS, id: -1, title: 'Eksi' },
+          ADDRESS,
+        ],
+      }),
+    });
+    await openList('tok', true);
+    expect(rows()).toHaveLength(3);
+    expect(lines(rows()[0]).slice(0, 2)).toEqual(['Kimliksiz', 'Ayşe Yılmaz']);
+    for (const index of [0, 1]) {
+      expect(screen.getByTestId(`address-open-${index}`)).toBeDisabled();
+      fireEvent.press(screen.getByTestId(`address-open-${index}`));
+    }
+    await settle(true);
+    expect(currentRoute()?.name).toBe('Adreslerim');
+    fireEvent.press(screen.getByTestId('address-open-2'));
+    await waitFor(() => expect(currentRoute()?.params).toMatchObject({ id: 7 }));
+  });
+
   test('a list reply of another kind, or none, ends the overlay on the empty state', async () => {
     api = installFakeApi({
       'accountApi.profile.profile': () => ({ status: true }),

@@ -26,6 +26,11 @@ describe('the saved addresses', () => {
       [{ ...HOME, id: 11, postcode: '34710', telephone: '5321234567' }],
     ],
     [
+      'an id that names nothing is null: blank, -1, a fraction, a list',
+      { addresses: ['', '  ', -1, 1.5, [11]].map((id) => ({ ...HOME, id })) },
+      Array(5).fill({ ...HOME, id: null }),
+    ],
+    [
       'a country null stays null',
       { addresses: [{ ...HOME, country: null }] },
       [{ ...HOME, country: null }],
