@@ -31,9 +31,12 @@ export function readAddresses(reply: ReplyObject): Address[] {
   }));
 }
 
+/** A name to show in a picker: not empty, not blanks only. */
+const named = (name: string) => name.trim() !== '';
+
 /** A picker's names: entries without one cannot be picked. */
 const names = (value: unknown, key: string): string[] =>
-  list(value, (entry) => textOrNumber(entry[key])).filter((name) => name !== '');
+  list(value, (entry) => textOrNumber(entry[key])).filter(named);
 
 /** The provinces of the city look-up (`cities`), by `city`. */
 export const readCities = (reply: ReplyObject): string[] => names(reply.cities, 'city');
@@ -49,5 +52,5 @@ export function readAreas(reply: ReplyObject): AreaOption[] {
   return list(reply.areas, (a) => ({
     title: textOrNumber(a.title),
     postcode: textOrNumber(a.postcode),
-  })).filter((a) => a.title !== '');
+  })).filter((a) => named(a.title));
 }

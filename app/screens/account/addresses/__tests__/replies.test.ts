@@ -84,7 +84,7 @@ describe('the look-ups, whatever their status', () => {
     [
       'cities: entries without a name cannot be picked',
       readCities,
-      { cities: [{ code: '06' }, { city: '' }, 'İzmir', { city: 35 }] },
+      { cities: [{ code: '06' }, { city: '' }, { city: '  ' }, 'İzmir', { city: 35 }] },
       ['35'],
     ],
     [
@@ -110,7 +110,12 @@ describe('the look-ups, whatever their status', () => {
         { title: 'Göztepe', postcode: '' },
       ],
     ],
-    ['areas without a title are dropped', readAreas, { areas: [{ postcode: '34710' }, null] }, []],
+    [
+      'areas without a title are dropped',
+      readAreas,
+      { areas: [{ postcode: '34710' }, { title: ' ', postcode: '34710' }, null] },
+      [],
+    ],
   ])('%s', (_n, read: (r: Record<string, unknown>) => unknown, reply, expected) =>
     expect(read(reply)).toEqual(expected),
   );
