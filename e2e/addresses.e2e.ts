@@ -147,3 +147,57 @@ test('a district changed on the edit form loads its own neighbourhoods', async (
   await expect(marker(page, 'town')).toHaveText('*');
   expect(await standin.calls('accountApi.addressBook.editaddress')).toEqual([]);
 });
+
+test('the neighbourhoods follow the district picked last, whatever order the look-ups answer in', async ({
+  page,
+  standin,
+}) => {
+  await standin.openSignedIn(page, EMRE);
+  await openAddresses(page);
+  await visible(page, 'address-add').click();
+  await expect(field(page, 'firstname')).toHaveValue('Emre');
+  await field(page, 'telephone').fill('5551234567');
+  await field(page, 'street').fill('Moda Caddesi No: 5');
+  await field(page, 'title').fill('Ev');
+
+  // Kadıköy's neighbourhoods are held back until the test lets them go.
+  let release = () => {};
+  await page.route('**/service/v1.0/address/areas', async (route) => {
+    if (route.request().postDataJSON()?.town === 'Kadıköy')
+      await new Promise<void>((resolve) => (release = resolve));
+    await route.continue();
+  });
+  const areas = field(page, 'area').locator('option');
+  await field(page, 'city').selectOption('İstanbul');
+  await expect(field(page, 'town').locator('option', { hasText: 'Üsküdar' })).toHaveCount(1);
+
+  // Kadıköy, then Üsküdar before Kadıköy's list came: Kadıköy's late list is dropped.
+  await field(page, 'town').selectOption('Kadıköy');
+  await field(page, 'town').selectOption('Üsküdar');
+  await expect(areas).toHaveText(['Seçiniz', 'Acıbadem', 'Altunizade', 'Beylerbeyi', 'Kuzguncuk']);
+  const late = page.waitForResponse((r) => r.request().postDataJSON()?.town === 'Kadıköy');
+  release();
+  await late;
+  await page.waitForTimeout(300);
+  await expect(areas).toHaveText(['Seçiniz', 'Acıbadem', 'Altunizade', 'Beylerbeyi', 'Kuzguncuk']);
+
+  // Back to Kadıköy: until its list comes, Üsküdar's neighbourhoods are gone and nothing is saved.
+  await field(page, 'area').selectOption('Altunizade');
+  await field(page, 'town').selectOption('Kadıköy');
+  await expect(areas).toHaveText(['Seçiniz']);
+  await expect(field(page, 'postcode')).toHaveValue('');
+  await visible(page, 'address-save').click();
+  await expect(page.getByTestId('top-banner-alert')).toContainText('Eksik alanları doldurunuz');
+  await expect(marker(page, 'area')).toHaveText('*');
+  expect(await standin.calls('accountApi.addressBook.newaddress')).toEqual([]);
+
+  release();
+  await expect(areas.filter({ hasText: 'Moda' })).toHaveCount(1);
+  await field(page, 'area').selectOption('Moda');
+  await visible(page, 'address-save').click();
+  await expect.poll(() => routeName(page)).toBe('Adreslerim');
+  const [created] = await standin.calls('accountApi.addressBook.newaddress');
+  expect(created.body).toMatchObject({ town: 'Kadıköy', area: 'Moda', postcode: '34710' });
+  // What was typed went with it.
+  expect(created.body).toMatchObject({ street: 'Moda Caddesi No: 5', title: 'Ev' });
+});

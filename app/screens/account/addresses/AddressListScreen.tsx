@@ -30,17 +30,21 @@ const AddressRow = React.memo(function AddressRow({
 }) {
   return (
     <View style={styles.row} testID={`address-row-${index}`}>
-      {/* The title line alone opens the address. */}
+      {/* The title line alone opens the address; one without an id names none to edit or remove. */}
       <Pressable
         style={styles.titleLine}
-        onPress={() => onOpen(address)}
+        onPress={address.id === null ? undefined : () => onOpen(address)}
+        disabled={address.id === null}
+        aria-disabled={address.id === null}
         role="button"
         testID={`address-open-${index}`}
       >
         <Text style={styles.title} numberOfLines={1}>
           {address.title ?? ''}
         </Text>
-        <Image source={arrow} style={styles.arrow} resizeMode="contain" />
+        {address.id === null ? null : (
+          <Image source={arrow} style={styles.arrow} resizeMode="contain" />
+        )}
       </Pressable>
       <View style={styles.lines}>
         <Text style={styles.line}>{pair(address.firstname, address.lastname)}</Text>

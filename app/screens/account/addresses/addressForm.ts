@@ -27,7 +27,15 @@ export type AddressFormState = {
   country: string | null;
   /** Fields the customer typed into: a late profile reply leaves them alone. */
   typed: readonly TypedField[];
+  /**
+   * Picked fields still holding the address as the edit form received it: the server's own record,
+   * saved back whether or not a look-up has listed it. Every other pick must be in its list.
+   */
+  received: readonly PickedField[];
 };
+
+/** The names each picker lists now. */
+export type ListedNames = Record<PickedField, readonly string[]>;
 
 /** The pickers' first entry, which stands for no choice. */
 export const NO_CHOICE = 'Seçiniz';
@@ -46,6 +54,7 @@ const FIELDS: readonly FormField[] = [
   'title',
 ];
 const TYPED: readonly TypedField[] = ['firstname', 'lastname', 'telephone', 'street', 'title'];
+const PICKED: readonly PickedField[] = ['city', 'town', 'area'];
 const MARKED: readonly MarkedField[] = [
   'firstname',
   'lastname',
@@ -71,6 +80,7 @@ export function newAddressForm(): AddressFormState {
     markers: fill(MARKED, (k) => (NEW_MARKED.includes(k) ? ' *' : '')),
     country: null,
     typed: [],
+    received: [],
   };
 }
 
@@ -95,6 +105,7 @@ export function editAddressForm(address: Address): AddressFormState {
     markers: fill(MARKED, () => ''),
     country: address.country,
     typed: [],
+    received: PICKED.filter((f) => values[f] !== null),
   };
 }
 
@@ -157,12 +168,16 @@ export function pick(
   choice: string,
   areas: readonly AreaOption[],
 ): { state: AddressFormState; lookup?: Lookup } {
+  // A pick replaces the received value of its field and of the fields below it.
+  const below = PICKED.slice(PICKED.indexOf(field));
+  const received = state.received.filter((f) => !below.includes(f));
   if (choice === NO_CHOICE) {
     return {
       state: {
         ...state,
         values: { ...state.values, [field]: null },
         markers: { ...state.markers, [field]: '*' },
+        received: state.received.filter((f) => f !== field),
       },
     };
   }
@@ -173,6 +188,7 @@ export function pick(
         ...state,
         values: { ...state.values, city: choice, town: null, area: null, postcode: null },
         markers,
+        received,
       },
       lookup: { kind: 'towns', city: choice },
     };
@@ -183,6 +199,7 @@ export function pick(
         ...state,
         values: { ...state.values, town: choice, area: null, postcode: null },
         markers,
+        received,
       },
       lookup: { kind: 'areas', city: state.values.city, town: choice },
     };
@@ -192,6 +209,7 @@ export function pick(
       ...state,
       values: { ...state.values, area: choice, postcode: postcodeOf(areas, choice, state) },
       markers,
+      received,
     },
   };
 }
@@ -215,13 +233,20 @@ export type SaveCheck =
 
 /**
  * "Kaydet"'s check: every field needs a value (the new form's number also its ten characters; the
- * edit form also the address's country). Missing fields get their marker, the postcode none.
+ * edit form also the address's country), and a picked one must be in the list its picker offers
+ * now, so a pick from a list that a later pick has replaced is never saved. Missing fields get
+ * their marker, the postcode none.
  */
-export function checkForSave(state: AddressFormState): SaveCheck {
+export function checkForSave(state: AddressFormState, listed: ListedNames): SaveCheck {
   const { values, variant } = state;
+  const unlisted = (f: FormField) =>
+    (f === 'city' || f === 'town' || f === 'area') &&
+    !state.received.includes(f) &&
+    !listed[f].includes(values[f] ?? '');
   const missing = FIELDS.filter(
     (f) =>
       values[f] === null ||
+      unlisted(f) ||
       (variant === 'new' && f === 'telephone' && (values[f] ?? '').length < PHONE_LENGTH),
   );
   const countryMissing = variant === 'edit' && state.country === null;

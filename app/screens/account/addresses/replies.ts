@@ -1,10 +1,10 @@
 // The address book's replies as its screens read them: the saved addresses and the three look-ups.
 // None of them reads `status`: a reply without its list lists nothing.
-import { catalogueId } from '../../../api/catalogueTypes';
-import { list, textOrNumber, type ReplyObject } from '../../../api/decode';
+import { list, textOrNumber, usableId, type ReplyObject } from '../../../api/decode';
 import type { AddressParams } from '../../../navigation/params';
 
-/** One saved address; the edit screen takes it as its route params. */
+/** One saved address; the edit screen takes it as its route params. Without a usable id it is
+ * listed but opens nothing: the edit and the removal would name no address. */
 export type Address = AddressParams;
 
 /** A field as the server wrote it (a number as its text); null when it sent nothing usable. */
@@ -17,7 +17,7 @@ function field(value: unknown): string | null {
 /** The saved addresses (`addresses`), in the reply's order. */
 export function readAddresses(reply: ReplyObject): Address[] {
   return list(reply.addresses, (a) => ({
-    id: catalogueId(a.id) ?? null,
+    id: usableId(a.id),
     title: field(a.title),
     firstname: field(a.firstname),
     lastname: field(a.lastname),
@@ -31,9 +31,12 @@ export function readAddresses(reply: ReplyObject): Address[] {
   }));
 }
 
+/** A name to show in a picker: not empty, not blanks only. */
+const named = (name: string) => name.trim() !== '';
+
 /** A picker's names: entries without one cannot be picked. */
 const names = (value: unknown, key: string): string[] =>
-  list(value, (entry) => textOrNumber(entry[key])).filter((name) => name !== '');
+  list(value, (entry) => textOrNumber(entry[key])).filter(named);
 
 /** The provinces of the city look-up (`cities`), by `city`. */
 export const readCities = (reply: ReplyObject): string[] => names(reply.cities, 'city');
@@ -49,5 +52,5 @@ export function readAreas(reply: ReplyObject): AreaOption[] {
   return list(reply.areas, (a) => ({
     title: textOrNumber(a.title),
     postcode: textOrNumber(a.postcode),
-  })).filter((a) => a.title !== '');
+  })).filter((a) => named(a.title));
 }

@@ -19,6 +19,7 @@ const { cities: CITIES, towns: TOWNS, areas: AREAS } = accountApi.addressBook;
 
 /** The option lists of the three pickers, each replaced as a whole by its look-up. */
 export type AddressOptions = { cities: string[]; towns: string[]; areas: AreaOption[] };
+const NO_OPTIONS: AddressOptions = { cities: [], towns: [], areas: [] };
 
 export type AddressFormControl = {
   state: AddressFormState;
@@ -52,8 +53,17 @@ export function useAddressForm(
   const [state, setState] = useState(initial);
   // The form as of the last change: look-up replies are checked against the picks of now.
   const current = useRef(state);
-  const [options, setOptions] = useState<AddressOptions>({ cities: [], towns: [], areas: [] });
-  const areasRef = useRef<AreaOption[]>([]);
+  const [options, setOptionsState] = useState<AddressOptions>(NO_OPTIONS);
+  // The lists as of the last change, for the picks and the save check between renders.
+  const optionsRef = useRef<AddressOptions>(NO_OPTIONS);
+  const setOptions = useCallback((change: (o: AddressOptions) => AddressOptions) => {
+    optionsRef.current = change(optionsRef.current);
+    setOptionsState(optionsRef.current);
+  }, []);
+  // The latest district and neighbourhood look-ups: a reply to an earlier one has been overtaken,
+  // and so has one for a province or district that is no longer picked.
+  const townsAsked = useRef(0);
+  const areasAsked = useRef(0);
   const token = useRef<string | null>(null);
   const alive = useRef(true);
   useEffect(() => {
@@ -91,28 +101,30 @@ export function useAddressForm(
       lookup(CITIES, { country: 'TR' }, readCities, (cities) =>
         setOptions((o) => ({ ...o, cities })),
       ),
-    [lookup],
+    [lookup, setOptions],
   );
 
-  // A list for a province or district that is no longer the one picked is dropped.
   const loadTowns = useCallback(
-    (city: string | null) =>
-      lookup(TOWNS, { country: lookupCountry, city }, readTowns, (towns) => {
-        if (current.current.values.city !== city) return;
+    (city: string | null) => {
+      const asked = ++townsAsked.current;
+      return lookup(TOWNS, { country: lookupCountry, city }, readTowns, (towns) => {
+        if (asked !== townsAsked.current || current.current.values.city !== city) return;
         setOptions((o) => ({ ...o, towns }));
-      }),
-    [lookup, lookupCountry],
+      });
+    },
+    [lookup, lookupCountry, setOptions],
   );
 
   const loadAreas = useCallback(
-    (city: string | null, town: string | null) =>
-      lookup(AREAS, { country: lookupCountry, city, town }, readAreas, (areas) => {
+    (city: string | null, town: string | null) => {
+      const asked = ++areasAsked.current;
+      return lookup(AREAS, { country: lookupCountry, city, town }, readAreas, (areas) => {
         const { values } = current.current;
-        if (values.city !== city || values.town !== town) return;
-        areasRef.current = areas;
+        if (asked !== areasAsked.current || values.city !== city || values.town !== town) return;
         setOptions((o) => ({ ...o, areas }));
-      }),
-    [lookup, lookupCountry],
+      });
+    },
+    [lookup, lookupCountry, setOptions],
   );
 
   const onType = useCallback(
@@ -120,15 +132,23 @@ export function useAddressForm(
     [commit],
   );
 
+  // A province empties the district and neighbourhood lists, a district the neighbourhoods, until
+  // their own replies arrive: an entry of the old list cannot be picked meanwhile.
   const onPick = useCallback(
     (field: PickedField, choice: string) => {
-      const result = pick(current.current, field, choice, areasRef.current);
+      const result = pick(current.current, field, choice, optionsRef.current.areas);
       commit(result.state);
-      if (result.lookup?.kind === 'towns') void loadTowns(result.lookup.city);
-      else if (result.lookup?.kind === 'areas')
-        void loadAreas(result.lookup.city, result.lookup.town);
+      const next = result.lookup;
+      if (next?.kind === 'towns') {
+        areasAsked.current++;
+        setOptions((o) => ({ ...o, towns: [], areas: [] }));
+        void loadTowns(next.city);
+      } else if (next?.kind === 'areas') {
+        setOptions((o) => ({ ...o, areas: [] }));
+        void loadAreas(next.city, next.town);
+      }
     },
-    [commit, loadTowns, loadAreas],
+    [commit, setOptions, loadTowns, loadAreas],
   );
 
   const update = useCallback(
@@ -142,7 +162,12 @@ export function useAddressForm(
   );
 
   const check = useCallback(() => {
-    const result = checkForSave(current.current);
+    const { cities, towns, areas } = optionsRef.current;
+    const result = checkForSave(current.current, {
+      city: cities,
+      town: towns,
+      area: areas.map((a) => a.title),
+    });
     if (result.ok) return result.address;
     commit(result.state);
     showAlert(INCOMPLETE_TEXT);

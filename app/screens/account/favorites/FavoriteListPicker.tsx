@@ -10,11 +10,11 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import type { FavoriteList } from '../../../api/catalogueTypes';
+import type { RecordId } from '../../../api/decode';
 import { Text } from '../../../components/Text';
 import { TextInput } from '../../../components/TextInput';
 import { colors, fonts, fontSizes } from '../../../theme';
-import type { FavoriteListPickerProps } from './favorites';
+import type { FavoriteList, FavoriteListPickerProps } from './favorites';
 import { ModalOfflineNotice } from '../../../components/OfflineBanner';
 
 export type { FavoriteListPickerProps } from './favorites';
@@ -25,26 +25,31 @@ const nextArrow = require('../../../assets/icons/nextArrow.png');
 const SWIPE_AREA = 50;
 const SWIPE_CLOSE_DISTANCE = 40;
 
-/** One list of the picker; a tap adds the pending product to it. */
+/** One list of the picker; a tap adds the pending product to it (a list without an id takes none). */
 export function FavoriteListPickerRow({
   list,
   onChoose,
 }: {
   list: FavoriteList;
-  onChoose: (list: FavoriteList) => void;
+  onChoose: (listId: RecordId) => void;
 }) {
+  const { id } = list;
   return (
     <Pressable
       style={styles.row}
-      onPress={() => onChoose(list)}
+      onPress={id === null ? undefined : () => onChoose(id)}
+      disabled={id === null}
+      aria-disabled={id === null}
       role="button"
       aria-label={list.title}
-      testID={`favorite-list-${list.id}`}
+      testID={`favorite-list-${id}`}
     >
       <Text style={styles.rowTitle} numberOfLines={1}>
         {list.title}
       </Text>
-      <Image source={nextArrow} style={styles.rowArrow} resizeMode="contain" />
+      {id === null ? null : (
+        <Image source={nextArrow} style={styles.rowArrow} resizeMode="contain" />
+      )}
     </Pressable>
   );
 }
@@ -108,11 +113,11 @@ export function FavoriteListPicker({
             Eklediğiniz ürünlere daha sonra Hesabım alanından ulaşabilirsiniz.
           </Text>
           <ScrollView style={styles.lists} keyboardShouldPersistTaps="handled">
-            {lists.map((list) => (
+            {lists.map((list, index) => (
               <FavoriteListPickerRow
-                key={String(list.id)}
+                key={`${String(list.id)}-${index}`}
                 list={list}
-                onChoose={(l) => onChoose(l.id)}
+                onChoose={onChoose}
               />
             ))}
           </ScrollView>

@@ -7,6 +7,7 @@ import {
   postEnvelope,
   statusMessage,
   UNEXPECTED_ERROR,
+  usableId,
   type StatusMessage,
 } from '../../../api/decode';
 import { favoriteApi } from '../../../api/endpoints';
@@ -32,6 +33,9 @@ export const EMPTY_GRID_TEXT = 'Bu listeye eklediğiniz bir ürün bulunmuyor.';
 const GRID_SIDE = 17;
 
 type Pending = { sku: string; title: string };
+
+/** A card without a usable sku (or group code) names no product: it shows, and sends nothing. */
+const names = (id: string) => usableId(id) !== null;
 
 /** "Favori Listelerim": the products of one favourite list, to open, take out or add to the cart. */
 export function FavoriteListProductsScreen({
@@ -119,7 +123,7 @@ export function FavoriteListProductsScreen({
   const onAdd = useCallback(
     (sku: string, title: string, priceText: string) => {
       // One add at a time for the whole grid, until its banner has closed.
-      if (addingRef.current) return;
+      if (addingRef.current || !names(sku)) return;
       addingRef.current = true;
       setAdding(true);
       void addToCart(
@@ -143,11 +147,14 @@ export function FavoriteListProductsScreen({
   );
 
   const onOpen = useCallback(
-    (groupCode: string) => openRoute(navigation, 'Ürün Detay', { groupCode }),
+    (groupCode: string) => {
+      if (names(groupCode)) openRoute(navigation, 'Ürün Detay', { groupCode });
+    },
     [navigation],
   );
 
   const askRemove = useCallback((sku: string, title: string) => {
+    if (!names(sku)) return;
     setPending({ sku, title });
     setDialogOpen(true);
   }, []);
@@ -197,7 +204,7 @@ export function FavoriteListProductsScreen({
       <View style={[styles.cell, index % 2 === 0 ? styles.cellLeft : styles.cellRight]}>
         <ProductCard
           product={item}
-          addDisabled={adding}
+          addDisabled={adding || !names(item.sku)}
           onOpen={onOpen}
           onRemove={askRemove}
           onAdd={onAdd}

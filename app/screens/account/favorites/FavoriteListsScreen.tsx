@@ -6,6 +6,7 @@ import {
   postEnvelope,
   statusMessage,
   UNEXPECTED_ERROR,
+  type RecordId,
   type StatusMessage,
 } from '../../../api/decode';
 import { favoriteApi } from '../../../api/endpoints';
@@ -27,21 +28,29 @@ export const EMPTY_LIST_NOTICE = 'Listenizde ürün bulunmamaktadır.';
 /** Only the exact text "0" says a list is empty. */
 const isEmptyList = (list: FavoriteListRow) => list.itemscount === '0';
 
+type UsableRow = FavoriteListRow & { id: RecordId };
+/** A list without a usable id is shown, but neither opens nor is deleted. */
+const hasId = (list: FavoriteListRow): list is UsableRow => list.id !== null;
+
 const FavoriteListRowView = React.memo(function FavoriteListRowView({
   list,
   onOpen,
   onRemove,
 }: {
   list: FavoriteListRow;
-  onOpen: (list: FavoriteListRow) => void;
-  onRemove: (list: FavoriteListRow) => void;
+  onOpen: (list: UsableRow) => void;
+  onRemove: (list: UsableRow) => void;
 }) {
-  const empty = isEmptyList(list);
+  const usable = hasId(list);
+  // An empty list cannot be deleted here, one without an id not at all: the box does nothing.
+  const removable = usable && !isEmptyList(list);
   return (
     <View style={styles.row} testID={`list-row-${list.id}`}>
       <Pressable
         style={styles.titleBox}
-        onPress={() => onOpen(list)}
+        onPress={usable ? () => onOpen(list) : undefined}
+        disabled={!usable}
+        aria-disabled={!usable}
         role="button"
         testID={`list-row-open-${list.id}`}
       >
@@ -56,10 +65,9 @@ const FavoriteListRowView = React.memo(function FavoriteListRowView({
       </Pressable>
       <Pressable
         style={styles.trashBox}
-        // An empty list cannot be deleted here: the box does nothing.
-        onPress={empty ? undefined : () => onRemove(list)}
-        disabled={empty}
-        aria-disabled={empty}
+        onPress={removable ? () => onRemove(list) : undefined}
+        disabled={!removable}
+        aria-disabled={!removable}
         role="button"
         aria-label={`${list.title} listesini sil`}
         testID={`list-row-remove-${list.id}`}
@@ -67,14 +75,14 @@ const FavoriteListRowView = React.memo(function FavoriteListRowView({
         <Ionicons
           name="trash-outline"
           size={22}
-          color={empty ? colors.inactive : colors.greyIcon}
+          color={removable ? colors.greyIcon : colors.inactive}
         />
       </Pressable>
     </View>
   );
 });
 
-type Pending = Pick<FavoriteListRow, 'id' | 'title'>;
+type Pending = Pick<UsableRow, 'id' | 'title'>;
 
 /** "Favorilerim": the customer's favourite lists; a list opens its products or is deleted. */
 export function FavoriteListsScreen({ navigation, route }: ScreenProps<'Favorilerim'>) {
@@ -131,7 +139,7 @@ export function FavoriteListsScreen({ navigation, route }: ScreenProps<'Favorile
   }, [navigation, loadLists]);
 
   const openList = useCallback(
-    (list: FavoriteListRow) => {
+    (list: UsableRow) => {
       if (isEmptyList(list)) {
         showBanner({ look: 'info', message: EMPTY_LIST_NOTICE, closeDelay: 2000 });
         return;
@@ -141,7 +149,7 @@ export function FavoriteListsScreen({ navigation, route }: ScreenProps<'Favorile
     [showBanner, navigation],
   );
 
-  const askRemove = useCallback((list: FavoriteListRow) => {
+  const askRemove = useCallback((list: UsableRow) => {
     setPending({ id: list.id, title: list.title });
     setDialogOpen(true);
   }, []);

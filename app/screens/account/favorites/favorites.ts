@@ -2,13 +2,18 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { defaultApi, logFailure } from '../../../api/client';
-import type { CatalogueId, FavoriteList } from '../../../api/catalogueTypes';
-import { postEnvelope, statusMessage, UNEXPECTED_ERROR } from '../../../api/decode';
+import {
+  postEnvelope,
+  statusMessage,
+  UNEXPECTED_ERROR,
+  usableId,
+  type RecordId,
+} from '../../../api/decode';
 import { favoriteApi } from '../../../api/endpoints';
 import { analytics } from '../../../platform/analytics';
 import { deviceStorage, hasToken } from '../../../storage/deviceStorage';
 import { getFavoriteItems } from '../../../session/favoritesCache';
-import { readCreatedList, readFavoriteLists } from './replies';
+import { readCreatedList, readFavoriteLists, type FavoriteList } from './replies';
 
 /** A product is a favourite when the cached favourites text contains its sku anywhere. */
 export function isFavorite(
@@ -59,6 +64,8 @@ export function useFavoriteText({
   return { favoriteText, setFavoriteText };
 }
 
+export type { FavoriteList } from './replies';
+
 export type FavoriteListsResult =
   | { ok: true; lists: FavoriteList[] }
   | { ok: false; message: string }
@@ -100,13 +107,15 @@ export type FavoriteToggleContext = {
 
 /**
  * The heart's press: a favourite is removed from all lists at once (no banner; the cache refresh
- * decides the heart); otherwise the list picker opens, or, without a token, the alert banner.
+ * decides the heart); otherwise the list picker opens, or, without a token, the alert banner. A
+ * product without a usable sku names nothing to add or remove: its heart does nothing.
  */
 export async function toggleFavorite(
   ctx: FavoriteToggleContext,
   sku: string,
   title: string,
 ): Promise<void> {
+  if (usableId(sku) === null) return;
   if (isFavorite(ctx.favoriteText, sku)) {
     try {
       await defaultApi.post(favoriteApi.removeallProduct, { token: ctx.token, sku });
@@ -131,7 +140,7 @@ export async function toggleFavorite(
 /** Adds a product to one list; resolves to the reply's outcome, or null when no reply came. */
 export async function postAddToList(
   token: string | null,
-  listId: CatalogueId | undefined,
+  listId: RecordId,
   sku: string,
 ): Promise<{ ok: boolean; message: string } | null> {
   try {
@@ -148,11 +157,11 @@ export async function postAddToList(
   }
 }
 
-/** Creates a list; resolves to its id (possibly missing), or null when no reply came. */
+/** Creates a list; resolves to its id (null when none came), or null when no reply came. */
 export async function postCreateList(
   token: string | null,
   name: string | null,
-): Promise<{ listId: CatalogueId | undefined } | null> {
+): Promise<{ listId: RecordId | null } | null> {
   const body: Record<string, unknown> = { token, lang: 'tr' };
   if (name) body.listname = name;
   try {
@@ -195,7 +204,7 @@ export type FavoriteListPickerProps = {
   onChangeNewListName: (text: string) => void;
   onStartNewList: () => void;
   onCreate: () => void;
-  onChoose: (listId: CatalogueId) => void;
+  onChoose: (listId: RecordId) => void;
   onClose: () => void;
   look?: 'list' | 'page';
 };
@@ -258,7 +267,7 @@ export function useFavoriteFlow(options: FavoriteFlowOptions): FavoriteFlow {
   }, []);
 
   const addToFavoriteList = useCallback(
-    async (listId: CatalogueId | undefined) => {
+    async (listId: RecordId) => {
       const product = latest.current.pending;
       if (!product) return;
       const result = await postAddToList(tokenNow(), listId, product.sku);
@@ -287,7 +296,7 @@ export function useFavoriteFlow(options: FavoriteFlowOptions): FavoriteFlow {
   }, []);
 
   const onChoose = useCallback(
-    (listId: CatalogueId) => once(() => addToFavoriteList(listId)),
+    (listId: RecordId) => once(() => addToFavoriteList(listId)),
     [addToFavoriteList, once],
   );
 
@@ -297,7 +306,8 @@ export function useFavoriteFlow(options: FavoriteFlowOptions): FavoriteFlow {
         const created = await postCreateList(tokenNow(), latest.current.newListName);
         if (!created || !alive.current) return;
         if (latest.current.options.form === 'page') await loadFavoriteLists();
-        const adding = addToFavoriteList(created.listId);
+        // Without the new list's id there is nothing to add to: the picker stays as it is.
+        const adding = created.listId === null ? null : addToFavoriteList(created.listId);
         void refreshFavorites();
         await adding;
       }),

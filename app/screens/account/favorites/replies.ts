@@ -1,31 +1,33 @@
 // The favourite-list replies as the heart, the list picker and the favourites screens read them.
-import {
-  catalogueId,
-  readProductSummary,
-  type CatalogueId,
-  type FavoriteList,
-  type ProductSummary,
-} from '../../../api/catalogueTypes';
+import { readProductSummary, type ProductSummary } from '../../../api/catalogueTypes';
 import {
   list,
   statusMessage,
   textOrNumber,
+  usableId,
+  type RecordId,
   type ReplyObject,
   type StatusMessage,
 } from '../../../api/decode';
 
-/** The customer's lists (`favoriteApi.favorite`), in the reply's order; lists without an id are dropped. */
+/**
+ * One favourite list of the customer. Without a usable id it is shown as it came, but nothing can
+ * be added to it, and it neither opens nor is deleted.
+ */
+export type FavoriteList = {
+  id: RecordId | null;
+  title: string;
+};
+
+/** The customer's lists (`favoriteApi.favorite`), in the reply's order. */
 export function readFavoriteLists(reply: ReplyObject): StatusMessage & { lists: FavoriteList[] } {
-  const lists = list(reply.lists, (l) => {
-    const id = catalogueId(l.id);
-    return id === undefined ? null : { id, title: textOrNumber(l.title) };
-  }).filter((l): l is FavoriteList => l !== null);
+  const lists = list(reply.lists, (l) => ({ id: usableId(l.id), title: textOrNumber(l.title) }));
   return { ...statusMessage(reply), lists };
 }
 
-/** The new list's id (`favoriteApi.createList`); the reply's `status` is not read. */
-export const readCreatedList = (reply: ReplyObject): { listId: CatalogueId | undefined } => ({
-  listId: catalogueId(reply.list_id),
+/** The new list's id (`favoriteApi.createList`), null when none came; `status` is not read. */
+export const readCreatedList = (reply: ReplyObject): { listId: RecordId | null } => ({
+  listId: usableId(reply.list_id),
 });
 
 /** One row of the lists screen: a list and its number of products as the server wrote it. */
@@ -36,15 +38,14 @@ export type FavoriteListRow = FavoriteList & {
 
 /**
  * The rows of the lists screen (`favoriteApi.favorite` without `lang`), whatever `status` says; a
- * reply without its list lists nothing. A list without an id could be neither opened nor deleted.
+ * reply without its list lists nothing.
  */
 export function readFavoriteListRows(reply: ReplyObject): FavoriteListRow[] {
-  return list(reply.lists, (l) => {
-    const id = catalogueId(l.id);
-    return id === undefined
-      ? null
-      : { id, title: textOrNumber(l.title), itemscount: textOrNumber(l.itemscount) };
-  }).filter((l): l is FavoriteListRow => l !== null);
+  return list(reply.lists, (l) => ({
+    id: usableId(l.id),
+    title: textOrNumber(l.title),
+    itemscount: textOrNumber(l.itemscount),
+  }));
 }
 
 /** The products of one list (`favoriteApi.get`), whatever `status` says. */

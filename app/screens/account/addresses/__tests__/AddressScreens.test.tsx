@@ -408,19 +408,63 @@ describe('the cascade and the removal, answer by answer', () => {
     await choose('area', 'Erzene');
     expect(input('postcode').props.value).toBe('00');
 
-    // A new province keeps the old district's areas listed until a district is picked.
+    // A new province empties both lists below it until its own districts arrive.
     await choose('city', 'Ankara');
     expect([shown('town'), shown('area'), input('postcode').props.value]).toEqual([
       'Seçiniz',
       'Seçiniz',
       '',
     ]);
-    expect(offered('area')).toEqual(['Seçiniz', 'Erzene']);
+    expect([offered('town'), offered('area')]).toEqual([['Seçiniz'], ['Seçiniz']]);
     expect(api.bodies('accountApi.addressBook.towns').at(-1)).toEqual({
       token: 'tok',
       country: 'TR',
       city: 'Ankara',
     });
+  });
+
+  test("a new district's list on its way: the old neighbourhoods are gone, and one picked anyway is not saved", async () => {
+    const held: Record<string, ReturnType<typeof deferred<unknown>>> = {};
+    api = installFakeApi({
+      'accountApi.profile.profile': () => ({
+        status: true,
+        profile: { firstname: 'Ayşe', lastname: 'Yılmaz' },
+      }),
+      'accountApi.addressBook.cities': () => ({ cities: [{ city: 'İstanbul' }] }),
+      'accountApi.addressBook.towns': () => towns('Kadıköy', 'Üsküdar'),
+      'accountApi.addressBook.areas': (b) => (held[b.town] = deferred<unknown>()).promise,
+      'accountApi.addressBook.newaddress': () => ({ status: false, message: 'Kaydedilmedi.' }),
+    });
+    await openForm('Yeni Adres Ekle', undefined, true);
+    typeInto('telephone', '5321234567');
+    typeInto('street', 'Moda Cad. 1');
+    typeInto('title', 'Ev');
+    await choose('city', 'İstanbul');
+    await choose('town', 'Kadıköy');
+    await act(async () => held['Kadıköy'].resolve(areas('Moda', 'Caferağa')));
+    expect(offered('area')).toEqual(['Seçiniz', 'Moda', 'Caferağa']);
+
+    await choose('town', 'Üsküdar');
+    expect(offered('area')).toEqual(['Seçiniz']);
+    // A wheel still turning on the old list hands over one of its neighbourhoods.
+    await choose('area', 'Moda');
+    await act(async () => fireEvent.press(screen.getByTestId('address-save')));
+    expectBanner('alert', 'Eksik alanları doldurunuz');
+    expect(marker('area')).toBe(' *');
+    expect(api.bodies('accountApi.addressBook.newaddress')).toEqual([]);
+
+    await act(async () => held['Üsküdar'].resolve(areas('Altunizade')));
+    await choose('area', 'Altunizade');
+    await act(async () => jest.advanceTimersByTime(3000));
+    await act(async () => fireEvent.press(screen.getByTestId('address-save')));
+    expect(api.bodies('accountApi.addressBook.newaddress')).toEqual([
+      expect.objectContaining({ town: 'Üsküdar', area: 'Altunizade', postcode: '00' }),
+    ]);
+    // Everything typed survives the refusal.
+    expect([input('street').props.value, input('title').props.value]).toEqual([
+      'Moda Cad. 1',
+      'Ev',
+    ]);
   });
 
   test('"Seçiniz" for a district marks it and keeps area and postcode; no look-up', async () => {
@@ -479,6 +523,30 @@ describe('the cascade and the removal, answer by answer', () => {
     // And a second try goes out.
     await act(async () => fireEvent.press(screen.getByTestId('remove-address-dialog-action')));
     expect(api.bodies('accountApi.addressBook.removeaddress')).toHaveLength(2);
+  });
+
+  test('an address without a usable id is listed but opens nothing', async () => {
+    api = installFakeApi({
+      'accountApi.profile.profile': () => ({ status: true }),
+      'accountApi.addressBook.addresses': () => ({
+        addresses: [
+          { ...ADDRESS, id: '', title: 'Kimliksiz' },
+          { ...ADDRESS, id: -1, title: 'Eksi' },
+          ADDRESS,
+        ],
+      }),
+    });
+    await openList('tok', true);
+    expect(rows()).toHaveLength(3);
+    expect(lines(rows()[0]).slice(0, 2)).toEqual(['Kimliksiz', 'Ayşe Yılmaz']);
+    for (const index of [0, 1]) {
+      expect(screen.getByTestId(`address-open-${index}`)).toBeDisabled();
+      fireEvent.press(screen.getByTestId(`address-open-${index}`));
+    }
+    await settle(true);
+    expect(currentRoute()?.name).toBe('Adreslerim');
+    fireEvent.press(screen.getByTestId('address-open-2'));
+    await waitFor(() => expect(currentRoute()?.params).toMatchObject({ id: 7 }));
   });
 
   test('a list reply of another kind, or none, ends the overlay on the empty state', async () => {

@@ -8,6 +8,7 @@ import {
   pick,
   typeText,
   type AddressFormState,
+  type ListedNames,
   type TypedField,
 } from '../addressForm';
 import type { Address } from '../replies';
@@ -31,6 +32,14 @@ const AREAS = [
   { title: 'Fikirtepe', postcode: '34720' },
   { title: 'Fikirtepe', postcode: '34721' },
 ];
+
+/** What the pickers list while the filled forms below are saved. */
+const LISTED: ListedNames = {
+  city: ['Ankara', 'İstanbul'],
+  town: ['Kadıköy', 'Üsküdar'],
+  area: AREAS.map((a) => a.title),
+};
+const NOTHING_LISTED: ListedNames = { city: [], town: [], area: [] };
 
 /** A new form with every field filled in by typing and picking. */
 function filledNewForm(): AddressFormState {
@@ -161,29 +170,32 @@ describe('the cascade', () => {
 
 describe('the save check', () => {
   test('new: a form never touched marks everything; the names too', () => {
-    const check = checkForSave(newAddressForm());
+    const check = checkForSave(newAddressForm(), LISTED);
     expect(check.ok).toBe(false);
     if (check.ok) return;
     expect(Object.values(check.state.markers).every((m) => m === ' *')).toBe(true);
   });
 
   test('new: a nine-digit number is missing; ten digits pass', () => {
-    const short = checkForSave(typeText(filledNewForm(), 'telephone', '532123456'));
+    const short = checkForSave(typeText(filledNewForm(), 'telephone', '532123456'), LISTED);
     expect(short.ok).toBe(false);
     if (!short.ok) expect(short.state.markers).toMatchObject({ telephone: ' *', city: '' });
-    expect(checkForSave(filledNewForm()).ok).toBe(true);
+    expect(checkForSave(filledNewForm(), LISTED).ok).toBe(true);
   });
 
   test('edit: an emptied or short number passes and is sent as it is', () => {
     for (const number of ['', '532']) {
-      const check = checkForSave(typeText(editAddressForm(HOME), 'telephone', number));
+      const check = checkForSave(
+        typeText(editAddressForm(HOME), 'telephone', number),
+        NOTHING_LISTED,
+      );
       expect(check).toMatchObject({ ok: true, address: { telephone: number } });
     }
   });
 
   test('edit: missing fields get "*"; the postcode has no marker', () => {
     const stale = editAddressForm({ ...HOME, town: 'Seçiniz', area: 'Seçiniz', postcode: null });
-    const check = checkForSave(stale);
+    const check = checkForSave(stale, LISTED);
     expect(check.ok).toBe(false);
     if (check.ok) return;
     expect(check.state.markers).toEqual({ ...stale.markers, town: '*', area: '*' });
@@ -191,12 +203,12 @@ describe('the save check', () => {
 
   test('edit: an address without a country cannot be saved, and nothing is marked', () => {
     const s = editAddressForm({ ...HOME, country: null });
-    const check = checkForSave(s);
+    const check = checkForSave(s, LISTED);
     expect(check).toEqual({ ok: false, state: s });
   });
 
   test('a complete form gives every value', () => {
-    expect(checkForSave(filledNewForm())).toEqual({
+    expect(checkForSave(filledNewForm(), LISTED)).toEqual({
       ok: true,
       address: {
         firstname: 'Ayşe',
@@ -213,15 +225,45 @@ describe('the save check', () => {
   });
 });
 
+describe('the save check against what the pickers list now', () => {
+  /** The edit form with the district and neighbourhood picked anew. */
+  const repicked = () => {
+    const s = pick(editAddressForm(HOME), 'town', 'Üsküdar', []).state;
+    return pick(s, 'area', 'Moda', AREAS).state;
+  };
+  test.each<[string, () => AddressFormState, Partial<ListedNames>, string[]]>([
+    ['new: a province the list no longer holds', filledNewForm, { city: ['Ankara'] }, ['city']],
+    ['new: a district of another province', filledNewForm, { town: ['Çankaya'] }, ['town']],
+    ['new: a neighbourhood of another district', filledNewForm, { area: ['Erzene'] }, ['area']],
+    [
+      'new: every list emptied by a later pick',
+      filledNewForm,
+      NOTHING_LISTED,
+      ['city', 'town', 'area'],
+    ],
+    ['edit: the place as received saves unlisted', () => editAddressForm(HOME), NOTHING_LISTED, []],
+    ['edit: a district picked anew must be listed', repicked, NOTHING_LISTED, ['town', 'area']],
+    ['edit: and passes when listed', repicked, { town: ['Üsküdar'], area: ['Moda'] }, []],
+  ])('%s', (_n, form, lists, refused) => {
+    const s = form();
+    const check = checkForSave(s, { ...LISTED, ...lists });
+    expect(check.ok).toBe(refused.length === 0);
+    if (check.ok) return;
+    const marker = s.variant === 'new' ? ' *' : '*';
+    const marked = Object.entries(check.state.markers).filter(([, m]) => m === marker);
+    expect(marked.map(([f]) => f)).toEqual(refused);
+  });
+});
+
 describe("the profile's names on the new form", () => {
   test('taken as they are, a single letter too, without touching the markers', () => {
     const s = fillNames(newAddressForm(), { firstname: 'Ö', lastname: 'Şahin' });
     expect(s.values).toMatchObject({ firstname: 'Ö', lastname: 'Şahin' });
     expect(s.inputs).toMatchObject({ firstname: 'Ö', lastname: 'Şahin' });
     expect(s.markers).toEqual(newAddressForm().markers);
-    expect(checkForSave(fillNames(filledNewForm(), { firstname: 'Ö', lastname: 'Ş' })).ok).toBe(
-      true,
-    );
+    expect(
+      checkForSave(fillNames(filledNewForm(), { firstname: 'Ö', lastname: 'Ş' }), LISTED).ok,
+    ).toBe(true);
   });
 
   test('a name typed before the reply stays; an empty profile name fills nothing', () => {
@@ -232,7 +274,7 @@ describe("the profile's names on the new form", () => {
 });
 
 describe('the save bodies', () => {
-  const complete = checkForSave(filledNewForm());
+  const complete = checkForSave(filledNewForm(), LISTED);
   if (!complete.ok) throw new Error('the fixture form is incomplete');
 
   test('new: country null, fields in order', () => {

@@ -26,6 +26,11 @@ describe('the saved addresses', () => {
       [{ ...HOME, id: 11, postcode: '34710', telephone: '5321234567' }],
     ],
     [
+      'an id that names nothing is null: blank, -1, a fraction, a list',
+      { addresses: ['', '  ', -1, 1.5, [11]].map((id) => ({ ...HOME, id })) },
+      Array(5).fill({ ...HOME, id: null }),
+    ],
+    [
       'a country null stays null',
       { addresses: [{ ...HOME, country: null }] },
       [{ ...HOME, country: null }],
@@ -79,7 +84,7 @@ describe('the look-ups, whatever their status', () => {
     [
       'cities: entries without a name cannot be picked',
       readCities,
-      { cities: [{ code: '06' }, { city: '' }, 'İzmir', { city: 35 }] },
+      { cities: [{ code: '06' }, { city: '' }, { city: '  ' }, 'İzmir', { city: 35 }] },
       ['35'],
     ],
     [
@@ -105,7 +110,12 @@ describe('the look-ups, whatever their status', () => {
         { title: 'Göztepe', postcode: '' },
       ],
     ],
-    ['areas without a title are dropped', readAreas, { areas: [{ postcode: '34710' }, null] }, []],
+    [
+      'areas without a title are dropped',
+      readAreas,
+      { areas: [{ postcode: '34710' }, { title: ' ', postcode: '34710' }, null] },
+      [],
+    ],
   ])('%s', (_n, read: (r: Record<string, unknown>) => unknown, reply, expected) =>
     expect(read(reply)).toEqual(expected),
   );

@@ -355,6 +355,48 @@ describe('refusals and calls without an answer', () => {
     expect(currentRoute()?.name).toBe('Favori Listelerim');
   });
 
+  test('records without a usable id show what they have and send nothing', async () => {
+    api = handlers({
+      'favoriteApi.favorite': () => ({
+        status: true,
+        lists: [{ title: 'Kimliksiz', itemscount: '2' }, ...LISTS],
+      }),
+      'favoriteApi.get': () => ({
+        status: true,
+        items: [
+          { ...product(''), title: 'Kodsuz' },
+          { ...product('S3'), groupcode: ' ' },
+          product('S1'),
+        ],
+      }),
+    });
+    await openLists('tok', true);
+    // The list shows, but neither opens nor is deleted.
+    expect(screen.getByText('Kimliksiz')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('list-row-open-null'));
+    fireEvent.press(screen.getByTestId('list-row-remove-null'));
+    await settle(true);
+    expect(currentRoute()?.name).toBe('Favorilerim');
+    expect(screen.queryByTestId('remove-list-dialog')).toBeNull();
+    expect(screen.queryByTestId('top-banner-layer')).toBeNull();
+
+    // A card without a sku shows; its add and trash send nothing; one without a group code opens nothing.
+    await openProducts('a');
+    expect(screen.getByText('Kodsuz')).toBeTruthy();
+    expect(screen.getByTestId('product-add-')).toBeDisabled();
+    await act(async () => fireEvent.press(screen.getByTestId('product-add-')));
+    fireEvent.press(screen.getByTestId('product-remove-'));
+    expect(screen.queryByTestId('remove-product-dialog')).toBeNull();
+    fireEvent.press(screen.getByTestId('product-open-S3'));
+    await settle(true);
+    expect(currentRoute()?.name).toBe('Favori Listelerim');
+    expect(
+      api.calls.filter((c) => /cartApi.add|removeProduct|favoriteApi.remove/.test(c.endpoint)),
+    ).toEqual([]);
+    // The others still work.
+    expect(screen.getByTestId('product-add-S1')).not.toBeDisabled();
+  });
+
   test('a lists reply of another kind changes nothing and ends the overlay', async () => {
     api = handlers({ 'favoriteApi.favorite': () => 'oops' });
     await openLists('tok', true);

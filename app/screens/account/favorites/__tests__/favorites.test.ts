@@ -55,6 +55,18 @@ describe('toggleFavorite', () => {
     },
   );
 
+  test.each(['', '  '])(
+    'a product without a usable sku ("%s"): the heart does nothing',
+    async (sku) => {
+      api = installFakeApi();
+      const c = ctx({ favoriteText: '[{"sku":""}]' });
+      await toggleFavorite(c, sku, 'Kupa');
+      expect(api.calls).toEqual([]);
+      for (const f of [c.loadFavoriteLists, c.openPicker, c.showSignInAlert])
+        expect(f).not.toHaveBeenCalled();
+    },
+  );
+
   test.each([
     ['a signed-in customer gets the picker', 'tok', true],
     ['a guest gets the alert', null, false],
@@ -70,7 +82,7 @@ describe('toggleFavorite', () => {
 });
 
 describe('the list calls', () => {
-  test('the lists keep the reply order; a list without an id is dropped', async () => {
+  test('the lists keep the reply order; a list without a usable id comes with none', async () => {
     api = installFakeApi({
       'favoriteApi.favorite': () => ({
         status: true,
@@ -81,9 +93,20 @@ describe('the list calls', () => {
       ok: true,
       lists: [
         { id: 7, title: 'Mutfak' },
+        { id: null, title: 'Kimliksiz' },
         { id: 'b2', title: '12' },
       ],
     });
+  });
+
+  test.each([
+    ['a usable id', { list_id: 12 }, 12],
+    ['none', { status: true }, null],
+    ['a blank one', { list_id: ' ' }, null],
+    ['-1', { list_id: -1 }, null],
+  ])('a new list with %s', async (_n, reply, listId) => {
+    api = installFakeApi({ 'favoriteApi.createList': () => reply });
+    await expect(postCreateList('tok', 'Yeni')).resolves.toEqual({ listId });
   });
 
   // A portal's page is no answer: no refusal banner, and no add to a list that has no id.

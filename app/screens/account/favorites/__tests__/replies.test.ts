@@ -26,9 +26,9 @@ describe('the rows of the lists screen, whatever the status', () => {
       [{ id: '3', title: 'Hediye', itemscount: '' }],
     ],
     [
-      'a list without an id cannot be used',
-      { lists: [{ title: 'x', itemscount: '1' }, null, list] },
-      [list],
+      'a list without a usable id is listed with none',
+      { lists: [{ title: 'x', itemscount: '1' }, null, { ...list, id: ' ' }, { ...list, id: -1 }] },
+      [{ id: null, title: 'x', itemscount: '1' }, ...Array(2).fill({ ...list, id: null })],
     ],
   ])('%s', (_n, reply, expected) => expect(readFavoriteListRows(reply)).toEqual(expected));
 });
