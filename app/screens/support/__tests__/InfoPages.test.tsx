@@ -129,7 +129,7 @@ describe('the agreements menu', () => {
     await renderSupportStack('Sözleşmeler / İletişim Tercihleri');
     expect(screen.getByRole('heading', { name: 'Sözleşmeler / İletişim' })).toBeTruthy();
     fireEvent.press(screen.getByText(label));
-    expect(await screen.findByTestId(`at-${route}`)).toHaveTextContent(`${route} null`);
+    expect(await screen.findByTestId(`at-${route}`)).toHaveTextContent(route, { exact: true });
     // The menu asks the server for nothing.
     expect(api.calls).toEqual([]);
     api.restore();
