@@ -219,7 +219,7 @@ test.describe('registration', () => {
       await page.getByTestId(`register-consent-link-${index}`).click();
       await expect(page.getByRole('heading', { name: title })).toBeVisible();
       const frame = page.getByTestId('legal-text-html-frame');
-      await expect(frame).toHaveAttribute('sandbox', '');
+      await expect(frame).toHaveAttribute('sandbox', 'allow-scripts');
       await expect(
         page.frameLocator('[data-testid="legal-text-html-frame"]').locator('body'),
       ).toContainText(excerpt);

@@ -123,6 +123,33 @@ test.describe('the information pages', () => {
     expect(await routeName(page)).toBe('İletişim');
   });
 
+  test('the agreements menu’s texts: a web address opens outside, an e-mail address writes; the text stays', async ({
+    page,
+    standin,
+  }) => {
+    const openedAddresses = await recordOpenedAddresses(page);
+    await standin.open(page);
+    await openAccount(page);
+    await openFromMenu(page, 'Sözleşmeler / İletişim', 'Sözleşmeler / İletişim Tercihleri');
+
+    await visible(page, 'agreement-Çerez Aydınlatma Metni').click();
+    await expect.poll(() => routeName(page)).toBe('Çerez Aydınlatma Metni');
+    const cookies = page.frameLocator('[data-testid="legal-text-html-frame"] >> visible=true');
+    await cookies.getByText('çerez politikası sayfamızı').click();
+    await expect.poll(openedAddresses).toEqual(['https://www.duvek.com.tr/cerez-politikasi']);
+    await expect(cookies.getByText('Tercihlerinizi Yönetme')).toBeVisible();
+    await visible(page, 'legal-text-ok').click();
+
+    await visible(page, 'agreement-Müşteri Aydınlatma Metni').click();
+    await expect.poll(() => routeName(page)).toBe('Müşteri Aydınlatma Metni');
+    const notice = page.frameLocator('[data-testid="legal-text-html-frame"] >> visible=true');
+    await notice.getByText('kvkk@duvek.com.tr').click();
+    await expect
+      .poll(openedAddresses)
+      .toEqual(['https://www.duvek.com.tr/cerez-politikasi', 'mailto:kvkk@duvek.com.tr']);
+    await expect(notice.getByText('4. Haklarınız')).toBeVisible();
+  });
+
   test('a tall page scrolls under its header', async ({ page, standin }) => {
     await page.setViewportSize({ width: 390, height: 500 });
     await standin.open(page);
@@ -211,6 +238,62 @@ test.describe('the guided help', () => {
     await visible(page, 'help-answer-ok').click();
     await expect(page.getByText('Teşekkürler')).toBeVisible();
     await expect.poll(() => routeName(page)).toBe('Hesabım');
+  });
+});
+
+test.describe('the technical-service page', () => {
+  test('its own address is its base: its picture, style sheet and links resolve there; none of its scripts runs', async ({
+    page,
+    standin,
+  }) => {
+    const openedAddresses = await recordOpenedAddresses(page);
+    await standin.openSignedIn(page, AYSE);
+    await openAccount(page);
+    await openFromMenu(page, 'Bize Ulaşın', 'Bize Ulaşın');
+    await visible(page, 'help-topic-4').click();
+    await page
+      .getByText('Siparişimi teslim aldım ancak ürün arızalı veya ayıplı. Ne yapmam lazım?')
+      .locator('visible=true')
+      .first()
+      .click();
+    await visible(page, 'help-service-list').click();
+
+    const frame = page.frameLocator('[data-testid="technical-service-html-frame"]');
+    await expect(frame.getByText('Ekranix Teknik Servis')).toBeVisible();
+    const dir = '/service/v1.0/account/yetkili-servisler';
+    // The picture came from beside the page, and the page's own style sheet applies.
+    await expect
+      .poll(() =>
+        frame.locator('.servis-rozet img').evaluate((img: HTMLImageElement) => img.naturalWidth),
+      )
+      .toBe(160);
+    await expect(frame.locator('th').first()).toHaveCSS('background-color', 'rgb(253, 236, 236)');
+    await expect(frame.getByText('Kurulum randevusu al')).toHaveAttribute(
+      'href',
+      'yetkili-servisler/kurulum-randevusu',
+    );
+    expect(
+      await frame.getByText('Kurulum randevusu al').evaluate((a: HTMLAnchorElement) => a.href),
+    ).toBe(`${standin.url}${dir}/kurulum-randevusu`);
+    // What the frame fetched, as it counts it itself.
+    const requested = await frame
+      .locator('html')
+      .evaluate(() =>
+        performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname),
+      );
+    expect(requested).toEqual(
+      expect.arrayContaining([`${dir}/servis.css`, `${dir}/servis-logo.svg`]),
+    );
+    // Neither its inline script nor its own script file ran (each would mark the page).
+    expect(await frame.locator('html').getAttribute('data-sayac')).toBeNull();
+
+    // A link of the stand-in's page is plain http: the link rule drops it, and the page stays.
+    await frame.getByText('Kurulum randevusu al').click();
+    await page.waitForTimeout(300);
+    expect(await openedAddresses()).toEqual([]);
+    await expect(frame.getByText('Ekranix Teknik Servis')).toBeVisible();
+    await visible(page, 'technical-service-close').click();
+    await expect(page.getByTestId('technical-service-html-frame')).toHaveCount(0);
   });
 });
 

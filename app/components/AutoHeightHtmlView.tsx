@@ -1,11 +1,13 @@
-import React, { Suspense, useCallback, useMemo, useState } from 'react';
+import React, { Suspense, useCallback, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 import type {
   ShouldStartLoadRequest,
   WebViewMessageEvent,
 } from 'react-native-webview/lib/WebViewTypes';
+import { isIOS } from '../platform/detection';
+import { answerLoad, openTappedLink, pageNonce, textBaseAddress } from '../platform/htmlViewRules';
 import type { AutoHeightHtmlViewProps } from './AutoHeightHtmlView.types';
-import { autoHeightDocument, measuringScript, readFrameMessage } from './autoHeightDocument';
+import { autoHeightDocument, readFrameMessage } from './autoHeightDocument';
 
 export type { AutoHeightHtmlViewProps } from './AutoHeightHtmlView.types';
 
@@ -15,48 +17,70 @@ const WebView = React.lazy(() =>
 );
 
 const SCRIPT_POST = 'window.ReactNativeWebView.postMessage(JSON.stringify(m))';
-
-/** Only the page given as text loads (about:blank on iOS, a data: address on Android). */
-export function loadsInside(request: Pick<ShouldStartLoadRequest, 'url'>): boolean {
-  const url = request.url ?? '';
-  return url === 'about:blank' || url.startsWith('data:');
-}
+const TEXT_SOURCE = { kind: 'text' } as const;
 
 /**
- * Server HTML in a web view as high as its content. JavaScript runs for our measuring script only
- * (injected into the top frame); links reach `onOpenLink` from a real tap and load nothing inside.
+ * Server HTML in a web view as high as its content. JavaScript is on for our own script alone (the
+ * page's policy refuses every other); links reach the link rule from a real tap and load nothing
+ * inside.
  */
 export function AutoHeightHtmlView({
   html,
   css,
   selectable = true,
-  onOpenLink,
+  links = 'page',
+  baseUrl,
   style,
   testID,
 }: AutoHeightHtmlViewProps) {
   // Not 0: a web view without height may skip laying its page out, and then nothing is measured.
   const [height, setHeight] = useState(1);
-  const source = useMemo(() => ({ html: autoHeightDocument(html, css) }), [html, css]);
-  const script = useMemo(() => measuringScript(SCRIPT_POST, selectable), [selectable]);
+  const [nonce] = useState(pageNonce);
+  const baseAddress = useMemo(() => textBaseAddress(baseUrl), [baseUrl]);
+  const doc = useMemo(
+    () => autoHeightDocument({ html, css, post: SCRIPT_POST, nonce, selectable, baseAddress }),
+    [html, css, nonce, selectable, baseAddress],
+  );
+  const source = useMemo(() => ({ html: doc }), [doc]);
+
+  // The page loads once for each document; nothing else loads in its place.
+  const loadedFor = useRef<string | null>(null);
+  const onShouldStartLoadWithRequest = useCallback(
+    (request: ShouldStartLoadRequest) => {
+      const firstLoad = loadedFor.current !== doc;
+      loadedFor.current = doc;
+      // Taps come as messages of our script; one that gets past it goes to the link rule too.
+      return answerLoad(request, {
+        source: TEXT_SOURCE,
+        firstLoad,
+        ios: isIOS,
+        scripts: true,
+        links,
+      });
+    },
+    [doc, links],
+  );
+  const onLoadEnd = useCallback(() => {
+    loadedFor.current = doc;
+  }, [doc]);
   const onMessage = useCallback(
     (event: WebViewMessageEvent) => {
       const message = readFrameMessage(event.nativeEvent.data);
       if (message?.kind === 'height') setHeight(message.height);
-      else if (message?.kind === 'link') onOpenLink?.(message.url);
+      else if (message?.kind === 'link') void openTappedLink(message.url, links);
     },
-    [onOpenLink],
+    [links],
   );
   return (
     <View style={[style, { height }]} testID={testID}>
       <Suspense fallback={null}>
         <WebView
           source={source}
-          // Every address reaches the handler below, which keeps the page where it is; addresses
+          // Every address reaches the handler above, which keeps the page where it is; addresses
           // outside the list would otherwise be handed to the system without a tap.
           originWhitelist={['*']}
-          onShouldStartLoadWithRequest={loadsInside}
-          injectedJavaScript={script}
-          injectedJavaScriptForMainFrameOnly
+          onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+          onLoadEnd={onLoadEnd}
           onMessage={onMessage}
           scrollEnabled={false}
           nestedScrollEnabled={false}

@@ -1,8 +1,10 @@
 import type { StyleProp, ViewStyle } from 'react-native';
+import type { HtmlLinks } from '../platform/htmlViewRules';
 
 /**
  * Server HTML that takes the height of its content (the screen around it scrolls) and never leaves
- * the page it was given: a tap on a link only hands the link's address to `onOpenLink`.
+ * the page it was given: a link the customer taps goes to the app's link rule, and no script of
+ * the page runs.
  */
 export type AutoHeightHtmlViewProps = {
   html: string;
@@ -10,8 +12,13 @@ export type AutoHeightHtmlViewProps = {
   css?: string;
   /** Whether the page's text may be selected (true unless given). */
   selectable?: boolean;
-  /** A link the customer tapped in the page itself; the view has already stopped it. */
-  onOpenLink?: (url: string) => void;
+  /** Where the page's links may lead (see the link rule); 'page' unless given. */
+  links?: HtmlLinks;
+  /**
+   * The address the HTML came from, for a page fetched from one: its relative pictures, styles and
+   * links resolve against it. Only a trusted server address is taken.
+   */
+  baseUrl?: string | null;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };

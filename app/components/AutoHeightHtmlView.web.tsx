@@ -1,39 +1,25 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
+import { openTappedLink, pageNonce, textBaseAddress } from '../platform/htmlViewRules';
 import type { AutoHeightHtmlViewProps } from './AutoHeightHtmlView.types';
-import { autoHeightDocument, measuringScript, readFrameMessage } from './autoHeightDocument';
+import { autoHeightDocument, type AutoHeightPage } from './autoHeightDocument';
+import { keepInFrame, serialise, useFrameMessages } from './HtmlView.web';
 
 export type { AutoHeightHtmlViewProps } from './AutoHeightHtmlView.types';
 
 const SCRIPT_POST = "parent.postMessage(m,'*')";
 
-function makeNonce(): string {
-  const bytes = new Uint8Array(16);
-  if (globalThis.crypto?.getRandomValues) globalThis.crypto.getRandomValues(bytes);
-  else bytes.forEach((_, i) => (bytes[i] = Math.floor(Math.random() * 256)));
-  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
-}
-
 /**
- * The frame's document: the server's HTML, whose own scripts the policy refuses, and our measuring
- * script, which alone carries the nonce. Links name a new window, which the sandbox refuses, should a
- * tap ever get past the script.
+ * The frame's document: our page around the server's HTML (its own scripts refused by the policy,
+ * ours alone carrying the nonce), read as the frame reads it and kept in its frame.
  */
-export function frameDocument(
-  html: string,
-  css: string,
-  selectable: boolean,
-  nonce: string,
-): string {
-  const policy =
-    "default-src 'none'; img-src https: http: data:; style-src 'unsafe-inline'; font-src https: data:; " +
-    `script-src 'nonce-${nonce}'`;
-  const head = `<meta http-equiv="Content-Security-Policy" content="${policy}"><base target="_blank">`;
-  const script = `<script nonce="${nonce}">${measuringScript(SCRIPT_POST, selectable)}</script>`;
-  return autoHeightDocument(html, css, head).replace(
-    /<\/body><\/html>$/,
-    `${script}</body></html>`,
+export function frameDocument(page: Omit<AutoHeightPage, 'post'>): string {
+  const doc = new DOMParser().parseFromString(
+    autoHeightDocument({ ...page, post: SCRIPT_POST }),
+    'text/html',
   );
+  keepInFrame(doc);
+  return serialise(doc);
 }
 
 const frameStyle = {
@@ -44,41 +30,30 @@ const frameStyle = {
 } as const;
 
 /**
- * Server HTML in a sandboxed frame (scripts for our measuring script only, no access to the app's
- * origin, no forms, no pop-ups) as high as its content. Only messages from this frame's own window
- * are read.
+ * Server HTML in a sandboxed frame (scripts for ours only, no access to the app's origin, no forms,
+ * no pop-ups) as high as its content; a tapped link goes to the link rule.
  */
 export function AutoHeightHtmlView({
   html,
   css = '',
   selectable = true,
-  onOpenLink,
+  links = 'page',
+  baseUrl,
   style,
   testID,
 }: AutoHeightHtmlViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const [height, setHeight] = useState(0);
-  const [nonce] = useState(makeNonce);
+  const [nonce] = useState(pageNonce);
+  const baseAddress = useMemo(() => textBaseAddress(baseUrl), [baseUrl]);
   const doc = useMemo(
-    () => frameDocument(html, css, selectable, nonce),
-    [html, css, selectable, nonce],
+    () => frameDocument({ html, css, selectable, nonce, baseAddress }),
+    [html, css, selectable, nonce, baseAddress],
   );
-  const openLink = useRef(onOpenLink);
-  useEffect(() => {
-    openLink.current = onOpenLink;
+  useFrameMessages(frame, (message) => {
+    if (message.kind === 'height') setHeight(message.height);
+    else void openTappedLink(message.url, links);
   });
-
-  useEffect(() => {
-    const onMessage = (event: MessageEvent) => {
-      const own = frame.current?.contentWindow;
-      if (!own || event.source !== own) return;
-      const message = readFrameMessage(event.data);
-      if (message?.kind === 'height') setHeight(message.height);
-      else if (message?.kind === 'link') openLink.current?.(message.url);
-    };
-    window.addEventListener('message', onMessage);
-    return () => window.removeEventListener('message', onMessage);
-  }, []);
 
   return (
     <View style={[style, { height }]} testID={testID}>

@@ -1,8 +1,9 @@
-import React, { Suspense, useCallback } from 'react';
+import React, { Suspense, useCallback, useMemo } from 'react';
 import { View } from 'react-native';
-import type { WebViewNavigation } from 'react-native-webview';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+import { isIOS } from './detection';
+import { answerLoad, mayLoadInside, type HtmlViewSource } from './htmlViewRules';
 import { logger } from './logger';
-import { isTrustedServerAddress } from './trustedAddress';
 import type { WebPageViewProps } from './WebPageView.types';
 
 export type { WebPageViewProps } from './WebPageView.types';
@@ -12,24 +13,29 @@ const WebView = React.lazy(() =>
   import('react-native-webview').then((m) => ({ default: m.WebView })),
 );
 
-// Every address passes the view's own list, so that this check decides alone: the list would hand
-// an address it does not match (tel:, intent:) to the system instead of dropping it.
+// Every address passes the view's own list, so that the rule decides alone: the list would hand an
+// address it does not match (tel:, intent:) to the system instead of dropping it.
 const EVERY_ORIGIN = ['*'];
 
-/** A server address in a web view that never leaves the trusted addresses. */
+/** A server address in a web view that loads only what the rule lets it; a tap goes to the link rule. */
 export function WebPageView({
   url,
   javaScript = false,
   stayOnPage = false,
+  links = 'page',
   style,
   testID,
 }: WebPageViewProps) {
-  const allows = useCallback(
-    (request: Pick<WebViewNavigation, 'url'>) =>
-      stayOnPage ? request.url === url : isTrustedServerAddress(request.url),
-    [stayOnPage, url],
+  const source = useMemo<HtmlViewSource>(
+    () => ({ kind: 'address', url, stayOnPage }),
+    [url, stayOnPage],
   );
-  if (!isTrustedServerAddress(url)) {
+  const onShouldStartLoadWithRequest = useCallback(
+    (request: ShouldStartLoadRequest) =>
+      answerLoad(request, { source, firstLoad: false, ios: isIOS, scripts: javaScript, links }),
+    [source, javaScript, links],
+  );
+  if (!mayLoadInside(url, source, true)) {
     logger.warn('[web page] dropped an address that is not https');
     return <View style={style} testID={testID} />;
   }
@@ -39,7 +45,7 @@ export function WebPageView({
         <WebView
           source={{ uri: url }}
           originWhitelist={EVERY_ORIGIN}
-          onShouldStartLoadWithRequest={allows}
+          onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
           javaScriptEnabled={javaScript}
           domStorageEnabled={javaScript}
           allowFileAccess={false}

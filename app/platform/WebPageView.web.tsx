@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 import { logger } from './logger';
-import { isTrustedServerAddress } from './trustedAddress';
+import { mayLoadInside } from './htmlViewRules';
 import type { WebPageViewProps } from './WebPageView.types';
 
 export type { WebPageViewProps } from './WebPageView.types';
@@ -12,8 +12,16 @@ const frameStyle = { width: '100%', height: '100%', border: 0, display: 'block' 
  * A server address in a sandboxed frame: never the app's origin (no allow-same-origin), never the
  * top page (no top navigation), scripts only where the page needs them.
  */
-export function WebPageView({ url, javaScript = false, title, style, testID }: WebPageViewProps) {
-  if (!isTrustedServerAddress(url)) {
+export function WebPageView({
+  url,
+  javaScript = false,
+  stayOnPage = false,
+  title,
+  style,
+  testID,
+}: WebPageViewProps) {
+  // A frame of another origin keeps its own links: the browser opens what its sandbox allows.
+  if (!mayLoadInside(url, { kind: 'address', url, stayOnPage }, true)) {
     logger.warn('[web page] dropped an address that is not https');
     return <View style={style} testID={testID} />;
   }

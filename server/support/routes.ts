@@ -9,6 +9,7 @@ import {
   SUPPORT_TOPICS,
   type ContactPreference,
 } from '../fixtures/support';
+import { SERVICE_FILES, SERVICE_FILES_DIR } from '../fixtures/texts';
 import { book } from '../orders/routes';
 import { signedIn } from '../orders/session';
 import { idText } from '../orders/store';
@@ -101,5 +102,16 @@ export async function supportRoutes(app: FastifyInstance): Promise<void> {
     if (!('customer' in who)) return { status: false, message: who.message, preferences: [] };
     const list = preferences.get(who.customer.id) ?? contactPreferences('');
     return { status: true, message: '', preferences: list.map((p) => ({ ...p })) };
+  });
+
+  // The technical-service page's own files, beside the page's address.
+  const page = routeOf('customerServiceApi.yetkilisaticilar');
+  const dir = `${page.slice(0, page.lastIndexOf('/') + 1)}${SERVICE_FILES_DIR}`;
+  app.get<{ Params: { file: string } }>(`${dir}/:file`, async (request, reply) => {
+    const file = Object.hasOwn(SERVICE_FILES, request.params.file)
+      ? SERVICE_FILES[request.params.file]
+      : undefined;
+    if (!file) return reply.code(404).type('text/plain; charset=utf-8').send('Bulunamadı');
+    return reply.type(file.type).send(file.body);
   });
 }

@@ -1,22 +1,32 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
-import { AutoHeightHtmlView, loadsInside } from '../AutoHeightHtmlView';
+import { Linking, StyleSheet } from 'react-native';
+import { API_HOST } from '../../api/config';
+import { linkLeavesApp } from '../../platform/htmlViewRules';
+import { LINK_CASES } from '../../platform/testing/linkCases';
+import { AutoHeightHtmlView } from '../AutoHeightHtmlView';
 import { MAX_HTML_HEIGHT, readFrameMessage } from '../autoHeightDocument';
+import {
+  askLoad,
+  loadText,
+  nativeWebView,
+  TAP_FIELDS,
+  type NativeWebView,
+  type Phone,
+} from '../testing/libraryWebView';
 
-// The phone's web view: a stand-in that keeps its props for the test to drive.
-let mockWebViewProps: any = null;
-jest.mock('react-native-webview', () => {
-  const { View } = require('react-native');
-  return {
-    WebView: (props: any) => {
-      mockWebViewProps = props;
-      return <View testID="webview" />;
-    },
-  };
-});
+let mockPlatform: Phone = 'ios';
+jest.mock('react-native-webview', () =>
+  jest.requireActual('../testing/libraryWebView').libraryWebView(() => mockPlatform),
+);
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () =>
+  jest.requireActual('../testing/libraryWebView').nativeModuleStandIn(),
+);
+jest.mock('../../platform/detection', () =>
+  jest.requireActual('../testing/libraryWebView').detectionFor(() => mockPlatform),
+);
 
-describe('messages of the measuring script', () => {
+describe('messages of our script', () => {
   test.each([
     ['a height', { kind: 'height', height: 420 }, { kind: 'height', height: 420 }],
     [
@@ -41,35 +51,95 @@ describe('messages of the measuring script', () => {
   });
 });
 
-describe('the phone web view', () => {
-  test.each([
-    ['about:blank', true],
-    ['data:text/html;base64,PGI+', true],
-    ['https://www.movira.com.tr/paketler', false],
-    ['http://example.com', false],
-    ['intent://x#Intent;end', false],
-  ])('%p loads inside: %p', (url, inside) => {
-    expect(loadsInside({ url })).toBe(inside);
+const openURL = Linking.openURL as jest.Mock;
+beforeEach(() => openURL.mockClear());
+
+async function showPage(props: Partial<React.ComponentProps<typeof AutoHeightHtmlView>> = {}) {
+  render(
+    <AutoHeightHtmlView
+      html={'<p>x</p><script>window.stolen = 1</script><a href="/iletisim">İletişim</a>'}
+      testID="page"
+      {...props}
+    />,
+  );
+  const view = await nativeWebView();
+  await loadText(view, mockPlatform);
+  return view;
+}
+
+const message = (view: NativeWebView, data: object) =>
+  act(async () => view.onMessage({ nativeEvent: { data: JSON.stringify(data) } }));
+
+describe.each<[string, Phone]>([
+  ['iOS', 'ios'],
+  ['Android', 'android'],
+])('%s: the phone web view', (_name, platform) => {
+  beforeEach(() => {
+    mockPlatform = platform;
   });
 
-  test('takes the reported height, hands tapped links on, and keeps every address for its own handler', async () => {
-    const onOpenLink = jest.fn();
-    render(<AutoHeightHtmlView html="<p>x</p>" onOpenLink={onOpenLink} testID="page" />);
-    await screen.findByTestId('webview');
-    expect(mockWebViewProps.originWhitelist).toEqual(['*']);
-    expect(mockWebViewProps.onShouldStartLoadWithRequest({ url: 'https://x.test/' })).toBe(false);
-    expect(mockWebViewProps.injectedJavaScriptForMainFrameOnly).toBe(true);
-    expect(mockWebViewProps.source.html).toContain('<div id="duvek-content"><p>x</p></div>');
+  test('the page’s policy lets our script alone run, from the head, before anything of the server’s', async () => {
+    const view = await showPage();
+    const doc = view.source.html!;
+    const nonce = /script-src 'nonce-([0-9a-f]{32})'/.exec(doc)?.[1];
+    expect(nonce).toBeDefined();
+    expect(doc.match(/<script nonce="[^"]*">/g)).toEqual([`<script nonce="${nonce}">`]);
+    expect(doc.indexOf(`<script nonce="${nonce}">`)).toBeLessThan(doc.indexOf('</head>'));
+    expect(doc.indexOf('Content-Security-Policy')).toBeLessThan(doc.indexOf('<script'));
+    // The server's own script has no nonce, so the policy refuses it.
+    expect(doc).toContain('<script>window.stolen = 1</script>');
+    // Nothing is run by the library besides the page's own document.
+    expect(view.injectedJavaScript).toBeUndefined();
+  });
 
-    act(() =>
-      mockWebViewProps.onMessage({ nativeEvent: { data: '{"kind":"height","height":640}' } }),
-    );
+  test('nothing but its own first load loads inside; a load the script did not stop opens only from an iOS tap', async () => {
+    const view = await showPage();
+    for (const [url] of LINK_CASES) {
+      openURL.mockClear();
+      expect(await askLoad(view, { url, ...TAP_FIELDS[platform] })).toBe(false);
+      await act(async () => undefined);
+      // Android cannot tell a tap from the page's own move once JavaScript is on: it opens nothing.
+      const opens = platform === 'ios' && linkLeavesApp(url);
+      expect(openURL.mock.calls).toEqual(opens ? [[url]] : []);
+    }
+  });
+
+  test.each(LINK_CASES)(
+    'a tap on %s reported by our script goes to the link rule',
+    async (url, page, store) => {
+      const view = await showPage();
+      await message(view, { kind: 'link', url });
+      expect(openURL.mock.calls).toEqual(page ? [[url]] : []);
+      openURL.mockClear();
+
+      screen.unmount();
+      const storeView = await showPage({ links: 'withStore' });
+      await message(storeView, { kind: 'link', url });
+      expect(openURL.mock.calls).toEqual(store ? [[url]] : []);
+    },
+  );
+
+  test('takes the height our script reports', async () => {
+    const view = await showPage();
+    await message(view, { kind: 'height', height: 640 });
     expect(StyleSheet.flatten(screen.getByTestId('page').props.style).height).toBe(640);
-    act(() =>
-      mockWebViewProps.onMessage({
-        nativeEvent: { data: JSON.stringify({ kind: 'link', url: 'https://www.movira.com.tr/' }) },
-      }),
-    );
-    expect(onOpenLink).toHaveBeenCalledWith('https://www.movira.com.tr/');
+  });
+});
+
+describe('a page fetched from an address', () => {
+  test.each<[string, string | null, boolean]>([
+    ['a trusted address is its base', `${API_HOST}/service/v1.0/account/yetkilisaticilar`, true],
+    ['an https page is its base', 'https://www.duvek.com.tr/servis/', true],
+    ['plain http elsewhere gives none', 'http://www.duvek.com.tr/servis/', false],
+    ['no address gives none', null, false],
+  ])('%s', async (_case, baseUrl, based) => {
+    mockPlatform = 'ios';
+    const view = await showPage({ baseUrl });
+    const doc = view.source.html!;
+    const base = /<base ([^>]*)>/.exec(doc)?.[1];
+    expect(base).toBe(based ? `href="${baseUrl}" target="_blank"` : 'target="_blank"');
+    // Its own server's styles and fonts may load, as the web's may.
+    if (based)
+      expect(doc).toContain(`style-src 'unsafe-inline' https: ${new URL(baseUrl!).origin}`);
   });
 });

@@ -1,57 +1,36 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Linking } from 'react-native';
+import { linkLeavesApp } from '../../platform/htmlViewRules';
+import { LINK_CASES } from '../../platform/testing/linkCases';
 import { HtmlView } from '../HtmlView';
+import {
+  askLoad,
+  loadText,
+  nativeWebView,
+  TAP_FIELDS,
+  type Phone,
+} from '../testing/libraryWebView';
 
-// The web view as the library ships it, for either phone: its own JS decides which address it
-// hands to the system and which it asks the app about. Only its native module is a stand-in here.
-let mockPlatform: 'ios' | 'android' = 'ios';
-jest.mock('react-native-webview', () => {
-  const { createElement } = jest.requireActual('react');
-  const ios = jest.requireActual('react-native-webview/lib/WebView.ios').default;
-  const android = jest.requireActual('react-native-webview/lib/WebView.android').default;
-  return {
-    WebView: (props: object) => createElement(mockPlatform === 'ios' ? ios : android, props),
-  };
-});
-jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
-  __esModule: true,
-  default: { shouldStartLoadWithLockIdentifier: jest.fn(), isFileUploadSupported: jest.fn() },
-}));
+let mockPlatform: Phone = 'ios';
+jest.mock('react-native-webview', () =>
+  jest.requireActual('../testing/libraryWebView').libraryWebView(() => mockPlatform),
+);
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () =>
+  jest.requireActual('../testing/libraryWebView').nativeModuleStandIn(),
+);
 jest.mock('../../platform/detection', () =>
-  Object.defineProperty({ ...jest.requireActual('../../platform/detection') }, 'isIOS', {
-    get: () => mockPlatform === 'ios',
-  }),
+  jest.requireActual('../testing/libraryWebView').detectionFor(() => mockPlatform),
 );
 
-const nativeModule = jest.requireMock('react-native-webview/lib/NativeRNCWebViewModule')
-  .default as { shouldStartLoadWithLockIdentifier: jest.Mock };
-
-/** The native view the library renders, and the handler it built for the native side to call. */
-async function showHtml(html = '<p>Metin <a href="https://duvek.test/kampanya">bağlantı</a></p>') {
-  render(<HtmlView html={html} testID="html" />);
-  const hosts = () => screen.UNSAFE_root.findAll((n) => n.type === ('RNCWebView' as never));
-  // The web view is loaded lazily.
-  await waitFor(() => expect(hosts()).toHaveLength(1));
-  const host = hosts();
-  return host[0].props as {
-    onShouldStartLoadWithRequest: (e: { nativeEvent: object }) => void;
-    onLoadingFinish: (e: { nativeEvent: object }) => void;
-  };
-}
-
-let lock = 0;
-/** Asks the view about a load the way the native side does; answers whether it may go on. */
-async function ask(view: Awaited<ReturnType<typeof showHtml>>, event: object): Promise<boolean> {
-  lock += 1;
-  nativeModule.shouldStartLoadWithLockIdentifier.mockClear();
-  await act(async () =>
-    view.onShouldStartLoadWithRequest({ nativeEvent: { ...event, lockIdentifier: lock } }),
-  );
-  expect(nativeModule.shouldStartLoadWithLockIdentifier).toHaveBeenCalledTimes(1);
-  const [allowed, id] = nativeModule.shouldStartLoadWithLockIdentifier.mock.calls[0];
-  expect(id).toBe(lock);
-  return allowed;
+async function showHtml(
+  props: Partial<React.ComponentProps<typeof HtmlView>> = {},
+  html = '<p>Metin <a href="https://duvek.test/kampanya">bağlantı</a></p>',
+) {
+  render(<HtmlView html={html} testID="html" {...props} />);
+  const view = await nativeWebView();
+  await loadText(view, mockPlatform);
+  return view;
 }
 
 const openURL = Linking.openURL as jest.Mock;
@@ -61,57 +40,38 @@ beforeEach(() => {
   canOpenURL.mockClear();
 });
 
-// The kinds of address a server text may link to; only https ever leaves the app.
-const OTHERS = [
-  'http://duvek.test/kampanya',
-  'tel:08505551234',
-  'mailto:destek@duvek.test',
-  'market://details?id=com.other.app',
-  'intent://scan/#Intent;scheme=zxing;end',
-  'duvekother://open',
-  'data:text/html,<h1>Sahte sayfa</h1>',
-  'javascript:alert(1)',
-  'file:///etc/passwd',
-  'about:blank',
-];
-
-describe.each([
-  // iOS asks about the text's own load and names taps; Android only asks about taps, naming none.
-  [
-    'iOS',
-    'ios',
-    { url: 'about:blank', isTopFrame: true, navigationType: 'other' },
-    { isTopFrame: true, navigationType: 'click' },
-  ],
-  ['Android', 'android', null, { loading: false, canGoBack: false, canGoForward: false }],
-] as const)('%s: the library’s own decision path', (_name, platform, ownLoad, tapFields) => {
+describe.each<[string, Phone]>([
+  ['iOS', 'ios'],
+  ['Android', 'android'],
+])('%s: the library’s own decision path', (_name, platform) => {
   beforeEach(() => {
     mockPlatform = platform;
   });
 
-  test('the text itself loads; a tapped https address goes out through the app’s opener and not inside the view', async () => {
+  test('the text runs no script of its own', async () => {
     const view = await showHtml();
-    if (ownLoad) expect(await ask(view, ownLoad)).toBe(true);
-    else await act(async () => view.onLoadingFinish({ nativeEvent: { url: 'about:blank' } }));
-    expect(await ask(view, { url: 'https://duvek.test/kampanya', ...tapFields })).toBe(false);
-    await act(async () => undefined);
-    // The app's opener hands it on at once; the library's own road would ask canOpenURL first.
-    expect(openURL.mock.calls).toEqual([['https://duvek.test/kampanya']]);
-    expect(canOpenURL).not.toHaveBeenCalled();
+    expect(view.javaScriptEnabled).toBe(false);
   });
 
-  test.each(OTHERS)(
-    'a tapped %s is refused inside the view and never reaches the system',
+  test.each(LINK_CASES)(
+    'a tapped %s never loads inside; it leaves through the app’s opener as the link rule says',
     async (url) => {
       const view = await showHtml();
-      if (ownLoad) await ask(view, ownLoad);
-      else await act(async () => view.onLoadingFinish({ nativeEvent: { url: 'about:blank' } }));
-      expect(await ask(view, { url, ...tapFields })).toBe(false);
+      expect(await askLoad(view, { url, ...TAP_FIELDS[platform] })).toBe(false);
       await act(async () => undefined);
-      expect(openURL).not.toHaveBeenCalled();
+      // The app's opener hands it on at once; the library's own road would ask canOpenURL first.
+      expect(openURL.mock.calls).toEqual(linkLeavesApp(url) ? [[url]] : []);
       expect(canOpenURL).not.toHaveBeenCalled();
     },
   );
+
+  test('a view whose links may lead to the store hands a store address on', async () => {
+    const view = await showHtml({ links: 'withStore' });
+    const store = 'market://details?id=com.ravlo.app';
+    expect(await askLoad(view, { url: store, ...TAP_FIELDS[platform] })).toBe(false);
+    await act(async () => undefined);
+    expect(openURL.mock.calls).toEqual([[store]]);
+  });
 });
 
 describe('iOS: loads that are no tap', () => {
@@ -132,21 +92,21 @@ describe('iOS: loads that are no tap', () => {
       'a form sent from the text',
       { url: 'https://duvek.test/form', isTopFrame: true, navigationType: 'formsubmit' },
     ],
+    [
+      'a redirect to the dialler',
+      { url: 'tel:4440000', isTopFrame: true, navigationType: 'other' },
+    ],
   ])('%s is refused and opens nothing', async (_n, event) => {
     const view = await showHtml();
-    await ask(view, { url: 'about:blank', isTopFrame: true, navigationType: 'other' });
-    expect(await ask(view, event)).toBe(false);
+    expect(await askLoad(view, event)).toBe(false);
     await act(async () => undefined);
     expect(openURL).not.toHaveBeenCalled();
   });
 
   test('a second about:blank after the text has loaded is refused too', async () => {
     const view = await showHtml();
-    expect(await ask(view, { url: 'about:blank', isTopFrame: true, navigationType: 'other' })).toBe(
-      true,
-    );
-    expect(await ask(view, { url: 'about:blank', isTopFrame: true, navigationType: 'other' })).toBe(
-      false,
-    );
+    expect(
+      await askLoad(view, { url: 'about:blank', isTopFrame: true, navigationType: 'other' }),
+    ).toBe(false);
   });
 });

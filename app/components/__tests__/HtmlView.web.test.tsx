@@ -5,17 +5,23 @@ import { frameDocument, HtmlView } from '../HtmlView.web';
 
 // The browser's own parser, which the frame document is built with.
 const { window } = new JSDOM('');
+// The view listens for its frame's messages on the page's window, which jest's has no events for.
+const events = { addEventListener: jest.fn(), removeEventListener: jest.fn() };
 beforeAll(() => {
-  Object.assign(globalThis, { DOMParser: window.DOMParser, XMLSerializer: window.XMLSerializer });
+  Object.assign(globalThis, {
+    DOMParser: window.DOMParser,
+    XMLSerializer: window.XMLSerializer,
+    ...events,
+  });
 });
 afterAll(() => {
-  delete (globalThis as { DOMParser?: unknown }).DOMParser;
-  delete (globalThis as { XMLSerializer?: unknown }).XMLSerializer;
+  for (const name of ['DOMParser', 'XMLSerializer', ...Object.keys(events)])
+    delete (globalThis as Record<string, unknown>)[name];
 });
 
 /** The frame document as the frame reads it. */
 const framed = (html: string) =>
-  new window.DOMParser().parseFromString(frameDocument(html), 'text/html');
+  new window.DOMParser().parseFromString(frameDocument(html, 'n0nce'), 'text/html');
 
 describe('the server HTML in the browser frame', () => {
   test.each([
@@ -48,13 +54,17 @@ describe('the server HTML in the browser frame', () => {
     }
     // Links without a target follow the first base, which is ours.
     expect(doc.querySelector('base')?.getAttribute('target')).toBe('_blank');
+    expect(doc.querySelector('base')?.hasAttribute('href')).toBe(false);
   });
 
   test('a meta refresh, which would load its address into the frame, is dropped', () => {
     const doc = framed(
       '<head><meta http-equiv="Refresh" content="0; url=https://x.test"><meta charset="utf-8"></head><p>b</p>',
     );
-    expect(doc.querySelectorAll('meta[http-equiv]')).toHaveLength(0);
+    const refresh = Array.from(doc.querySelectorAll('meta[http-equiv]')).filter(
+      (meta) => meta.getAttribute('http-equiv')?.toLowerCase() === 'refresh',
+    );
+    expect(refresh).toHaveLength(0);
     expect(doc.querySelector('meta[charset]')).not.toBeNull();
   });
 
@@ -67,7 +77,7 @@ describe('the server HTML in the browser frame', () => {
     ],
     ['a document without one', '<html><body>b</body></html>', ''],
   ])('%s keeps its text, its attributes and its doctype (or none)', (_case, html, doctype) => {
-    const out = frameDocument(html);
+    const out = frameDocument(html, 'n0nce');
     expect(out.startsWith(`${doctype}<html`)).toBe(true);
     const before = new window.DOMParser().parseFromString(html, 'text/html');
     expect(framed(html).body.innerHTML).toBe(before.body.innerHTML);
@@ -76,10 +86,25 @@ describe('the server HTML in the browser frame', () => {
     );
   });
 
-  test('the frame is sandboxed and shows the frame document', () => {
+  test('the policy comes first and lets our script alone run: the server’s own is refused', () => {
+    const doc = framed(
+      '<head><script>parent.postMessage({kind:"link",url:"tel:1"},"*")</script></head><p onclick="x()">b</p>',
+    );
+    const [policy, base, script] = Array.from(doc.head.children);
+    expect(policy.getAttribute('http-equiv')).toBe('Content-Security-Policy');
+    expect(policy.getAttribute('content')).toContain("script-src 'nonce-n0nce'");
+    expect(base.tagName).toBe('BASE');
+    expect(script.getAttribute('nonce')).toBe('n0nce');
+    // Ours hands taps on links over and measures nothing.
+    expect(script.textContent).toContain("send({kind:'link',url:a.href})");
+    expect(script.textContent).not.toContain('height');
+    expect(doc.querySelectorAll('script[nonce]')).toHaveLength(1);
+  });
+
+  test('the frame runs scripts (ours only, by the policy), never with the app’s origin', () => {
     render(<HtmlView html={'<a href="https://x.test" target="_self">b</a>'} testID="legal" />);
     const frame = screen.getByTestId('legal').findByType('iframe' as never);
-    expect(frame.props.sandbox).toBe('');
+    expect(frame.props.sandbox).toBe('allow-scripts');
     expect(frame.props.srcDoc).toContain('<base target="_blank">');
     expect(frame.props.srcDoc).toContain('target="_blank">b</a>');
     expect(frame.props.srcDoc).not.toContain('_self');

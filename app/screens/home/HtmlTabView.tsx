@@ -2,7 +2,6 @@ import React, { useCallback } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AutoHeightHtmlView } from '../../components/AutoHeightHtmlView';
 import { Carousel } from '../../components/Carousel';
-import { openExternalUrl } from '../../platform/externalLinks';
 import { colors } from '../../theme';
 import type { HtmlTabFeed } from './replies';
 
@@ -13,10 +12,9 @@ type Props = {
 
 const PAGE_CSS = '* { font-size: 14px; }';
 
-// The page's links leave the app for the browser (or the App Store, which the Ravlo page names on iOS).
-const openPageLink = (url: string) => {
-  void openExternalUrl(url, { allow: ['https', 'http', 'store'] });
-};
+// The pages' links leave the app by the link rule of every HTML view; the Ravlo page's download
+// link may also lead to the platform's store (on iOS it names the App Store).
+const PAGE_LINKS = { movira: 'page', ravlo: 'withStore' } as const;
 
 const slideKey = (photo: string, index: number) => `${index}:${photo}`;
 
@@ -60,7 +58,7 @@ export default function HtmlTabView({ feed, kind }: Props) {
         html={feed.html}
         css={PAGE_CSS}
         selectable={false}
-        onOpenLink={openPageLink}
+        links={PAGE_LINKS[kind]}
         style={[styles.html, { width: width - 30 }]}
         testID={`${kind}-html`}
       />

@@ -19,7 +19,6 @@ import { isIOS } from '../../platform/detection';
 import { KeyboardAvoider } from '../../platform/KeyboardAvoider';
 import { hasToken, readToken } from '../../storage/deviceStorage';
 import { colors, fonts, fontSizes, spacing } from '../../theme';
-import { readOrdersReply, type OrderSummary } from '../orders';
 import {
   asksForOrder,
   messageBody,
@@ -32,9 +31,11 @@ import {
 } from './contactForm';
 import {
   readPreferencesReply,
+  readSupportOrdersReply,
   readTopicsReply,
   type ContactPreference,
   type CustomerServiceTopic,
+  type SupportOrder,
 } from './replies';
 import { StoreTopicNotice } from './StoreTopicNotice';
 
@@ -57,7 +58,7 @@ export function ContactMessageScreen({ navigation }: ScreenProps<'Mesaj Yazın'>
   const token = useRef<string | null | undefined>(undefined);
   const [topics, setTopics] = useState<CustomerServiceTopic[]>([]);
   const [pickedTitle, setPickedTitle] = useState<string | null>(null);
-  const [orders, setOrders] = useState<OrderSummary[]>([]);
+  const [orders, setOrders] = useState<SupportOrder[]>([]);
   const [pickedOrder, setPickedOrder] = useState<string | null>(null);
   const [message, setMessage] = useState<string | null>('');
   const [sending, setSending] = useState(false);
@@ -84,7 +85,7 @@ export function ContactMessageScreen({ navigation }: ScreenProps<'Mesaj Yazın'>
       if (!alive.current) return;
       token.current = stored;
       const ordersUrl = accountApi.orders.orders;
-      postEnvelope(defaultApi, ordersUrl, { token: stored }, readOrdersReply)
+      postEnvelope(defaultApi, ordersUrl, { token: stored }, readSupportOrdersReply)
         .then((reply) => {
           if (alive.current && reply.status) setOrders(reply.orders);
         })

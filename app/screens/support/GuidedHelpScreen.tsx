@@ -11,7 +11,7 @@ import { openRoute } from '../../navigation/openRoute';
 import type { ScreenProps } from '../../navigation/params';
 import { readToken } from '../../storage/deviceStorage';
 import { colors, fonts, fontSizes, spacing } from '../../theme';
-import { fetchOrderDetail, readOrdersReply, type OrderSummary } from '../orders';
+import { fetchOrderDetail } from '../orders';
 import { HELP_EXTRAS, SERVICE_LIST_LINK, type HelpExtra } from './helpExtras';
 import { HelpBubble } from './HelpBubble';
 import { HelpOrderList, type PickedOrder } from './HelpOrderList';
@@ -24,6 +24,7 @@ import {
 } from './helpTopicTree';
 import type { HelpLink } from './linkedText';
 import { LinkedTextView } from './LinkedTextView';
+import { readSupportOrdersReply, type SupportOrder } from './replies';
 import { StoreTopicNotice } from './StoreTopicNotice';
 import { TechnicalServiceModal } from './TechnicalServiceModal';
 
@@ -44,7 +45,7 @@ export function GuidedHelpScreen({ navigation }: ScreenProps<'Bize Ulaşın'>) {
   const [subject, setSubject] = useState<HelpSubject | null>(null);
   const [serviceOpen, setServiceOpen] = useState(false);
   // Empty until the read answers; null once it was refused (the lists then show no rows).
-  const [recent, setRecent] = useState<OrderSummary[] | null>([]);
+  const [recent, setRecent] = useState<SupportOrder[] | null>([]);
   const [picked, setPicked] = useState<PickedOrder | null>(null);
 
   // Once per visit: the stored token, then the five most recent orders.
@@ -61,7 +62,12 @@ export function GuidedHelpScreen({ navigation }: ScreenProps<'Bize Ulaşın'>) {
       if (!alive.current) return;
       setToken(stored);
       try {
-        const reply = await postEnvelope(defaultApi, url, { token: stored }, readOrdersReply);
+        const reply = await postEnvelope(
+          defaultApi,
+          url,
+          { token: stored },
+          readSupportOrdersReply,
+        );
         if (alive.current) setRecent(reply.status ? reply.orders.slice(0, RECENT_ORDERS) : null);
       } catch (error) {
         logFailure(url, error);
@@ -73,12 +79,14 @@ export function GuidedHelpScreen({ navigation }: ScreenProps<'Bize Ulaşın'>) {
   }, []);
 
   // Every reply that finds the order replaces number, payment and parcel together: the last wins.
+  // An order without a number that names one is shown, but asks for nothing.
   const loadPickedOrder = useCallback(
-    async (order: OrderSummary) => {
-      const reply = await fetchOrderDetail(token, order.increment_id);
+    async (order: SupportOrder, row: number) => {
+      if (order.id === null) return;
+      const reply = await fetchOrderDetail(token, `${order.id}`);
       if (!alive.current || !reply?.found) return;
       const { increment_id, provision, shipment } = reply.order;
-      setPicked({ number: increment_id, provision, shipment });
+      setPicked({ row, number: increment_id, provision, shipment });
     },
     [token],
   );
@@ -179,7 +187,7 @@ export function GuidedHelpScreen({ navigation }: ScreenProps<'Bize Ulaşın'>) {
                     extra={HELP_EXTRAS[subject.title]}
                     recent={recent}
                     picked={picked}
-                    onPick={(order) => void loadPickedOrder(order)}
+                    onPick={(order, row) => void loadPickedOrder(order, row)}
                     onLink={openLink}
                   />
                 </View>
@@ -227,9 +235,9 @@ function Extra({
   onLink,
 }: {
   extra: HelpExtra | undefined;
-  recent: OrderSummary[] | null;
+  recent: SupportOrder[] | null;
   picked: PickedOrder | null;
-  onPick: (order: OrderSummary) => void;
+  onPick: (order: SupportOrder, row: number) => void;
   onLink: (link: HelpLink) => void;
 }) {
   if (!extra) return null;

@@ -4,12 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
 import { openExternalUrl } from '../../platform/externalLinks';
 import { colors, fonts, fontSizes, spacing } from '../../theme';
-import {
-  installmentText,
-  type OrderSummary,
-  type PaymentProvision,
-  type Shipment,
-} from '../orders';
+import { installmentText, type PaymentProvision, type Shipment } from '../orders';
 import {
   adviceFor,
   ARVATO,
@@ -22,9 +17,15 @@ import {
 } from './helpAdvice';
 import type { HelpLink } from './linkedText';
 import { LinkedTextView } from './LinkedTextView';
+import type { SupportOrder } from './replies';
 
-/** The order whose detail the help read last: its number, payment and parcel come from one reply. */
+/**
+ * The order whose detail the help read last: its number, payment and parcel come from one reply.
+ * `row` is its place among the recent orders, so that of two orders with one number only the one
+ * picked expands.
+ */
 export type PickedOrder = {
+  row: number;
   number: string;
   provision: PaymentProvision | null;
   shipment: Shipment | null;
@@ -33,9 +34,10 @@ export type PickedOrder = {
 type ListProps = {
   kind: OrderListKind;
   /** The recent orders; null once their read was refused. */
-  orders: readonly OrderSummary[] | null;
+  orders: readonly SupportOrder[] | null;
   picked: PickedOrder | null;
-  onPick: (order: OrderSummary) => void;
+  /** A tap on an order that names one; `row` is its place among the recent orders. */
+  onPick: (order: SupportOrder, row: number) => void;
   onLink: (link: HelpLink) => void;
 };
 
@@ -43,32 +45,55 @@ type ListProps = {
 export function HelpOrderList({ kind, orders, picked, onPick, onLink }: ListProps) {
   // The shipment list hides its header too once the read was refused; the others always show it.
   const showHeader = kind !== 'shipment' || orders !== null;
-  const rows = ordersOfKind(kind, orders ?? []);
+  // Each row keeps its place among the recent orders: its key, and what the picked order names.
+  const rows = ordersOfKind(
+    kind,
+    (orders ?? []).map((order, row) => ({ status: order.status, order, row })),
+  );
   return (
     <View testID={`help-orders-${kind}`}>
       {showHeader ? <Text style={styles.header}>Sipariş Listesi</Text> : null}
-      {rows.map((order) => (
-        <Pressable
-          key={order.increment_id}
-          onPress={() => onPick(order)}
-          style={styles.row}
-          role="button"
-          testID={`help-order-${order.increment_id}`}
-        >
-          <View style={styles.rowTop}>
-            <View style={styles.rowLines}>
-              <Line label="Sipariş No:" value={order.increment_id} />
-              <Line label="Tarih:" value={order.created_at_fancy_with_time} />
+      {rows.map(({ order, row }) => {
+        const expanded =
+          picked !== null &&
+          picked.row === row &&
+          picked.number === order.increment_id &&
+          hasLines(kind, picked);
+        const content = (
+          <>
+            <View style={styles.rowTop}>
+              <View style={styles.rowLines}>
+                <Line label="Sipariş No:" value={order.increment_id} />
+                <Line label="Tarih:" value={order.created_at_fancy_with_time} />
+              </View>
+              {order.id !== null ? (
+                <Ionicons name="chevron-forward-outline" size={18} color={colors.greyIcon} />
+              ) : null}
             </View>
-            <Ionicons name="chevron-forward-outline" size={18} color={colors.greyIcon} />
+            {expanded ? (
+              <View style={styles.expanded} testID={`help-order-lines-${order.increment_id}`}>
+                <ExpandedLines kind={kind} order={order} picked={picked} onLink={onLink} />
+              </View>
+            ) : null}
+          </>
+        );
+        // An order whose number names nothing is shown as it came, and opens nothing.
+        return order.id === null ? (
+          <View key={row} style={styles.row} testID={`help-order-${order.increment_id}`}>
+            {content}
           </View>
-          {picked !== null && picked.number === order.increment_id && hasLines(kind, picked) ? (
-            <View style={styles.expanded} testID={`help-order-lines-${order.increment_id}`}>
-              <ExpandedLines kind={kind} order={order} picked={picked} onLink={onLink} />
-            </View>
-          ) : null}
-        </Pressable>
-      ))}
+        ) : (
+          <Pressable
+            key={row}
+            onPress={() => onPick(order, row)}
+            style={styles.row}
+            role="button"
+            testID={`help-order-${order.increment_id}`}
+          >
+            {content}
+          </Pressable>
+        );
+      })}
     </View>
   );
 }
@@ -92,7 +117,7 @@ function ExpandedLines({
   onLink,
 }: {
   kind: OrderListKind;
-  order: OrderSummary;
+  order: SupportOrder;
   picked: PickedOrder;
   onLink: (link: HelpLink) => void;
 }) {

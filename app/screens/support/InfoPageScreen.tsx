@@ -6,7 +6,7 @@ import { AutoHeightHtmlView } from '../../components/AutoHeightHtmlView';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { Text } from '../../components/Text';
 import { colors, fonts, fontSizes, spacing } from '../../theme';
-import { openPageLink, useHtmlText } from './htmlText';
+import { useHtmlText } from './htmlText';
 
 /** How one of the shop's HTML pages is shown. */
 export type InfoPageConfig = {
@@ -55,7 +55,6 @@ export function InfoPageScreen({ title, url, look, okBar = false }: InfoPageConf
             html={info ? `<br>${html}` : html}
             css={info ? INFO_CSS : undefined}
             selectable={!info}
-            onOpenLink={openPageLink}
             style={{ width: info ? width - 30 : width }}
             testID="info-page-html"
           />

@@ -6,8 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AutoHeightHtmlView } from '../../components/AutoHeightHtmlView';
 import { ModalOfflineNotice } from '../../components/OfflineBanner';
 import { colors, spacing } from '../../theme';
-import { openPageLink } from './htmlText';
-import { fetchTechnicalServicePage } from './technicalServicePage';
+import { fetchTechnicalServicePage, type FetchedServicePage } from './technicalServicePage';
 
 const PAGE_CSS = '* { font-size: 14px; }';
 // Only the cross closes it.
@@ -47,11 +46,11 @@ export function TechnicalServiceModal({
 
 function ServicePage() {
   const { width } = useWindowDimensions();
-  const [html, setHtml] = useState<string | null>(null);
+  const [page, setPage] = useState<FetchedServicePage | null>(null);
   useEffect(() => {
     let live = true;
-    void fetchTechnicalServicePage().then((page) => {
-      if (live) setHtml(page);
+    void fetchTechnicalServicePage().then((fetched) => {
+      if (live) setPage(fetched);
     });
     return () => {
       live = false;
@@ -59,11 +58,12 @@ function ServicePage() {
   }, []);
   return (
     <ScrollView style={styles.fill} showsVerticalScrollIndicator={false}>
-      {html ? (
+      {page ? (
+        // Its own address is its base: its relative pictures, styles and links resolve there.
         <AutoHeightHtmlView
-          html={html}
+          html={page.html}
+          baseUrl={page.address}
           css={PAGE_CSS}
-          onOpenLink={openPageLink}
           style={{ width }}
           testID="technical-service-html"
         />

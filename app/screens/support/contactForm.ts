@@ -1,8 +1,8 @@
 // The message form's rules: its picker items and the body it sends. The form checks nothing
 // itself: what the customer picked and typed goes out as it is, and the server's reply says why not.
 import type { PickerItem } from '../../components/picker';
-import type { OrderSummary } from '../orders';
-import type { CustomerServiceTopic } from './replies';
+import type { RecordId } from '../../api/decode';
+import type { CustomerServiceTopic, SupportOrder } from './replies';
 
 export const TOPIC_PLACEHOLDER = 'İletişim Konusu Seçiniz';
 /** The order picker's first item: the sheet's on iOS, the drop-down's elsewhere. */
@@ -27,13 +27,15 @@ export function topicItems(topics: readonly CustomerServiceTopic[]): PickerItem[
   ]);
 }
 
-export function orderItems(orders: readonly OrderSummary[], placeholder: string): PickerItem[] {
+/** The picker's orders: only those with a number that names one (another could send nothing). */
+export function orderItems(orders: readonly SupportOrder[], placeholder: string): PickerItem[] {
   return uniqueByValue([
     { label: placeholder, value: placeholder },
-    ...orders.map((o) => ({
-      label: `${o.created_at_fancy} - ${o.increment_id}`,
-      value: o.increment_id,
-    })),
+    ...orders.flatMap((o) =>
+      o.id === null
+        ? []
+        : [{ label: `${o.created_at_fancy} - ${o.increment_id}`, value: `${o.id}` }],
+    ),
   ]);
 }
 
@@ -44,14 +46,16 @@ export const pickedTopicOf = (
 ): CustomerServiceTopic | undefined =>
   title === null ? undefined : topics.find((t) => t.title === title);
 
+/** Topic ids compare as text: 12 and "12" both ask for an order. */
 export const asksForOrder = (topic: CustomerServiceTopic | undefined): boolean =>
-  topic !== undefined && ORDER_TOPIC_IDS.includes(topic.id);
+  topic !== undefined && topic.id !== null && ORDER_TOPIC_IDS.includes(`${topic.id}`);
 
 export type MessageDraft = {
   token: string | null;
   topics: readonly CustomerServiceTopic[];
   pickedTitle: string | null;
-  orders: readonly OrderSummary[];
+  orders: readonly SupportOrder[];
+  /** The picker's value: an order's number as text, or a placeholder. */
   pickedOrder: string | null;
   /** As typed; null once a sent message emptied the field and nothing was typed since. */
   message: string | null;
@@ -59,21 +63,22 @@ export type MessageDraft = {
 
 export type MessageBody = {
   token: string | null;
-  topic?: string;
-  orderid: string;
+  topic?: RecordId;
+  /** The picked order's number as it came, or the empty text for none. */
+  orderid: RecordId | '';
   message: string | null;
 };
 
-/** The body of `customerServiceApi.create`: no `topic` without a picked topic. */
+/** The body of `customerServiceApi.create`: no `topic` without a picked topic that names one. */
 export function messageBody(draft: MessageDraft): MessageBody {
   const topic = pickedTopicOf(draft.topics, draft.pickedTitle);
   // A placeholder is no order: only a number of the listed orders goes out.
   const order = asksForOrder(topic)
-    ? (draft.orders.find((o) => o.increment_id === draft.pickedOrder)?.increment_id ?? '')
+    ? (draft.orders.find((o) => o.id !== null && `${o.id}` === draft.pickedOrder)?.id ?? '')
     : '';
   return {
     token: draft.token,
-    ...(topic ? { topic: topic.id } : {}),
+    ...(topic && topic.id !== null ? { topic: topic.id } : {}),
     orderid: order,
     message: draft.message,
   };

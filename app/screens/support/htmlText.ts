@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { defaultApi, logFailure } from '../../api/client';
 import { text } from '../../api/decode';
-import { openExternalUrl } from '../../platform/externalLinks';
 
 /**
  * One HTML text from the server (a POST without body or token), fetched once per mount. Only a
@@ -24,12 +23,4 @@ export function useHtmlText(url: string): string {
     };
   }, [url]);
   return html;
-}
-
-/**
- * A link tapped in one of the shop's pages: a phone number opens the dialler, an e-mail address the
- * mail app, an https address the browser; anything else is dropped (and logged by the opener).
- */
-export function openPageLink(url: string): void {
-  void openExternalUrl(url, { allow: ['https', 'tel', 'mailto'] });
 }

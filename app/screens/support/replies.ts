@@ -1,6 +1,7 @@
-// The customer-service replies, each read once here: the FAQ (a bare list), the message topics and
-// the contact preferences (envelopes).
-import { list, textOrNumber, type ReplyObject } from '../../api/decode';
+// The customer-service replies, each read once here: the FAQ (a bare list), the message topics,
+// the recent orders that the help and the message form offer, and the contact preferences.
+import { list, textOrNumber, usableId, type RecordId, type ReplyObject } from '../../api/decode';
+import { readOrderSummary, type OrderSummary } from '../orders';
 
 /** One question of the FAQ; the answer is plain text (markup in it shows as written). */
 export type FaqEntry = { question: string; answer: string };
@@ -13,15 +14,37 @@ export function readFaqReply(reply: unknown): FaqEntry[] {
   }));
 }
 
-/** A topic of the message form; the ids "12" and "13" ask for an order. */
-export type CustomerServiceTopic = { id: string; title: string };
+/**
+ * A topic of the message form; the ids "12" and "13" ask for an order. A topic whose id names
+ * nothing (null) still shows, but is never sent.
+ */
+export type CustomerServiceTopic = { id: RecordId | null; title: string };
 
 export type TopicsReply = { status: boolean; topics: CustomerServiceTopic[] };
 
 export function readTopicsReply(reply: ReplyObject): TopicsReply {
   return {
     status: reply.status === true,
-    topics: list(reply.topics, (t) => ({ id: textOrNumber(t.id), title: textOrNumber(t.title) })),
+    topics: list(reply.topics, (t) => ({ id: usableId(t.id), title: textOrNumber(t.title) })),
+  };
+}
+
+/**
+ * One of the customer's orders as customer service offers it: the list's record, and the number it
+ * is asked for and sent by, or null when that names nothing (the order shows, but opens nothing).
+ */
+export type SupportOrder = OrderSummary & { id: RecordId | null };
+
+export type SupportOrdersReply = { status: boolean; orders: SupportOrder[] };
+
+/** The reply of `accountApi.orders.orders` as the help and the message form read it. */
+export function readSupportOrdersReply(reply: ReplyObject): SupportOrdersReply {
+  return {
+    status: reply.status === true,
+    orders: list(reply.orders, (entry) => ({
+      ...readOrderSummary(entry),
+      id: usableId(entry.increment_id),
+    })),
   };
 }
 

@@ -4,13 +4,17 @@ import { logger } from '../../platform/logger';
 
 const PAGE_TIMEOUT_MS = 30000;
 
+/** The page as fetched: its HTML, and the address its relative addresses resolve against. */
+export type FetchedServicePage = { html: string; address: string };
+
 /**
  * The technical-service list: a page of the API host that is asked for as a page (GET, no body, no
- * token), never posted to. Resolves with its HTML, or null when there is none to show (logged).
+ * token), never posted to. Resolves with its HTML and its address (where a redirect ended), or null
+ * when there is none to show (logged).
  */
 export async function fetchTechnicalServicePage(
   url: string = customerServiceApi.yetkilisaticilar,
-): Promise<string | null> {
+): Promise<FetchedServicePage | null> {
   // Same rule as every call: clear text only to this device's own stand-in server.
   if (!mayPostTo(url)) {
     logger.warn('[help] technical-service page: not an https address');
@@ -30,7 +34,7 @@ export async function fetchTechnicalServicePage(
       return null;
     }
     const html = await response.text();
-    return html === '' ? null : html;
+    return html === '' ? null : { html, address: response.url || url };
   } catch {
     logger.warn(
       `[help] technical-service page: ${controller.signal.aborted ? 'timeout' : 'network'}`,

@@ -4,6 +4,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 
 import { call, makeServer, signIn } from '../../__tests__/helpers';
+import { routeOf } from '../../endpoints';
 import { sentMessages } from '../routes';
 
 let app: FastifyInstance;
@@ -165,5 +166,36 @@ describe('contact preferences', () => {
     const r = (await call(app, 'accountApi.preferences.preferences', { token: null })).json;
     assert.deepEqual([r.status, r.preferences], [false, []]);
     assert.ok(r.message.length > 0);
+  });
+});
+
+describe('the technical-service page', () => {
+  const pageUrl = routeOf('customerServiceApi.yetkilisaticilar');
+  const beside = (relative: string) => new URL(relative, `http://standin${pageUrl}`).pathname;
+
+  test('every file it names by a relative address is served beside it, with its own type', async () => {
+    const page = await app.inject({ method: 'GET', url: pageUrl });
+    const names = [...page.body.matchAll(/(?:href|src)="([^":]+)"/g)].map((m) => m[1]);
+    assert.deepEqual(names.sort(), [
+      'yetkili-servisler/kurulum-randevusu',
+      'yetkili-servisler/sayac.js',
+      'yetkili-servisler/servis-logo.svg',
+      'yetkili-servisler/servis.css',
+    ]);
+    const types = await Promise.all(
+      names.map(async (name) => {
+        const r = await app.inject({ method: 'GET', url: beside(name) });
+        assert.equal(r.statusCode, 200, name);
+        return (r.headers['content-type'] as string).split(';')[0];
+      }),
+    );
+    assert.deepEqual(types, ['text/html', 'text/javascript', 'image/svg+xml', 'text/css']);
+  });
+
+  test('a name it does not hold is not found', async () => {
+    for (const name of ['yetkili-servisler/yok.css', 'yetkili-servisler/constructor']) {
+      const r = await app.inject({ method: 'GET', url: beside(name) });
+      assert.equal(r.statusCode, 404, name);
+    }
   });
 });

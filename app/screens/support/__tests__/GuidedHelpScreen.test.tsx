@@ -4,6 +4,7 @@ import React from 'react';
 import { Linking } from 'react-native';
 import { deferred, installFakeApi, NO_REPLY, type FakeApi } from '../../../../test-utils/fakeApi';
 import { startStandIn, type TestStandIn } from '../../../../test-utils/standin';
+import { customerServiceApi } from '../../../api/endpoints';
 import { deviceStorage } from '../../../storage/deviceStorage';
 import { ADVICE, ARVATO_NOTE, NO_PROVISION, TRACKING_NOTE } from '../helpAdvice';
 import { plainText } from '../linkedText';
@@ -252,7 +253,11 @@ describe('against the stand-in server', () => {
     await waitFor(() =>
       expect(screen.getByTestId('webview').props.source.html).toContain('Yetkili Servisler'),
     );
-    expect(screen.getByTestId('webview').props.source.html).toContain('* { font-size: 14px; }');
+    const page = screen.getByTestId('webview').props.source.html as string;
+    expect(page).toContain('* { font-size: 14px; }');
+    // Shown with its own address as its base: its relative files and links resolve there.
+    expect(page).toContain(`<base href="${customerServiceApi.yetkilisaticilar}" target="_blank">`);
+    expect(page).toContain('<link rel="stylesheet" href="yetkili-servisler/servis.css">');
     // A phone number in the list dials.
     await act(async () =>
       screen.getByTestId('webview').props.onMessage({
@@ -369,6 +374,62 @@ describe('odd replies', () => {
     expect(expanded()).toEqual(['2']);
     await act(async () => first.resolve(detail('1')));
     expect(expanded()).toEqual(['1']);
+  });
+
+  test('orders whose number names nothing show their number and date, and open nothing', async () => {
+    const dated = (increment_id: unknown, date: string) => ({
+      ...order('x'),
+      increment_id,
+      created_at_fancy_with_time: date,
+    });
+    api = installFakeApi({
+      'accountApi.orders.orders': () => ({
+        status: true,
+        orders: [
+          dated(undefined, '01.12.2026 10:00'),
+          dated('  ', '02.12.2026 10:00'),
+          dated(-1, '03.12.2026 10:00'),
+          dated('100004522', '04.12.2026 10:00'),
+        ],
+      }),
+      'accountApi.orders.order': () => detail('100004522'),
+    });
+    await open();
+    await topic(4);
+    await subject('Siparişimi iade etmek istiyorum.');
+    for (const date of ['01.12.2026 10:00', '02.12.2026 10:00', '03.12.2026 10:00']) {
+      await act(async () => fireEvent.press(screen.getByText(`Tarih: ${date}`)));
+    }
+    expect(screen.getByText('Sipariş No: -1')).toBeTruthy();
+    expect(api.bodies('accountApi.orders.order')).toEqual([]);
+    await tap('help-order-100004522');
+    expect(api.bodies('accountApi.orders.order')).toEqual([
+      { token: 'tok', order_increment: '100004522' },
+    ]);
+  });
+
+  test('two orders with one number: each row its own, and a pick expands the row picked', async () => {
+    const error = jest.spyOn(console, 'error');
+    api = installFakeApi({
+      'accountApi.orders.orders': () => ({
+        status: true,
+        orders: [order('7'), order('7', 'shipped', 'Kargoya Verildi')],
+      }),
+      'accountApi.orders.order': () => detail('7'),
+    });
+    await open();
+    await topic(4);
+    await subject('Siparişimi iade etmek istiyorum.');
+    const [first, second] = screen.getAllByTestId('help-order-7');
+    await act(async () => fireEvent.press(second));
+    await waitFor(() => expect(expanded()).toEqual(['7']));
+    expect(within(second).getByTestId('help-order-lines-7')).toHaveTextContent(/Kargoya Verildi/);
+    expect(within(first).queryByTestId('help-order-lines-7')).toBeNull();
+    // The cancel list leaves nothing out here: the same row is the one expanded there too.
+    await subject('Siparişimi iptal etmek istiyorum.');
+    const [, again] = screen.getAllByTestId('help-order-7');
+    expect(within(again).getByTestId('help-order-lines-7')).toBeTruthy();
+    expect(error.mock.calls.flat().join(' ')).not.toMatch(/same key/);
   });
 
   test('a parcel without a carrier name: the tracking number, no notes', async () => {

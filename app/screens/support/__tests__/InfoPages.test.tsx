@@ -11,7 +11,6 @@ import { AgreementsMenuScreen } from '../AgreementsMenuScreen';
 import { ContactMessageScreen } from '../ContactMessageScreen';
 import { FaqScreen } from '../FaqScreen';
 import { GuidedHelpScreen } from '../GuidedHelpScreen';
-import { openPageLink } from '../htmlText';
 import {
   AboutScreen,
   ContactInfoScreen,
@@ -62,7 +61,7 @@ describe('the information pages', () => {
       await waitFor(() => expect(html()).toContain('<br><p>Sayfa metni</p>'));
       expect(api.calls).toEqual([{ endpoint, body: undefined }]);
       expect(html()).toContain('* { font-size: 14px; }');
-      expect(webview().props.injectedJavaScript).toContain("userSelect='none'");
+      expect(html()).toContain("document.body.style.userSelect='none'");
       expect(screen.getByRole('heading', { name: title })).toBeTruthy();
       expect(screen.queryByTestId('info-page-ok') !== null).toBe(okBar);
     },
@@ -117,23 +116,6 @@ describe('the information pages', () => {
   });
 });
 
-describe('the page link rule', () => {
-  test.each([
-    ['tel:08502220000', true],
-    ['mailto:destek@duvek.com.tr', true],
-    ['https://www.duvek.com.tr/kampanyalar', true],
-    ['http://www.duvek.com.tr/', false],
-    ['about:srcdoc#top', false],
-    ['javascript:alert(1)', false],
-    ['intent://scan/#Intent;scheme=zxing;end', false],
-    ['sms:5321234567', false],
-  ])('%s opens outside: %s', async (url, opens) => {
-    openPageLink(url);
-    await act(async () => undefined);
-    expect(openURL.mock.calls).toEqual(opens ? [[url]] : []);
-  });
-});
-
 describe('the agreements menu', () => {
   test.each([
     ['Üyelik Sözleşmesi', 'Üyelik Sözleşmesi'],
@@ -147,7 +129,7 @@ describe('the agreements menu', () => {
     await renderSupportStack('Sözleşmeler / İletişim Tercihleri');
     expect(screen.getByRole('heading', { name: 'Sözleşmeler / İletişim' })).toBeTruthy();
     fireEvent.press(screen.getByText(label));
-    expect(await screen.findByTestId(`at-${route}`)).toHaveTextContent(`${route} null`);
+    expect(await screen.findByTestId(`at-${route}`)).toHaveTextContent(route, { exact: true });
     // The menu asks the server for nothing.
     expect(api.calls).toEqual([]);
     api.restore();

@@ -1,5 +1,5 @@
-import type { OrderSummary } from '../../orders';
 import { messageBody, orderItems, topicItems, type MessageDraft } from '../contactForm';
+import type { SupportOrder } from '../replies';
 
 const TOPICS = [
   { id: '11', title: 'Ödeme İşlemleri' },
@@ -9,16 +9,30 @@ const TOPICS = [
   // Two topics with one title: the first one counts.
   { id: '120', title: 'Kargo' },
   { id: '12', title: 'Kargo' },
+  // Ids as a server may send them: a number, and one that names nothing.
+  { id: 13, title: 'İade (sayı)' },
+  { id: null, title: 'Adsız' },
 ];
-const order = (increment_id: string, created_at_fancy: string): OrderSummary => ({
+const order = (
+  increment_id: string,
+  created_at_fancy: string,
+  id: SupportOrder['id'] = increment_id,
+): SupportOrder => ({
   increment_id,
   orderNo: increment_id,
+  id,
   created_at_fancy,
   created_at_fancy_with_time: `${created_at_fancy} 10:00`,
   status_label: 'Teslim Edildi',
   status: 'delivered',
 });
-const ORDERS = [order('100004507', '18.12.2026'), order('100004486', '09.12.2026')];
+const ORDERS = [
+  order('100004507', '18.12.2026'),
+  order('100004486', '09.12.2026'),
+  order('100004471', '01.12.2026', 100004471),
+  // Shown by the server without a number that names one: never offered, never sent.
+  order('', '28.11.2026', null),
+];
 
 const draft = (over: Partial<MessageDraft>): MessageDraft => ({
   token: 'tok',
@@ -68,6 +82,21 @@ test.each<[string, Partial<MessageDraft>, object]>([
     { pickedTitle: 'Kargo', pickedOrder: '100004507' },
     { topic: '120', orderid: '' },
   ],
+  [
+    'ids sent as numbers go out as they came, and a number asks for an order',
+    { pickedTitle: 'İade (sayı)', pickedOrder: '100004471' },
+    { topic: 13, orderid: 100004471 },
+  ],
+  [
+    'a topic whose id names nothing is not sent',
+    { pickedTitle: 'Adsız', pickedOrder: '100004507' },
+    { orderid: '' },
+  ],
+  [
+    'an order whose number names nothing is not sent',
+    { pickedTitle: 'Sipariş ve Teslimat', pickedOrder: '' },
+    { topic: '12', orderid: '' },
+  ],
 ])('%s', (_n, over, fields) => {
   expect(messageBody(draft(over))).toEqual({
     token: 'tok',
@@ -98,10 +127,13 @@ test('the pickers: their placeholder first, then the topics and orders in reply 
     ['Duvek Mağazaları', 'Duvek Mağazaları'],
     // The second "Kargo" would pick the same value: it is not offered twice.
     ['Kargo', 'Kargo'],
+    ['İade (sayı)', 'İade (sayı)'],
+    ['Adsız', 'Adsız'],
   ]);
   expect(orderItems(ORDERS, 'Sipariş Seçiniz')).toEqual([
     { label: 'Sipariş Seçiniz', value: 'Sipariş Seçiniz' },
     { label: '18.12.2026 - 100004507', value: '100004507' },
     { label: '09.12.2026 - 100004486', value: '100004486' },
+    { label: '01.12.2026 - 100004471', value: '100004471' },
   ]);
 });

@@ -1,4 +1,9 @@
-import { readFaqReply, readPreferencesReply, readTopicsReply } from '../replies';
+import {
+  readFaqReply,
+  readPreferencesReply,
+  readSupportOrdersReply,
+  readTopicsReply,
+} from '../replies';
 
 describe('the FAQ reply (a bare list)', () => {
   test.each<[string, unknown, { question: string; answer: string }[]]>([
@@ -22,7 +27,7 @@ describe('the FAQ reply (a bare list)', () => {
 describe('the topics reply', () => {
   test.each([
     [
-      'topics in reply order, ids as text',
+      'topics in reply order, ids as they came',
       {
         status: true,
         topics: [
@@ -33,7 +38,7 @@ describe('the topics reply', () => {
       {
         status: true,
         topics: [
-          { id: '12', title: 'Sipariş' },
+          { id: 12, title: 'Sipariş' },
           { id: '14', title: 'Mağazalar' },
         ],
       },
@@ -41,12 +46,50 @@ describe('the topics reply', () => {
     ['status not exactly true', { status: 'true', topics: [] }, { status: false, topics: [] }],
     ['no list', { status: true, topics: { id: '1' } }, { status: true, topics: [] }],
     [
-      'a topic without its fields',
-      { status: true, topics: [{}, 5] },
-      { status: true, topics: [{ id: '', title: '' }] },
+      'a topic without its fields, or with an id that names nothing',
+      { status: true, topics: [{}, 5, { id: ' ', title: 'Boş' }, { id: -1, title: 'Eksi' }] },
+      {
+        status: true,
+        topics: [
+          { id: null, title: '' },
+          { id: null, title: 'Boş' },
+          { id: null, title: 'Eksi' },
+        ],
+      },
     ],
   ])('%s', (_n, reply, read) => {
     expect(readTopicsReply(reply)).toEqual(read);
+  });
+});
+
+describe('the orders as customer service reads them', () => {
+  test.each<[string, unknown, string | number | null, string]>([
+    ['a text', '100004522', '100004522', '100004522'],
+    ['a number', 100004522, 100004522, '100004522'],
+    ['missing', undefined, null, ''],
+    ['blank', '  ', null, '  '],
+    ['-1', -1, null, '-1'],
+    ['a list', [], null, ''],
+  ])('an order number given as %s: names %p, shows %p', (_n, increment_id, id, shown) => {
+    const read = readSupportOrdersReply({
+      status: true,
+      orders: [{ increment_id, created_at_fancy: '18.12.2026', status_label: 'Teslim Edildi' }],
+    });
+    expect(read.orders).toEqual([
+      {
+        id,
+        increment_id: shown,
+        created_at_fancy: '18.12.2026',
+        created_at_fancy_with_time: '',
+        status_label: 'Teslim Edildi',
+        status: '',
+      },
+    ]);
+  });
+
+  test('a reply without its list, or refused', () => {
+    expect(readSupportOrdersReply({ status: true })).toEqual({ status: true, orders: [] });
+    expect(readSupportOrdersReply({ status: 'true', orders: [] }).status).toBe(false);
   });
 });
 

@@ -1,5 +1,6 @@
 import { answerFetchWith, REPLY_KINDS } from '../../../../test-utils/replyKinds';
 import { startStandIn, type TestStandIn } from '../../../../test-utils/standin';
+import { customerServiceApi } from '../../../api/endpoints';
 import { logRecorder } from '../../../platform/logger';
 import { fetchTechnicalServicePage } from '../technicalServicePage';
 
@@ -12,8 +13,10 @@ describe('against the stand-in server', () => {
 
   test('the page is asked for as a page: a GET without body or token', async () => {
     await standin.reset();
-    const html = await fetchTechnicalServicePage();
-    expect(html).toContain('Yetkili Servisler');
+    const page = await fetchTechnicalServicePage();
+    expect(page?.html).toContain('Yetkili Servisler');
+    // Its own address comes with it: its relative addresses resolve there.
+    expect(page?.address).toBe(customerServiceApi.yetkilisaticilar);
     const calls = await standin.calls('customerServiceApi.yetkilisaticilar');
     expect(calls).toHaveLength(1);
     // Not the API client's JSON post: no body, no JSON type, no app-version header.
@@ -27,11 +30,14 @@ test.each([
   ['HTTP 500', null],
   ['text/plain 200', null],
   ['JSON status true', null],
-  ['HTML 200', REPLY_KINDS['HTML 200'].body],
+  [
+    'HTML 200',
+    { html: REPLY_KINDS['HTML 200'].body, address: customerServiceApi.yetkilisaticilar },
+  ],
 ] as const)('a reply of %s gives %j', async (kind, page) => {
   const fake = answerFetchWith(REPLY_KINDS[kind]);
   try {
-    expect(await fetchTechnicalServicePage()).toBe(page);
+    expect(await fetchTechnicalServicePage()).toEqual(page);
   } finally {
     fake.restore();
   }

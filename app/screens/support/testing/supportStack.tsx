@@ -21,14 +21,11 @@ import {
 const Stack = createNativeStackNavigator();
 export const nav = createNavigationContainerRef<any>();
 
-/** A route that is not under test: its name and params, as text. */
+/** A route that is not under test: its name and, when it has any, its params as JSON. */
 function StandIn() {
   const route = useRoute();
-  return (
-    <Text
-      testID={`at-${route.name}`}
-    >{`${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>
-  );
+  const params = route.params === undefined ? '' : ` ${JSON.stringify(route.params)}`;
+  return <Text testID={`at-${route.name}`}>{`${route.name}${params}`}</Text>;
 }
 
 const SUPPORT_SCREENS = {
@@ -57,9 +54,16 @@ const OTHER_ROUTES = [
 
 /**
  * The account stack under "Hesabım" (a stand-in) with the customer-service screens; `only` keeps
- * one screen real and stands in for the others.
+ * these screens real and stands in for the others. `others` gives real screens to routes of the
+ * stack that are not customer service's (the legal texts).
  */
-export async function renderSupportStack(route: SupportRoute, only: SupportRoute = route) {
+export async function renderSupportStack(
+  route: SupportRoute,
+  only: SupportRoute | readonly SupportRoute[] = route,
+  others: Partial<Record<string, React.ComponentType<any>>> = {},
+) {
+  const real = (name: string) =>
+    typeof only === 'string' ? only === name : only.includes(name as SupportRoute);
   const view = render(
     <NavigationContainer ref={nav}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
@@ -68,11 +72,11 @@ export async function renderSupportStack(route: SupportRoute, only: SupportRoute
           <Stack.Screen
             key={name}
             name={name}
-            component={(name === only ? component : StandIn) as React.ComponentType<any>}
+            component={(real(name) ? component : StandIn) as React.ComponentType<any>}
           />
         ))}
         {OTHER_ROUTES.map((name) => (
-          <Stack.Screen key={name} name={name} component={StandIn} />
+          <Stack.Screen key={name} name={name} component={others[name] ?? StandIn} />
         ))}
       </Stack.Navigator>
     </NavigationContainer>,
