@@ -191,13 +191,16 @@ test('"Yeni Adres Ekle": whatever the profile, the look-ups and the save bring, 
         for (const [field, text] of TYPED)
           fireEvent.changeText(screen.getByTestId(`address-${field}`), text);
         // A whole place, saved; then, while still here, another province and down again.
+        let wholePlace = false;
         for (let round = 0; round < 2 && currentRoute() === 'Yeni Adres Ekle'; round++) {
           const picked = await pickDown('city');
+          // Nothing else to pick leaves the place as it was; a new province needs all three again.
+          if (picked.length > 0) wholePlace = picked.length === PLACE.length;
           expect(typedValues()).toEqual(TYPED.map(([, text]) => text));
           const before = count('accountApi.addressBook.newaddress');
           await saveOnce('accountApi.addressBook.newaddress');
           // A form without its whole place is refused by the form itself.
-          if (picked.length < 3) expect(count('accountApi.addressBook.newaddress')).toBe(before);
+          if (!wholePlace) expect(count('accountApi.addressBook.newaddress')).toBe(before);
           if (currentRoute() === 'Yeni Adres Ekle')
             expect(typedValues()).toEqual(TYPED.map(([, text]) => text));
         }
