@@ -670,4 +670,6 @@ test('each feed has its own pull-down: the other view never shows the indicator 
   expect(refreshingOf('home-aktuel-feed')).toBe(true);
   act(() => jest.advanceTimersByTime(1000));
   expect(refreshingOf('home-aktuel-feed')).toBe(false);
+  // The reloads' replies land before the screen goes.
+  await act(async () => undefined);
 });
