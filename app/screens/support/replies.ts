@@ -41,10 +41,10 @@ export type SupportOrdersReply = { status: boolean; orders: SupportOrder[] };
 export function readSupportOrdersReply(reply: ReplyObject): SupportOrdersReply {
   return {
     status: reply.status === true,
-    orders: list(reply.orders, (entry) => ({
-      ...readOrderSummary(entry),
-      id: usableId(entry.increment_id),
-    })),
+    orders: list(reply.orders, (entry) => {
+      const order = readOrderSummary(entry);
+      return { ...order, id: order.orderNo };
+    }),
   };
 }
 

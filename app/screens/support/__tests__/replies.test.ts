@@ -78,6 +78,7 @@ describe('the orders as customer service reads them', () => {
     expect(read.orders).toEqual([
       {
         id,
+        orderNo: id,
         increment_id: shown,
         created_at_fancy: '18.12.2026',
         created_at_fancy_with_time: '',
