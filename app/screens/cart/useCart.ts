@@ -209,7 +209,9 @@ export function useCart(dispatch: AppDispatch, banners: CartBanners): [CartState
     if (removing) {
       void loadCart(tokenRef.current);
       update({ typedCoupon: null });
-      bannersRef.current.success(reply.message);
+      // A refused removal is read as a refused coupon is.
+      if (reply.status) bannersRef.current.success(reply.message);
+      else bannersRef.current.alert(reply.message);
     } else if (reply.status) {
       void loadCart(tokenRef.current);
       bannersRef.current.success(reply.message);

@@ -535,4 +535,18 @@ describe('odd replies', () => {
       }),
     );
   });
+
+  test('a refused coupon removal shows the server text in the alert banner, and the cart is read again', async () => {
+    api = installFakeApi({
+      'cartApi.getCart': () => cartReply({ coupon_code: 'HOSGELDIN10' }),
+      'cartApi.applycoupon': () => ({ status: false, message: 'Kupon kodu kaldırılamadı.' }),
+    });
+    await openCart();
+    await press('coupon-toggle');
+    await press('coupon-button');
+    await bannerSays('alert', 'Kupon kodu kaldırılamadı.');
+    expect(screen.queryByTestId('top-banner-success')).toBeNull();
+    expect(api.bodies('cartApi.applycoupon')).toEqual([{ token: 'tok', coupon_code: '' }]);
+    await waitFor(() => expect(api.bodies('cartApi.getCart')).toHaveLength(2));
+  });
 });
