@@ -179,8 +179,9 @@ export function CartScreen({ navigation }: ScreenProps<'Sepetim'>) {
         onClose={ops.closeRemoval}
         testID="cart-remove-dialog"
       />
-      <LoadingOverlay visible={cart.busy} />
-      {bannerLayer}
+      {/* A banner opened with a cart read is drawn over the overlay, not dimmed under it. */}
+      <LoadingOverlay visible={cart.busy} above={cart.busy ? bannerLayer : null} />
+      {cart.busy ? null : bannerLayer}
     </View>
   );
 }

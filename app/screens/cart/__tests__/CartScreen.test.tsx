@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, renderHook, screen, waitFor, within } from '@testing-library/react-native';
-import { ScrollView } from 'react-native';
+import { Modal, ScrollView } from 'react-native';
 import { deferred, installFakeApi, NO_REPLY, type FakeApi } from '../../../../test-utils/fakeApi';
 import { startStandIn, type TestStandIn } from '../../../../test-utils/standin';
 import { systemAlert } from '../../../platform/systemAlert';
@@ -548,5 +548,30 @@ describe('odd replies', () => {
     expect(screen.queryByTestId('top-banner-success')).toBeNull();
     expect(api.bodies('cartApi.applycoupon')).toEqual([{ token: 'tok', coupon_code: '' }]);
     await waitFor(() => expect(api.bodies('cartApi.getCart')).toHaveLength(2));
+  });
+
+  test('a banner opened while the cart is read again is drawn over the loading overlay, then stays when it ends', async () => {
+    const secondRead = deferred();
+    let reads = 0;
+    api = installFakeApi({
+      'cartApi.getCart': () => (reads++ === 0 ? cartReply() : secondRead.promise),
+      'cartApi.update': () => ({
+        status: false,
+        message: 'Bu üründen en fazla 2 adet alabilirsiniz.',
+      }),
+    });
+    await openCart();
+    await press('cart-plus-DV1');
+    await waitFor(() => expect(reads).toBe(2));
+    const overlayLayer = screen
+      .UNSAFE_getAllByType(Modal)
+      .find((layer) => within(layer).queryByTestId('loading-overlay'));
+    expect(overlayLayer).toBeDefined();
+    expect(within(overlayLayer!).getByTestId('top-banner-info')).toHaveTextContent(
+      'Bu üründen en fazla 2 adet alabilirsiniz.',
+    );
+    await act(async () => secondRead.resolve(cartReply()));
+    await overlayGone();
+    await bannerSays('info', 'Bu üründen en fazla 2 adet alabilirsiniz.');
   });
 });
