@@ -282,6 +282,15 @@ describe('odd replies', () => {
     expect(store.getState().logoutReducer).toBe(true);
   });
 
+  test('an empty cart whose button label is blank shows no button', async () => {
+    api = installFakeApi({
+      'cartApi.getCart': () => emptyCartReply({ empty_cart_button_cta_label: '   ' }),
+    });
+    await openCart();
+    expect(within(screen.getByTestId('cart-empty')).getByText('Sepetiniz boş')).toBeTruthy();
+    expect(screen.queryByTestId('cart-empty-button')).toBeNull();
+  });
+
   test('a cart with no items shows the empty state even when coupons are offered', async () => {
     api = installFakeApi({ 'cartApi.getCart': () => emptyCartReply({ show_coupon_code: true }) });
     await openCart();
