@@ -216,3 +216,19 @@ test('a banner that opens with a cart read is read over the loading overlay, not
   await overlayGone(page);
   await expect(visible(page, 'coupon-button')).toHaveText('Kodu sil');
 });
+
+test('a refusal whose cart read answers at once still drops its banner fully into view', async ({
+  page,
+  standin,
+}) => {
+  await standin.openSignedIn(page, AYSE);
+  await openCart(page);
+  const sku = await skuOfLine(visible(page, 'cart-line-*').first());
+  await standin.fail('cartApi.update', 'statusFalse');
+  await visible(page, `cart-plus-${sku}`).click();
+  const banner = visible(page, 'top-banner-info');
+  await expect(banner).toContainText('Sunucu isteği reddetti.');
+  await overlayGone(page);
+  // It rests 75 below the window's top, however the overlay came and went under it.
+  await expect.poll(async () => (await banner.boundingBox())?.y ?? 0).toBeGreaterThan(70);
+});
