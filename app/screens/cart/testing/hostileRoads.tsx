@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { HOSTILE_VALUES, json, type Answer } from '../../../../test-utils/hostileReplies';
@@ -158,11 +159,12 @@ export function failsTheCall(answer: Answer | undefined): boolean {
 
 export const overlayGone = () => expect(screen.queryByTestId('loading-overlay')).toBeNull();
 export const has = (testID: string) => screen.queryByTestId(testID) !== null;
-/** Presses a control `times` times in one go, as a quick double tap does. */
-export const press = (testID: string, times = 1) =>
+/** Presses a control (by test id, or the element itself) `times` times in one go, as a quick double tap does. */
+export const press = (control: string | ReactTestInstance, times = 1) =>
   act(async () => {
-    for (let i = 0; i < times; i++) fireEvent.press(screen.getByTestId(testID));
+    const node = typeof control === 'string' ? screen.getByTestId(control) : control;
+    for (let i = 0; i < times; i++) fireEvent.press(node);
   });
-/** The first control of the lines whose test id starts so, or undefined. */
-export const firstOf = (prefix: string): string | undefined =>
-  screen.queryAllByTestId(new RegExp(`^${prefix}`))[0]?.props.testID;
+/** The first control whose test id starts so (two lines may share a product code), or undefined. */
+export const firstOf = (prefix: string): ReactTestInstance | undefined =>
+  screen.queryAllByTestId(new RegExp(`^${prefix}`))[0];
