@@ -89,15 +89,19 @@ test('the cart: whatever its calls bring, along the customer’s road, busy ends
     fc.asyncProperty(richPlans(samples), async (p) => {
       server.use(p);
       messages.clear();
+      // The server keeps the calls of every run; the plan counts this run's only.
+      const firstCall = server.calls.length;
+      const callsOf = (endpoint: string) =>
+        server.calls.slice(firstCall).filter((c) => c.endpoint === endpoint).length;
       await run('Sepetim', CartScreen, undefined, async (store) => {
         overlayGone();
         expectNoProgramValues();
         const sentBy = async (endpoint: string, step: () => Promise<void>) => {
-          const before = server.bodies(endpoint).length;
+          const before = callsOf(endpoint);
           await step();
           await pass();
           overlayGone();
-          return { before, sent: server.bodies(endpoint).length - before };
+          return { before, sent: callsOf(endpoint) - before };
         };
 
         const plus = firstOf('cart-plus-');
