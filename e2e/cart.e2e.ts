@@ -186,3 +186,49 @@ test("a guest's cart asks to sign in, and its button opens the sign-in", async (
   await prompt.getByTestId('sign-in-prompt-button').click();
   await expect(page.getByTestId('auth-mobile-number').filter({ visible: true })).toBeVisible();
 });
+
+test('a banner that opens with a cart read is read over the loading overlay, not under it', async ({
+  page,
+  standin,
+}) => {
+  await standin.openSignedIn(page, AYSE);
+  await openCart(page);
+  // The cart reads after this one answer late, so the overlay stays while the banner opens.
+  await page.route('**/service/v1.0/cart/getCart', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 2500));
+    await route.continue();
+  });
+  await visible(page, 'coupon-toggle').click();
+  await visible(page, 'coupon-input').fill('HOSGELDIN10');
+  await visible(page, 'coupon-button').click();
+  const banner = visible(page, 'top-banner-success');
+  await expect(banner).toContainText('Kupon kodunuz uygulandı.');
+  await expect(page.getByTestId('loading-overlay')).toBeVisible();
+  // Once it has dropped in, nothing lies over it: the point at its middle is the banner's own.
+  await expect.poll(async () => (await banner.boundingBox())?.y ?? 0).toBeGreaterThan(70);
+  const box = (await banner.boundingBox())!;
+  const onTop = await page.evaluate(
+    ({ x, y }) => !!document.elementFromPoint(x, y)?.closest('[data-testid="top-banner-success"]'),
+    { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+  );
+  expect(onTop).toBe(true);
+  await expect(page.getByTestId('loading-overlay')).toBeVisible();
+  await overlayGone(page);
+  await expect(visible(page, 'coupon-button')).toHaveText('Kodu sil');
+});
+
+test('a refusal whose cart read answers at once still drops its banner fully into view', async ({
+  page,
+  standin,
+}) => {
+  await standin.openSignedIn(page, AYSE);
+  await openCart(page);
+  const sku = await skuOfLine(visible(page, 'cart-line-*').first());
+  await standin.fail('cartApi.update', 'statusFalse');
+  await visible(page, `cart-plus-${sku}`).click();
+  const banner = visible(page, 'top-banner-info');
+  await expect(banner).toContainText('Sunucu isteği reddetti.');
+  await overlayGone(page);
+  // It rests 75 below the window's top, however the overlay came and went under it.
+  await expect.poll(async () => (await banner.boundingBox())?.y ?? 0).toBeGreaterThan(70);
+});

@@ -63,6 +63,10 @@ type Entry = {
   options: BannerOptions;
   timer?: ReturnType<typeof setTimeout>;
   closing: boolean;
+  /** True while the drop-in runs. */
+  dropping?: boolean;
+  /** True once a view of it has mounted. */
+  drawn?: boolean;
 };
 
 /** One banner of a screen; `show` replaces whatever it shows. Render `element` last in the screen's root view. */
@@ -80,6 +84,34 @@ export function useTopBanner(): TopBanner {
       mounted.current = false;
     };
   }, []);
+
+  const dropIn = useCallback(
+    (entry: Entry, duration: number) => {
+      entry.dropping = true;
+      Animated.timing(offset, { toValue: 0, duration, useNativeDriver }).start(({ finished }) => {
+        if (finished) entry.dropping = false;
+      });
+    },
+    [offset],
+  );
+
+  // A view that mounts again for the same banner (the screen moved it over its loading overlay, or
+  // back) is a new view of the same value: the old one's going stopped the drop-in, so it goes on.
+  const onViewMount = useCallback(
+    (id: number) => {
+      const entry = current.current;
+      if (!entry || entry.id !== id) return;
+      if (entry.drawn && entry.dropping && !entry.closing) {
+        const dropTime = entry.options.dropTime ?? DEFAULT_DROP_MS;
+        const from = hiddenOffset(entry.options.look);
+        offset.stopAnimation((value) =>
+          dropIn(entry, dropTime * Math.min(1, Math.abs(value / from))),
+        );
+      }
+      entry.drawn = true;
+    },
+    [dropIn, offset],
+  );
 
   const closeEntry = useCallback(
     (entry: Entry) => {
@@ -114,7 +146,7 @@ export function useTopBanner(): TopBanner {
       const dropTime = options.dropTime ?? DEFAULT_DROP_MS;
       offset.setValue(hiddenOffset(options.look));
       setShown(entry);
-      Animated.timing(offset, { toValue: 0, duration: dropTime, useNativeDriver }).start();
+      dropIn(entry, dropTime);
       if (options.closeDelay === null) return;
       entry.timer = setTimeout(
         () => {
@@ -124,7 +156,7 @@ export function useTopBanner(): TopBanner {
         dropTime + (options.closeDelay ?? DEFAULT_DELAY_MS),
       );
     },
-    [closeEntry, offset],
+    [closeEntry, dropIn, offset],
   );
 
   const close = useCallback(() => {
@@ -136,22 +168,34 @@ export function useTopBanner(): TopBanner {
   const element = useMemo(
     () =>
       shown ? (
-        <BannerView key={shown.id} options={shown.options} offset={offset} onClose={close} />
+        <BannerView
+          key={shown.id}
+          id={shown.id}
+          options={shown.options}
+          offset={offset}
+          onClose={close}
+          onMount={onViewMount}
+        />
       ) : null,
-    [shown, offset, close],
+    [shown, offset, close, onViewMount],
   );
   return useMemo(() => ({ show, close, element }), [show, close, element]);
 }
 
 function BannerView({
+  id,
   options,
   offset,
   onClose,
+  onMount,
 }: {
+  id: number;
   options: BannerOptions;
   offset: Animated.Value;
   onClose: () => void;
+  onMount: (id: number) => void;
 }) {
+  useEffect(() => onMount(id), [onMount, id]);
   const { width } = useWindowDimensions();
   const { look, message } = options;
   const closable = options.closableByHand !== false;

@@ -1,9 +1,8 @@
 import React, { Suspense, useCallback } from 'react';
 import { View } from 'react-native';
-import { buildSettings } from './buildSettings';
 import type { CheckoutWebViewProps } from './checkoutWebView.types';
-import { isAllowedExternalUrl } from './externalLinks';
 import { logger } from './logger';
+import { isTrustedServerAddress } from './trustedAddress';
 
 export type { CheckoutWebViewProps } from './checkoutWebView.types';
 
@@ -12,22 +11,12 @@ const WebView = React.lazy(() =>
   import('react-native-webview').then((m) => ({ default: m.WebView })),
 );
 
-function originOf(address: string): string | null {
-  try {
-    return new URL(address).origin;
-  } catch {
-    return null;
-  }
-}
-
-// Builds for development and tests talk to the stand-in server, whose payment page is plain http.
-const STAND_IN_ORIGIN = __DEV__ || buildSettings.testHooks ? originOf(buildSettings.apiUrl) : null;
-
-/** True for an address the payment view may load: https, or the stand-in's origin where allowed. */
+/**
+ * True for an address the payment view may load: the app's one rule for server addresses (https,
+ * or plain http on the stand-in's origin when that is the API host on loopback).
+ */
 export function mayLoadCheckoutPage(address: unknown): address is string {
-  if (isAllowedExternalUrl(address, ['https'])) return true;
-  if (typeof address !== 'string' || STAND_IN_ORIGIN === null) return false;
-  return /^http:/i.test(address) && originOf(address) === STAND_IN_ORIGIN;
+  return isTrustedServerAddress(address);
 }
 
 // The page's text is not to be selected (or copied) by a long press.

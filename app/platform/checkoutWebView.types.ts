@@ -1,9 +1,10 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
 /**
- * The shop's payment page inside the app. It loads only addresses it may (https, and the stand-in's
- * own origin in builds for development and tests), opens no other window and hands no address to
- * the system; an address it may not load leaves the area empty.
+ * The shop's payment page inside the app. It loads only addresses it may (those of
+ * `isTrustedServerAddress`: https, and the stand-in's origin when it is the API host on loopback),
+ * opens no other window and hands no address to the system; an address it may not load leaves the
+ * area empty.
  */
 export type CheckoutWebViewProps = {
   url: string;

@@ -1,29 +1,18 @@
 import React, { useCallback, useRef } from 'react';
 import { View } from 'react-native';
 import type { CheckoutWebViewProps } from './checkoutWebView.types';
-import { isAllowedExternalUrl } from './externalLinks';
+import { isTrustedServerAddress } from './trustedAddress';
 
 export type { CheckoutWebViewProps } from './checkoutWebView.types';
 
 const frameStyle = { width: '100%', height: '100%', border: 0, display: 'block' } as const;
 
-function originOf(address: string): string | null {
-  try {
-    return new URL(address).origin;
-  } catch {
-    return null;
-  }
-}
-
-const pageOrigin = (): string | null =>
-  typeof window !== 'undefined' && window.location ? window.location.origin : null;
-
-/** https, or the app's own origin, which serves the stand-in's payment page. */
+/**
+ * The app's one rule for server addresses: https, or plain http on the stand-in's origin when that
+ * is the API host on loopback (the page's own origin when the build names no API host).
+ */
 export function mayLoadCheckoutPage(address: unknown): address is string {
-  if (isAllowedExternalUrl(address, ['https'])) return true;
-  if (typeof address !== 'string') return false;
-  const own = pageOrigin();
-  return own !== null && own !== 'null' && /^http:/i.test(address) && originOf(address) === own;
+  return isTrustedServerAddress(address);
 }
 
 /**

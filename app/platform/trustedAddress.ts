@@ -1,6 +1,5 @@
 import { Linking } from 'react-native';
 import { API_HOST } from '../api/config';
-import { buildSettings } from './buildSettings';
 import { logger } from './logger';
 
 const MAX_ADDRESS_LENGTH = 2048;
@@ -28,11 +27,10 @@ function isLoopbackHttp(host: string): boolean {
   return address !== null && address.protocol === 'http:' && LOOPBACK_HOSTS.has(address.hostname);
 }
 
-const developmentBuild = typeof __DEV__ !== 'undefined' && __DEV__;
-
-// Development and test builds, and the demo build that runs against the stand-in on this machine.
+// Whatever the kind of build: plain http only from the stand-in, when it is this build's API host.
+// A development or test build against an http host elsewhere (a machine on the network) gets none.
 export const BUILD_TRUST_RULES: TrustRules = {
-  standInAllowed: developmentBuild || buildSettings.testHooks || isLoopbackHttp(API_HOST),
+  standInAllowed: isLoopbackHttp(API_HOST),
   apiHost: API_HOST,
 };
 

@@ -3,7 +3,7 @@ import React from 'react';
 import { Linking } from 'react-native';
 import { loadBuiltWith } from '../../../test-utils/buildSettings';
 import { API_HOST } from '../../api/config';
-import { CheckoutWebView, mayLoadCheckoutPage } from '../checkoutWebView';
+import { CheckoutWebView } from '../checkoutWebView';
 import * as webFile from '../checkoutWebView.web';
 
 // The native view cannot run under jest: this one keeps the props it was given.
@@ -89,38 +89,45 @@ describe('the payment view on phones', () => {
     expect(mockWebViews).toEqual([]);
     expect(screen.getByTestId('pay')).toBeTruthy();
   });
+});
 
-  test("a build that is neither for development nor for tests loads https only, not the stand-in's page", () => {
-    const dev = (global as { __DEV__?: boolean }).__DEV__;
-    (global as { __DEV__?: boolean }).__DEV__ = false;
+describe('the plain-http page either view loads, in every kind of build', () => {
+  const LAN = 'http://192.168.1.20:8080';
+  const withDev = (dev: boolean, step: () => void) => {
+    const global_ = global as { __DEV__?: boolean };
+    const saved = global_.__DEV__;
+    global_.__DEV__ = dev;
     try {
-      const production = loadBuiltWith({ testHooks: false, apiUrl: API_HOST }, () =>
-        require('../checkoutWebView'),
-      ) as typeof import('../checkoutWebView');
-      expect(production.mayLoadCheckoutPage(STAND_IN)).toBe(false);
-      expect(production.mayLoadCheckoutPage('https://odeme.duvek.com.tr/p')).toBe(true);
+      step();
     } finally {
-      (global as { __DEV__?: boolean }).__DEV__ = dev;
+      global_.__DEV__ = saved;
     }
-    expect(mayLoadCheckoutPage(STAND_IN)).toBe(true);
+  };
+
+  test.each([
+    ['a development build against the stand-in', true, true, false, API_HOST],
+    ['a test build against the stand-in', true, false, true, API_HOST],
+    ['a customer build against the stand-in (the demo)', true, false, false, API_HOST],
+    ['a development build against a machine on the network', false, true, false, LAN],
+    ['a test build against a machine on the network', false, false, true, LAN],
+  ])('%s: the API host’s own http page loads: %p', (_c, loads, dev, testHooks, apiUrl) => {
+    withDev(dev, () => {
+      const [phone, web] = loadBuiltWith({ testHooks, apiUrl }, () => [
+        require('../checkoutWebView') as typeof import('../checkoutWebView'),
+        require('../checkoutWebView.web') as typeof import('../checkoutWebView.web'),
+      ]);
+      for (const view of [phone, web]) {
+        expect(view.mayLoadCheckoutPage(`${apiUrl}/standin/payment?cart=ab12cd34`)).toBe(loads);
+        expect(view.mayLoadCheckoutPage('https://odeme.duvek.com.tr/p')).toBe(true);
+        expect(view.mayLoadCheckoutPage('http://odeme.duvek.com.tr/p')).toBe(false);
+      }
+    });
   });
 });
 
 describe('the payment frame in the browser', () => {
-  // The page the app was loaded from, which also serves the stand-in's payment page.
-  const pageOrigin = 'http://127.0.0.1:8080';
-  const page = window as unknown as { location?: unknown };
-  const saved = Object.getOwnPropertyDescriptor(window, 'location');
-  beforeAll(() => {
-    Object.defineProperty(window, 'location', {
-      configurable: true,
-      value: { origin: pageOrigin },
-    });
-  });
-  afterAll(() => {
-    if (saved) Object.defineProperty(window, 'location', saved);
-    else delete page.location;
-  });
+  // The stand-in serves the app, its API and its payment page from one origin, the API host.
+  const pageOrigin = API_HOST;
 
   test('is sandboxed for forms and its own origin, without scripts, and reports each page it lands on', () => {
     const onAddress = jest.fn();
@@ -181,7 +188,8 @@ describe('the payment frame in the browser', () => {
 
   test.each([
     ['https', 'https://odeme.test/p', true],
-    ["the app's own origin", `${pageOrigin}/standin/payment`, true],
+    ["the stand-in's page on the API host", `${pageOrigin}/standin/payment`, true],
+    ['the stand-in on another port', 'http://127.0.0.1:1/standin/payment', false],
     ['plain http elsewhere', 'http://odeme.test/p', false],
     ['a custom scheme', 'duvek://pay', false],
     ['javascript', 'javascript:alert(1)', false],

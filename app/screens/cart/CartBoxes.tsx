@@ -65,8 +65,8 @@ export function CartEmptyState({
       </View>
       <Text style={styles.emptyTitle}>{title}</Text>
       <Text style={styles.emptyText}>{text}</Text>
-      {/* Before the first cart read there is no label, and so no button. */}
-      {buttonLabel ? (
+      {/* Before the first cart read there is no label, and so no button; nor is there a blank one. */}
+      {buttonLabel.trim() ? (
         <Pressable
           onPress={onButton}
           style={[styles.emptyButton, { width: width / 2 }]}

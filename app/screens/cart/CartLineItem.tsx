@@ -3,6 +3,7 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ProductImage } from '../../components/ProductImage';
 import { Text } from '../../components/Text';
+import type { RecordId } from '../../api/decode';
 import { colors, fonts, fontSizes } from '../../theme';
 import type { CartLine } from './cartQuote';
 
@@ -16,21 +17,26 @@ export function variantLine(line: CartLine): string {
 
 type Props = {
   line: CartLine;
-  onOpen: (groupcode: string) => void;
-  onQuantity: (sku: string, qty: number, title: string) => void;
-  onRemove: (sku: string, title: string) => void;
+  onOpen: (groupcode: RecordId) => void;
+  onQuantity: (sku: RecordId, qty: number, title: string) => void;
+  onRemove: (sku: RecordId, title: string) => void;
 };
 
-/** One line of the cart: picture, brand, title, variant, quantity stepper, line total and trash. */
+/**
+ * One line of the cart: picture, brand, title, variant, quantity stepper, line total and trash. A
+ * line without a product code is shown as it came, but its stepper and trash send nothing; one
+ * without a product group opens no product page.
+ */
 function CartLineItemView({ line, onOpen, onQuantity, onRemove }: Props) {
   const { width } = useWindowDimensions();
-  const { sku, title, qty_in_cart: qty } = line;
+  const { sku, groupcode, title, qty_in_cart: qty } = line;
   const variant = variantLine(line);
-  const atOne = qty <= 1;
-  const open = () => onOpen(line.groupcode);
+  const key = sku ?? '';
+  const atOne = sku === null || qty <= 1;
+  const open = groupcode === null ? undefined : () => onOpen(groupcode);
   return (
-    <View style={styles.row} testID={`cart-line-${sku}`}>
-      <Pressable onPress={open} aria-label={title} testID={`cart-photo-${sku}`}>
+    <View style={styles.row} testID={`cart-line-${key}`}>
+      <Pressable onPress={open} disabled={!open} aria-label={title} testID={`cart-photo-${key}`}>
         {line.photo ? (
           <ProductImage uri={line.photo} width={96} height={96} />
         ) : (
@@ -38,7 +44,7 @@ function CartLineItemView({ line, onOpen, onQuantity, onRemove }: Props) {
         )}
       </Pressable>
       <View style={[styles.middle, { width: width / 2 }]}>
-        <Pressable onPress={open} testID={`cart-title-${sku}`}>
+        <Pressable onPress={open} disabled={!open} testID={`cart-title-${key}`}>
           {line.brands_label !== '' && line.brands_label !== 'Markasız' ? (
             <Text style={styles.brand} numberOfLines={1}>
               {line.brands_label}
@@ -48,7 +54,7 @@ function CartLineItemView({ line, onOpen, onQuantity, onRemove }: Props) {
             {title}
           </Text>
           {variant ? (
-            <Text style={styles.variant} testID={`cart-variant-${sku}`}>
+            <Text style={styles.variant} testID={`cart-variant-${key}`}>
               {variant}
             </Text>
           ) : null}
@@ -61,34 +67,38 @@ function CartLineItemView({ line, onOpen, onQuantity, onRemove }: Props) {
             style={[styles.step, atOne && styles.dimmed]}
             role="button"
             aria-label="Azalt"
-            testID={`cart-minus-${sku}`}
+            testID={`cart-minus-${key}`}
           >
             <Ionicons name="remove" size={18} color={colors.red} />
           </Pressable>
-          <Text style={styles.qty} testID={`cart-qty-${sku}`}>
+          <Text style={styles.qty} testID={`cart-qty-${key}`}>
             {qty}
           </Text>
           <Pressable
-            onPress={() => onQuantity(sku, qty + 1, title)}
-            style={styles.step}
+            onPress={sku === null ? undefined : () => onQuantity(sku, qty + 1, title)}
+            disabled={sku === null}
+            aria-disabled={sku === null}
+            style={[styles.step, sku === null && styles.dimmed]}
             role="button"
             aria-label="Artır"
-            testID={`cart-plus-${sku}`}
+            testID={`cart-plus-${key}`}
           >
             <Ionicons name="add" size={18} color={colors.red} />
           </Pressable>
         </View>
-        <Text style={styles.rowTotal} testID={`cart-rowtotal-${sku}`}>
+        <Text style={styles.rowTotal} testID={`cart-rowtotal-${key}`}>
           {`${line.rowtotal} TL`}
         </Text>
       </View>
       <Pressable
-        onPress={() => onRemove(sku, title)}
-        style={styles.trash}
+        onPress={sku === null ? undefined : () => onRemove(sku, title)}
+        disabled={sku === null}
+        aria-disabled={sku === null}
+        style={[styles.trash, sku === null && styles.dimmed]}
         hitSlop={8}
         role="button"
         aria-label="Sil"
-        testID={`cart-remove-${sku}`}
+        testID={`cart-remove-${key}`}
       >
         <Ionicons name="trash-outline" size={22} color={colors.greyIcon} />
       </Pressable>

@@ -2,6 +2,7 @@ import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { LayoutAnimation, ScrollView, StyleSheet, View } from 'react-native';
+import type { RecordId } from '../../api/decode';
 import { ConfirmDialog } from '../../components/ConfirmDialog';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { ScreenHeader } from '../../components/ScreenHeader';
@@ -61,7 +62,7 @@ export function CartScreen({ navigation }: ScreenProps<'Sepetim'>) {
   }, [navigation]);
 
   const openProduct = useCallback(
-    (groupCode: string) => openRoute(navigation, 'Ürün Detay', { groupCode }),
+    (groupCode: RecordId) => openRoute(navigation, 'Ürün Detay', { groupCode: String(groupCode) }),
     [navigation],
   );
 
@@ -74,6 +75,15 @@ export function CartScreen({ navigation }: ScreenProps<'Sepetim'>) {
   const confirmCart = useCallback(
     () => openRoute(navigation, 'Ödeme', checkoutUrl === undefined ? {} : { url: checkoutUrl }),
     [navigation, checkoutUrl],
+  );
+
+  // Each banner numbers its own showings: kept apart so their keys never meet.
+  const bannerLayer = (
+    <>
+      <React.Fragment key="info">{infoBanner.element}</React.Fragment>
+      <React.Fragment key="success">{successBanner.element}</React.Fragment>
+      <React.Fragment key="alert">{alertBanner.element}</React.Fragment>
+    </>
   );
 
   const signedIn = hasToken(cart.token ?? null);
@@ -91,7 +101,7 @@ export function CartScreen({ navigation }: ScreenProps<'Sepetim'>) {
     );
   } else if (quote && quote.items.length > 0) {
     lines = quote.items.map((line, index) => (
-      <View key={`${line.sku}-${index}`} style={index > 0 ? styles.separated : undefined}>
+      <View key={`${line.sku ?? ''}-${index}`} style={index > 0 ? styles.separated : undefined}>
         <CartLineItem
           line={line}
           onOpen={openProduct}
@@ -169,11 +179,9 @@ export function CartScreen({ navigation }: ScreenProps<'Sepetim'>) {
         onClose={ops.closeRemoval}
         testID="cart-remove-dialog"
       />
-      <LoadingOverlay visible={cart.busy} />
-      {/* Each banner numbers its own showings: kept apart so their keys never meet. */}
-      <React.Fragment key="info">{infoBanner.element}</React.Fragment>
-      <React.Fragment key="success">{successBanner.element}</React.Fragment>
-      <React.Fragment key="alert">{alertBanner.element}</React.Fragment>
+      {/* A banner opened with a cart read is drawn over the overlay, not dimmed under it. */}
+      <LoadingOverlay visible={cart.busy} above={cart.busy ? bannerLayer : null} />
+      {cart.busy ? null : bannerLayer}
     </View>
   );
 }

@@ -17,6 +17,24 @@ export function paymentOutcome(address: string): 'paid' | 'failed' | null {
   return null;
 }
 
+/** An address written out as web views report it (host in lower case, blanks escaped, and so on). */
+function normalised(address: string): string {
+  try {
+    return new URL(address).href;
+  } catch {
+    return address;
+  }
+}
+
+/**
+ * True for an address the page has moved on to. The payment page's own address may carry the
+ * markers (its return addresses, in its query): it is never read for them, however often the view
+ * reports it.
+ */
+export function movedOn(first: string, address: string): boolean {
+  return normalised(address) !== normalised(first);
+}
+
 /**
  * "Ödeme": the shop's payment page for this cart. The app only watches the page's address: one
  * marker ends the payment as paid (to the orders tab), another as failed (back to a new cart).
@@ -50,8 +68,9 @@ export function WebCheckoutScreen({ navigation, route }: ScreenProps<'Ödeme'>) 
 
   const onAddress = useCallback(
     (address: string) => {
+      if (finished.current || url === undefined || !movedOn(url, address)) return;
       const outcome = paymentOutcome(address);
-      if (!outcome || finished.current) return;
+      if (!outcome) return;
       finished.current = true;
       void analytics
         .logEvent(
@@ -64,7 +83,7 @@ export function WebCheckoutScreen({ navigation, route }: ScreenProps<'Ödeme'>) 
       if (outcome === 'paid') resetTo(navigation, 'Siparişlerim');
       else resetTo(navigation, 'Sepetim');
     },
-    [navigation],
+    [navigation, url],
   );
 
   return (

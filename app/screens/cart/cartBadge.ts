@@ -31,10 +31,22 @@ export function priceValue(text: string): number {
   return Number.isFinite(value) ? value : Number.NaN;
 }
 
+// The title the store starts with: the tab shows its own name.
+const NO_LABEL = 'Sepetim';
+
+/**
+ * Puts a quote's item count and total label into the store (the "Sepetim" tab's badge and title).
+ * A label the server left blank shows the tab's own name, never an empty title.
+ */
+export function putCartBadge(dispatch: AppDispatch, quote: CartQuote): void {
+  dispatch(increaseCounter(quote.items_count));
+  dispatch(price(quote.totals.badge.trim() === '' ? NO_LABEL : quote.totals.badge));
+}
+
 /**
  * Reads the cart and puts its item count and total label into the store (the "Sepetim" tab's badge
  * and title). Without a token argument the stored token is sent. Resolves to the quote it applied,
- * or null when nothing changed (a false status, no usable quote, or no reply).
+ * or null when nothing changed (a false status, no quote, or no reply).
  */
 export async function refreshCartBadge(
   dispatch: AppDispatch,
@@ -44,8 +56,7 @@ export async function refreshCartBadge(
     const sent = token === undefined ? await readToken() : token;
     const quote = await postEnvelope(defaultApi, cartApi.getCart, { token: sent }, readCartQuote);
     if (!quote) return null;
-    dispatch(increaseCounter(quote.items_count));
-    dispatch(price(quote.totals.badge));
+    putCartBadge(dispatch, quote);
     return quote;
   } catch (error) {
     logFailure(cartApi.getCart, error);

@@ -8,6 +8,8 @@ import {
   record,
   text,
   textOrNumber,
+  usableId,
+  type RecordId,
   type ReplyObject,
 } from '../../api/decode';
 
@@ -20,17 +22,19 @@ export type CartTotals = {
   /** The regular cargo cost, shown struck through while cargo is free. */
   shipping_info: string;
   grandtotal: string;
-  /** The cart tab's title; "0,00" for an empty cart. */
+  /** The cart tab's title; "0,00" for an empty cart; empty when the server sent none. */
   badge: string;
 };
 
 export type CartLine = {
-  sku: string;
+  /** The key of quantity changes and removals; null when the server sent none that names a product. */
+  sku: RecordId | null;
   /** A whole number; 0 when the server sent none that can be read. */
   qty_in_cart: number;
   title: string;
   photo: string;
-  groupcode: string;
+  /** The product page the line opens; null when it names none. */
+  groupcode: RecordId | null;
   /** "Markasız" means no brand. */
   brands_label: string;
   showselectedvariant: boolean;
@@ -43,6 +47,7 @@ export type CartLine = {
 
 /** The whole `quote`; other areas read only `items_count` and `totals.badge` of it. */
 export type CartQuote = {
+  /** A whole number; 0 when the server sent none that can be read. */
   items_count: number;
   items: CartLine[];
   totals: CartTotals;
@@ -64,21 +69,23 @@ export type CartQuote = {
   empty_cart_button_cta_label: string;
   /** "category", "product", "brand", "page", null (no target) or any other text (does nothing). */
   empty_cart_button_cta_action: string | null;
-  empty_cart_button_cta_target: string;
+  /** The category, product group or brand the action opens; null when it names none. */
+  empty_cart_button_cta_target: RecordId | null;
 };
 
+// A count the app cannot count on (a text, a negative or a huge number) is no count: 0.
 const wholeCount = (value: unknown): number => {
-  const n = num(value);
-  return n === undefined ? 0 : Math.max(0, Math.trunc(n));
+  const n = Math.trunc(num(value) ?? 0);
+  return Number.isSafeInteger(n) && n > 0 ? n : 0;
 };
 
 function readCartLine(line: ReplyObject): CartLine {
   return {
-    sku: textOrNumber(line.sku),
+    sku: usableId(line.sku),
     qty_in_cart: wholeCount(line.qty_in_cart),
     title: textOrNumber(line.title),
     photo: text(line.photo),
-    groupcode: textOrNumber(line.groupcode),
+    groupcode: usableId(line.groupcode),
     brands_label: textOrNumber(line.brands_label),
     showselectedvariant: flag(line.showselectedvariant),
     variant_color: textOrNumber(line.variant_color),
@@ -88,7 +95,7 @@ function readCartLine(line: ReplyObject): CartLine {
   };
 }
 
-function readTotals(totals: ReplyObject, badge: string): CartTotals {
+function readTotals(totals: ReplyObject): CartTotals {
   return {
     subtotal: textOrNumber(totals.subtotal),
     discountshow: flag(totals.discountshow),
@@ -96,7 +103,7 @@ function readTotals(totals: ReplyObject, badge: string): CartTotals {
     shipping: textOrNumber(totals.shipping),
     shipping_info: textOrNumber(totals.shipping_info),
     grandtotal: textOrNumber(totals.grandtotal),
-    badge,
+    badge: textOrNumber(totals.badge),
   };
 }
 
@@ -106,21 +113,18 @@ function emptyCartAction(value: unknown): string | null {
 }
 
 /**
- * The quote of a cart reply whose `status` is true, when it carries a usable count (a number, also
- * one sent as a text) and a label text; else null. The other fields take their defaults.
+ * The quote of a cart reply whose `status` is true, or null when there is none. A field of the wrong
+ * type takes its default: the readers of the badge need only the count and the label.
  */
 export function readCartQuote(reply: ReplyObject): CartQuote | null {
   if (reply.status !== true) return null;
   const quote = nested(reply.quote);
   if (!quote) return null;
-  const count = num(quote.items_count);
-  const totals = record(quote.totals);
-  if (count === undefined || typeof totals.badge !== 'string') return null;
   const percent = num(quote.freeshipping_remaining_amount_percent) ?? 0;
   return {
-    items_count: Math.max(0, Math.trunc(count)),
+    items_count: wholeCount(quote.items_count),
     items: list(quote.items, readCartLine),
-    totals: readTotals(totals, totals.badge),
+    totals: readTotals(record(quote.totals)),
     freeshipping: flag(quote.freeshipping),
     freeshipping_remaining_amount_show: flag(quote.freeshipping_remaining_amount_show),
     freeshipping_remaining_amount_bar_title: textOrNumber(
@@ -140,13 +144,13 @@ export function readCartQuote(reply: ReplyObject): CartQuote | null {
     empty_cart_text: textOrNumber(quote.empty_cart_text),
     empty_cart_button_cta_label: textOrNumber(quote.empty_cart_button_cta_label),
     empty_cart_button_cta_action: emptyCartAction(quote.empty_cart_button_cta_action),
-    empty_cart_button_cta_target: textOrNumber(quote.empty_cart_button_cta_target),
+    empty_cart_button_cta_target: usableId(quote.empty_cart_button_cta_target),
   };
 }
 
 /**
  * What a cart read brought: the quote, a refusal (`status` not true), or a reply that says true but
- * carries no quote that can be shown (taken as a failed read).
+ * carries no quote or no list of lines (taken as a failed read: the cart on screen stays).
  */
 export type CartRead =
   | { kind: 'quote'; quote: CartQuote }
@@ -156,5 +160,6 @@ export type CartRead =
 export function readCartReply(reply: ReplyObject): CartRead {
   if (reply.status !== true) return { kind: 'refused' };
   const quote = readCartQuote(reply);
-  return quote ? { kind: 'quote', quote } : { kind: 'unusable' };
+  if (!quote || !Array.isArray(nested(reply.quote)?.items)) return { kind: 'unusable' };
+  return { kind: 'quote', quote };
 }

@@ -1,21 +1,25 @@
+import type { RecordId } from '../../api/decode';
 import { openRoute, type NavHandle } from '../../navigation/openRoute';
 import { systemAlert } from '../../platform/systemAlert';
 
-/** Where the empty cart's button leads: a category, a product or a brand; "page" or none is unknown. */
+/**
+ * Where the empty cart's button leads: a category, a product or a brand; "page" or none is unknown.
+ * A target that names nothing opens nothing.
+ */
 export function navigateCartAction(
   navigation: NavHandle,
   action: string | null,
-  target: string,
+  target: RecordId | null,
 ): void {
   switch (action) {
     case 'category':
-      openRoute(navigation, 'Ürünler', { id: target });
+      if (target !== null) openRoute(navigation, 'Ürünler', { id: target });
       return;
     case 'product':
-      openRoute(navigation, 'Ürün Detay', { groupCode: target });
+      if (target !== null) openRoute(navigation, 'Ürün Detay', { groupCode: String(target) });
       return;
     case 'brand':
-      openRoute(navigation, 'Ürünler Marka', { brandId: target });
+      if (target !== null) openRoute(navigation, 'Ürünler Marka', { brandId: target });
       return;
     case 'page':
     case null:

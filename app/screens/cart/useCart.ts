@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { defaultApi, logFailure } from '../../api/client';
-import { postEnvelope, statusMessage } from '../../api/decode';
+import { postEnvelope, statusMessage, type RecordId } from '../../api/decode';
 import { cartApi } from '../../api/endpoints';
 import { readToken } from '../../storage/deviceStorage';
 import type { AppDispatch } from '../../store';
-import { increaseCounter, logout, price } from '../../store/actions';
+import { logout } from '../../store/actions';
+import { putCartBadge } from './cartBadge';
 import { readCartReply, type CartQuote } from './cartQuote';
 
 export const COUPON_MISSING = 'Kupon kodu giriniz';
@@ -17,7 +18,7 @@ export type CartBanners = {
 };
 
 /** The line the removal dialog asks about. */
-export type PendingLine = { sku: string; title: string };
+export type PendingLine = { sku: RecordId; title: string };
 
 export type CartState = {
   /** The stored token as last read: null for a guest, undefined before the first read. */
@@ -40,10 +41,10 @@ export type CartOperations = {
   /** The screen came into focus: read the stored token, keep it and read the cart with it. */
   readTokenAndLoad: () => Promise<void>;
   loadCart: (token: string | null, options?: { overlay?: boolean }) => Promise<void>;
-  changeCartQuantity: (sku: string, qty: number, title: string) => Promise<void>;
+  changeCartQuantity: (sku: RecordId, qty: number, title: string) => Promise<void>;
   applyOrRemoveCoupon: () => Promise<void>;
   setTypedCoupon: (text: string) => void;
-  confirmCartLineRemoval: (sku: string, title: string) => void;
+  confirmCartLineRemoval: (sku: RecordId, title: string) => void;
   removeCartLine: () => Promise<void>;
   closeRemoval: () => void;
 };
@@ -107,8 +108,7 @@ export function useCart(dispatch: AppDispatch, banners: CartBanners): [CartState
             noticeText: quote.refreshalert,
             checkoutUrl: quote.checkoutweb ? quote.checkoutweburl : s.checkoutUrl,
           }));
-          dispatch(increaseCounter(quote.items_count));
-          dispatch(price(quote.totals.badge));
+          putCartBadge(dispatch, quote);
         } else if (read.kind === 'refused') {
           // The stored token is no longer good: the flag is cleared (the tab tree is built anew),
           // the token itself stays.
@@ -138,14 +138,14 @@ export function useCart(dispatch: AppDispatch, banners: CartBanners): [CartState
   }, [loadCart, update]);
 
   const confirmCartLineRemoval = useCallback(
-    (sku: string, title: string) => update({ pendingLine: { sku, title }, removalOpen: true }),
+    (sku: RecordId, title: string) => update({ pendingLine: { sku, title }, removalOpen: true }),
     [update],
   );
 
   const closeRemoval = useCallback(() => update({ removalOpen: false }), [update]);
 
   const changeCartQuantity = useCallback(
-    async (sku: string, qty: number, title: string) => {
+    async (sku: RecordId, qty: number, title: string) => {
       if (qty <= 0) {
         confirmCartLineRemoval(sku, title);
         return;
@@ -209,7 +209,9 @@ export function useCart(dispatch: AppDispatch, banners: CartBanners): [CartState
     if (removing) {
       void loadCart(tokenRef.current);
       update({ typedCoupon: null });
-      bannersRef.current.success(reply.message);
+      // A refused removal is read as a refused coupon is.
+      if (reply.status) bannersRef.current.success(reply.message);
+      else bannersRef.current.alert(reply.message);
     } else if (reply.status) {
       void loadCart(tokenRef.current);
       bannersRef.current.success(reply.message);

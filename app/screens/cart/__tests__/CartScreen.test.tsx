@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, renderHook, screen, waitFor, within } from '@testing-library/react-native';
-import { ScrollView } from 'react-native';
+import { Modal, ScrollView } from 'react-native';
 import { deferred, installFakeApi, NO_REPLY, type FakeApi } from '../../../../test-utils/fakeApi';
 import { startStandIn, type TestStandIn } from '../../../../test-utils/standin';
 import { systemAlert } from '../../../platform/systemAlert';
@@ -266,7 +266,10 @@ describe('odd replies', () => {
   test.each([
     ['no reply', NO_REPLY],
     ['an HTML page', '<html>portal</html>'],
-    ['a quote without a badge', { status: true, quote: { items_count: 1, totals: {} } }],
+    [
+      'a quote without its list of lines',
+      { status: true, quote: { items_count: 1, totals: { badge: '10,00' } } },
+    ],
   ])('%s on a later read keeps the cart that shows and ends the overlay', async (_case, later) => {
     let reads = 0;
     api = installFakeApi({ 'cartApi.getCart': () => (reads++ === 0 ? cartReply() : later) });
@@ -277,6 +280,15 @@ describe('odd replies', () => {
     expect(reads).toBe(2);
     expect(screen.getByTestId('cart-line-DV1')).toBeTruthy();
     expect(store.getState().logoutReducer).toBe(true);
+  });
+
+  test('an empty cart whose button label is blank shows no button', async () => {
+    api = installFakeApi({
+      'cartApi.getCart': () => emptyCartReply({ empty_cart_button_cta_label: '   ' }),
+    });
+    await openCart();
+    expect(within(screen.getByTestId('cart-empty')).getByText('Sepetiniz boş')).toBeTruthy();
+    expect(screen.queryByTestId('cart-empty-button')).toBeNull();
   });
 
   test('a cart with no items shows the empty state even when coupons are offered', async () => {
@@ -453,15 +465,21 @@ describe('odd replies', () => {
   );
 
   test.each([
-    ['"page"', 'page', 1],
-    ['null', null, 1],
-    ['an unknown kind', 'kampanya', 0],
+    ['"page"', 'page', '10', 1],
+    ['null', null, '10', 1],
+    ['an unknown kind', 'kampanya', '10', 0],
+    ['a category without a target', 'category', '', 0],
+    ['a product whose target is -1', 'product', -1, 0],
   ])(
     'the empty cart\'s button with %s says "Sayfa Bulunamadı" or does nothing',
-    async (_case, action, alerts) => {
+    async (_case, action, target, alerts) => {
       const alert = jest.spyOn(systemAlert, 'show').mockImplementation(() => undefined);
       api = installFakeApi({
-        'cartApi.getCart': () => emptyCartReply({ empty_cart_button_cta_action: action }),
+        'cartApi.getCart': () =>
+          emptyCartReply({
+            empty_cart_button_cta_action: action,
+            empty_cart_button_cta_target: target,
+          }),
       });
       await openCart();
       await press('cart-empty-button');
@@ -469,4 +487,100 @@ describe('odd replies', () => {
       expect(focusedRoute()?.name).toBe('Sepetim');
     },
   );
+
+  test.each([
+    [
+      'a badge sent as a number',
+      { totals: { ...cartReply().quote.totals, badge: 179.7 } },
+      2,
+      '179.7',
+    ],
+    ['no badge', { totals: { ...cartReply().quote.totals, badge: undefined } }, 2, 'Sepetim'],
+    ['a count with a word in it', { items_count: '2 ürün' }, 0, '179,70'],
+  ])(
+    '%s: the cart still shows its lines, and the tab gets no program value',
+    async (_c, change, count, title) => {
+      api = installFakeApi({ 'cartApi.getCart': () => cartReply(change) });
+      await openCart();
+      expect(screen.getByTestId('cart-line-DV1')).toBeTruthy();
+      expect(screen.getByTestId('cart-rowtotal-DV1').props.children).toBe('129,80 TL');
+      expect(screen.queryByTestId('cart-empty')).toBeNull();
+      expect(store.getState().counterReducer).toBe(count);
+      expect(store.getState().priceReducer).toBe(title);
+    },
+  );
+
+  test('a line without a product code shows what it has, but its stepper and trash send nothing; without a group it opens nothing', async () => {
+    api = installFakeApi({
+      'cartApi.getCart': () =>
+        cartReply({
+          items: [
+            cartLine({ sku: undefined, groupcode: '', title: 'Kodsuz Ürün', qty_in_cart: 3 }),
+            cartLine(),
+          ],
+        }),
+    });
+    await openCart();
+    const line = screen.getByTestId('cart-line-');
+    expect(within(line).getByText('Kodsuz Ürün')).toBeTruthy();
+    for (const control of [
+      'cart-plus-',
+      'cart-minus-',
+      'cart-remove-',
+      'cart-photo-',
+      'cart-title-',
+    ])
+      await press(control);
+    await overlayGone();
+    expect(screen.queryByTestId('cart-remove-dialog')).toBeNull();
+    expect(focusedRoute()?.name).toBe('Sepetim');
+    expect(api.calls.map((c) => c.endpoint)).toEqual(['cartApi.getCart']);
+    // The line beside it works as ever.
+    await press('cart-photo-DV1');
+    await waitFor(() =>
+      expect(focusedRoute()).toMatchObject({
+        name: 'Ürün Detay',
+        params: { groupCode: '3000001' },
+      }),
+    );
+  });
+
+  test('a refused coupon removal shows the server text in the alert banner, and the cart is read again', async () => {
+    api = installFakeApi({
+      'cartApi.getCart': () => cartReply({ coupon_code: 'HOSGELDIN10' }),
+      'cartApi.applycoupon': () => ({ status: false, message: 'Kupon kodu kaldırılamadı.' }),
+    });
+    await openCart();
+    await press('coupon-toggle');
+    await press('coupon-button');
+    await bannerSays('alert', 'Kupon kodu kaldırılamadı.');
+    expect(screen.queryByTestId('top-banner-success')).toBeNull();
+    expect(api.bodies('cartApi.applycoupon')).toEqual([{ token: 'tok', coupon_code: '' }]);
+    await waitFor(() => expect(api.bodies('cartApi.getCart')).toHaveLength(2));
+  });
+
+  test('a banner opened while the cart is read again is drawn over the loading overlay, then stays when it ends', async () => {
+    const secondRead = deferred();
+    let reads = 0;
+    api = installFakeApi({
+      'cartApi.getCart': () => (reads++ === 0 ? cartReply() : secondRead.promise),
+      'cartApi.update': () => ({
+        status: false,
+        message: 'Bu üründen en fazla 2 adet alabilirsiniz.',
+      }),
+    });
+    await openCart();
+    await press('cart-plus-DV1');
+    await waitFor(() => expect(reads).toBe(2));
+    const overlayLayer = screen
+      .UNSAFE_getAllByType(Modal)
+      .find((layer) => within(layer).queryByTestId('loading-overlay'));
+    expect(overlayLayer).toBeDefined();
+    expect(within(overlayLayer!).getByTestId('top-banner-info')).toHaveTextContent(
+      'Bu üründen en fazla 2 adet alabilirsiniz.',
+    );
+    await act(async () => secondRead.resolve(cartReply()));
+    await overlayGone();
+    await bannerSays('info', 'Bu üründen en fazla 2 adet alabilirsiniz.');
+  });
 });

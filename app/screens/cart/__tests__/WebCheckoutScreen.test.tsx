@@ -165,4 +165,33 @@ describe('odd replies', () => {
     expect(store.getState().priceReducer).toBe('9,99');
     expect(api.bodies('cartApi.getCart')).toEqual([{ token: 'tok' }, { token: 'tok' }]);
   });
+  describe('a payment page whose own address carries the markers (its return addresses)', () => {
+    const returns =
+      '?ok=https%3A%2F%2Fwww.duvek.test%2Fclose-window&fail=https://www.duvek.test/close-error-window';
+    const first = `https://Odeme.duvek.test/p${returns}`;
+    beforeEach(() => {
+      api = installFakeApi({ 'cartApi.getCart': () => cartReply({ checkoutweburl: first }) });
+    });
+
+    test('is not ended by its own address, however often and however written the view reports it', async () => {
+      await openPayment();
+      expect(page().url).toBe(first);
+      await land(first);
+      await land(`https://odeme.duvek.test/p${returns}`);
+      await land(first);
+      expect(focusedRoute()?.name).toBe('Ödeme');
+      expect(paymentEvents()).toEqual([]);
+    });
+
+    test.each([
+      ['https://www.duvek.test/close-window?order=100004531', 'Siparişlerim', 'paymentSuccess'],
+      ['https://www.duvek.test/close-error-window', 'Sepetim', 'paymentError'],
+    ])('ends on the page it moves to: %s', async (address, route, event) => {
+      await openPayment();
+      await land(first);
+      await land(address);
+      await waitFor(() => expect(focusedRoute()?.name).toBe(route));
+      expect(paymentEvents().map(([name]) => name)).toEqual([event]);
+    });
+  });
 });

@@ -56,11 +56,24 @@ describe('refreshCartBadge', () => {
       'Sepetim',
     ],
     ['a reply without quote changes nothing', { status: true }, 0, 'Sepetim'],
+    // The title is never a program's value nor empty: without a label the tab shows its own name.
     [
-      'a quote without a badge changes nothing',
+      'a quote without a badge sets the count; the tab shows its own name',
       { status: true, quote: { items_count: 1, totals: {} } },
-      0,
+      1,
       'Sepetim',
+    ],
+    [
+      'a badge sent as a number is its text',
+      { status: true, quote: { items_count: 1, totals: { badge: 129.9 } } },
+      1,
+      '129.9',
+    ],
+    [
+      'a count with a word in it is no count',
+      { status: true, quote: { items_count: '2 ürün', totals: { badge: '10,00' } } },
+      0,
+      '10,00',
     ],
     ['no reply changes nothing', NO_REPLY, 0, 'Sepetim'],
     ['an HTML text changes nothing', '<html></html>', 0, 'Sepetim'],

@@ -52,6 +52,7 @@ describe('the cart reply', () => {
   test.each<[string, Record<string, unknown>, object]>([
     ['a count sent as a text', { items_count: '3' }, { items_count: 3 }],
     ['a fractional count', { items_count: 2.7 }, { items_count: 2 }],
+    ['a count too big to count on', { items_count: 1e21 }, { items_count: 0 }],
     ['a list that is not a list', { items: 'x' }, { items: [] }],
     [
       'a percent as a text',
@@ -93,7 +94,12 @@ describe('the cart reply', () => {
     [
       'a target sent as a number',
       { empty_cart_button_cta_target: 10 },
-      { empty_cart_button_cta_target: '10' },
+      { empty_cart_button_cta_target: 10 },
+    ],
+    [
+      'a blank target',
+      { empty_cart_button_cta_target: ' ' },
+      { empty_cart_button_cta_target: null },
     ],
   ])('%s', (_case, change, read) => {
     expect(readCartQuote(reply({ ...quote, ...change }))).toMatchObject(read);
@@ -106,7 +112,14 @@ describe('the cart reply', () => {
     [
       'a sku and a total sent as numbers',
       { sku: 42, rowtotal: 12.5 },
-      { sku: '42', rowtotal: '12.5' },
+      { sku: 42, rowtotal: '12.5' },
+    ],
+    ['no sku and no group', { sku: undefined, groupcode: null }, { sku: null, groupcode: null }],
+    ['a blank sku and group', { sku: '  ', groupcode: '' }, { sku: null, groupcode: null }],
+    [
+      'a sku of -1 and a group that is a list',
+      { sku: -1, groupcode: [] },
+      { sku: null, groupcode: null },
     ],
     ['no title', { title: undefined }, { title: '' }],
     ['a picture that is not a text', { photo: {} }, { photo: '' }],
@@ -134,15 +147,30 @@ describe('the cart reply', () => {
     });
   });
 
-  test.each<[string, Record<string, unknown>, string]>([
+  test.each<[string, unknown, string]>([
     ['status false', { status: false, quote }, 'refused'],
     ['status "true" as a text', { status: 'true', quote }, 'refused'],
     ['no quote', { status: true }, 'unusable'],
-    ['a count that is no number', reply({ ...quote, items_count: 'iki' }), 'unusable'],
-    ['no badge', reply({ ...quote, totals: { grandtotal: '1,00' } }), 'unusable'],
-    ['a badge that is a number', reply({ ...quote, totals: { badge: 0 } }), 'unusable'],
+    ['a quote that is a list', { status: true, quote: [] }, 'unusable'],
+    ['no list of lines', reply({ ...quote, items: undefined }), 'unusable'],
+    ['lines that are not a list', reply({ ...quote, items: { 0: line } }), 'unusable'],
+    ['an empty list of lines', reply({ ...quote, items: [] }), 'quote'],
     ['a whole quote', reply(quote), 'quote'],
   ])('%s is read as %s', (_case, r, kind) => {
-    expect(readCartReply(r).kind).toBe(kind);
+    expect(readCartReply(r as Record<string, unknown>).kind).toBe(kind);
+  });
+
+  // One display field of the wrong type never costs the customer the cart.
+  test.each<[string, Record<string, unknown>, object]>([
+    ['a count with a word in it', { items_count: '2 ürün' }, { items_count: 0 }],
+    ['a badge that is a number', { totals: { ...quote.totals, badge: 179.7 } }, { badge: '179.7' }],
+    ['no badge', { totals: { ...quote.totals, badge: undefined } }, { badge: '' }],
+    ['no totals', { totals: null }, { grandtotal: '', badge: '' }],
+  ])('%s: the quote is kept', (_case, change, read) => {
+    const got = readCartReply(reply({ ...quote, ...change }));
+    expect(got.kind).toBe('quote');
+    if (got.kind !== 'quote') return;
+    expect({ ...got.quote, ...got.quote.totals }).toMatchObject(read);
+    expect(got.quote.items).toHaveLength(1);
   });
 });
