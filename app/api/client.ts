@@ -97,3 +97,14 @@ export function logFailure(url: string, error: unknown): void {
         : 'error';
   logger.warn(`API call failed: ${endpointName(url)} ${what}`);
 }
+
+/** Writes a failure that reached a screen's load or send: the call's endpoint when it was one. */
+export function logError(error: unknown): void {
+  if (error instanceof ApiError) {
+    logger.warn(
+      `API call failed: ${error.endpoint} ${error.kind}${error.httpStatus ? ` ${error.httpStatus}` : ''}`,
+    );
+    return;
+  }
+  logger.warn(`a screen's request failed: ${error instanceof Error ? error.name : 'error'}`);
+}
