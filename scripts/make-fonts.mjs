@@ -78,8 +78,10 @@ async function main() {
   const webFiles = new Map();
   for (const font of FONTS) {
     const source = readFileSync(path.join(ROOT, font.source));
-    const ttf = await subsetFont(source, font.text, { targetFormat: 'sfnt' });
-    const woff2 = await subsetFont(source, font.text, { targetFormat: 'woff2' });
+    // The subsetter drops the licence's name records unless told; the fonts' licences ask for them.
+    const options = { preserveNameIds: [13, 14] };
+    const ttf = await subsetFont(source, font.text, { ...options, targetFormat: 'sfnt' });
+    const woff2 = await subsetFont(source, font.text, { ...options, targetFormat: 'woff2' });
     const hash = createHash('sha256').update(woff2).digest('hex').slice(0, 12);
     const webName = `${font.name}.${hash}.woff2`;
     writeFileSync(path.join(NATIVE_DIR, `${font.name}.ttf`), ttf);
