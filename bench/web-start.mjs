@@ -364,7 +364,7 @@ row('JS before the tab bar, gzipped', f.gz, a.gz, kb, 'goal: at most 1.3x');
 console.log('  every byte received before the tab bar, as sent:');
 for (const kind of KINDS) {
   const [x, y] = ['floor', 'app'].map((which) => pickIn(results[which], 'kinds', kind));
-  if (x || y) row(`  ${kind}`, x, y, kb);
+  if (kind !== 'other' || x || y) row(`  ${kind}`, x, y, kb);
 }
 row('  all', pick(results.floor, 'all'), pick(results.app, 'all'), kb, 'goal: at most 1.5x');
 row('page load to the tab bar', f.ms, a.ms, ms, 'goal: at most 1.2x');
