@@ -108,6 +108,14 @@ module.exports = {
       to: { path: 'node_modules/@expo/vector-icons/' },
     },
     {
+      name: 'fonts-come-from-the-app-cuts',
+      severity: 'error',
+      comment:
+        "The app's fonts hold only what it draws (app/assets/fonts, made by scripts/make-fonts.mjs); the packages' own files carry every glyph: an Open Sans face some 130 KB, Ionicons 390 KB.",
+      from: { path: '^(app|index)', pathNot: TESTS },
+      to: { path: 'node_modules/(@expo-google-fonts|@expo/vector-icons)/' },
+    },
+    {
       name: 'the-sheet-loads-when-opened',
       severity: 'error',
       from: { pathNot: TESTS },

@@ -2,10 +2,11 @@
 // state and safe-area libraries, built in the same run from the same node_modules. Both are served
 // by a stand-in server each and opened in turn (floor, app, app, floor, ...) in headless Chromium at
 // 390x844 with the CPU slowed down 4x, every run in a fresh context (nothing cached, a guest).
-// Prints, as medians: the JS loaded before the tab bar shows (raw and gzipped), the time from page
-// load to the tab bar, and their ratios; then, for the app, the categories tab and a product page
-// opened from a list: the time from the tap to the first tile / the title, and what loaded for it.
-// It asserts nothing.
+// Prints, as medians: the JS loaded before the tab bar shows (raw and gzipped), every byte received
+// before it by kind (the page, JS, fonts, pictures, API replies), the time from page load to the tab
+// bar and the steps it takes, and their ratios; then, for the app, the categories tab and a product
+// page opened from a list: the time from the tap to the first tile / the title, and what loaded for
+// it. It asserts nothing.
 //
 //   npm run bench                     (this, then bench/product-list.mjs on the same build)
 //   node bench/web-start.mjs
@@ -132,16 +133,35 @@ function jsSize(dist, url) {
   return sizes.get(file);
 }
 
+// What a response is, by its address.
+const KINDS = ['page', 'JS', 'fonts', 'pictures', 'API', 'other'];
+function kindOf(pathname) {
+  if (pathname.startsWith('/service/')) return 'API';
+  if (/\.m?js$/.test(pathname)) return 'JS';
+  if (/\.(woff2?|ttf|otf)$/.test(pathname)) return 'fonts';
+  if (/\.(png|jpe?g|gif|webp|svg|ico)$/.test(pathname)) return 'pictures';
+  return 'other';
+}
+
 /** JS and other bytes among resource entries (script files are weighed from the build). */
-function weigh(dist, entries) {
-  const js = entries.filter((e) => new URL(e.name).pathname.endsWith('.js'));
+function weigh(dist, entries, pageBytes = 0) {
+  const js = entries.filter((e) => kindOf(new URL(e.name).pathname) === 'JS');
   const files = js.map((e) => ({ name: new URL(e.name).pathname, ...jsSize(dist, e.name) }));
+  // Every response as it came over the wire; the stand-in compresses nothing.
+  const kinds = Object.fromEntries(KINDS.map((kind) => [kind, 0]));
+  kinds.page = pageBytes;
+  for (const e of entries) kinds[kindOf(new URL(e.name).pathname)] += e.encodedBodySize;
+  const received = entries
+    .filter((e) => !js.includes(e))
+    .map((e) => ({ name: new URL(e.name).pathname, bytes: e.encodedBodySize }));
   return {
     files,
+    received,
     raw: files.reduce((a, f) => a + f.raw, 0),
     gz: files.reduce((a, f) => a + f.gz, 0),
-    // Everything else as it came over the wire (API replies, pictures, fonts); nothing is compressed.
     other: entries.filter((e) => !js.includes(e)).reduce((a, e) => a + e.encodedBodySize, 0),
+    kinds,
+    all: KINDS.reduce((a, kind) => a + kinds[kind], 0),
   };
 }
 
@@ -157,9 +177,13 @@ function pageProbe() {
     performance.getEntriesByType('resource').map((e) => ({
       name: e.name,
       startTime: e.startTime,
+      responseEnd: e.responseEnd,
       encodedBodySize: e.encodedBodySize,
     }));
   const look = () => {
+    const root = document.getElementById('root');
+    if (w.__firstContentAt === undefined && root && [...root.children].some(shown))
+      w.__firstContentAt = performance.now();
     const tab = [...document.querySelectorAll('[role="tab"]')].find(
       (el) => el.textContent.includes('Anasayfa') && shown(el),
     );
@@ -212,12 +236,42 @@ async function startUp(page, server) {
   });
   await page.goto(server.url + '/', { waitUntil: 'commit' });
   await shown;
-  const { at, entries } = await page.evaluate(() => ({
-    at: window.__tabBarAt,
-    entries: window.__beforeTabBar,
-  }));
+  const { at, entries, firstContent, nav } = await page.evaluate(() => {
+    const [navigation] = performance.getEntriesByType('navigation');
+    return {
+      at: window.__tabBarAt,
+      entries: window.__beforeTabBar,
+      firstContent: window.__firstContentAt,
+      nav: {
+        bytes: navigation.encodedBodySize,
+        scriptsRun: navigation.domContentLoadedEventStart,
+      },
+    };
+  });
+  // The steps of the start: the page and the scripts it names arrive; they run (the page's
+  // DOMContentLoaded waits for its deferred scripts); the first content shows; the tab bar shows.
+  const pageScripts = startScripts(server.dist);
+  const arrived = Math.max(
+    ...entries.filter((e) => pageScripts.has(new URL(e.name).pathname)).map((e) => e.responseEnd),
+  );
+  const steps = {
+    arrive: arrived,
+    run: nav.scriptsRun - arrived,
+    content: firstContent - nav.scriptsRun,
+    tabs: at - firstContent,
+  };
   // index.html itself is no resource entry; the scripts it names are.
-  return { ms: at, ...weigh(server.dist, entries) };
+  return { ms: at, steps, ...weigh(server.dist, entries, nav.bytes) };
+}
+
+/** The scripts that the build's page names itself. */
+const pageScriptsOf = new Map();
+function startScripts(dist) {
+  if (!pageScriptsOf.has(dist)) {
+    const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+    pageScriptsOf.set(dist, new Set([...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1])));
+  }
+  return pageScriptsOf.get(dist);
 }
 
 async function timedTap(page, server, locator, selector) {
@@ -293,12 +347,13 @@ const f = { raw: pick(results.floor, 'raw'), gz: pick(results.floor, 'gz') };
 const a = { raw: pick(results.app, 'raw'), gz: pick(results.app, 'gz') };
 f.ms = pick(results.floor, 'ms');
 a.ms = pick(results.app, 'ms');
-const ratio = (x, y) => `${(y / x).toFixed(2)}x`;
+const ratio = (x, y) => (x ? `${(y / x).toFixed(2)}x` : '-');
 const row = (label, x, y, fmt, goal = '') =>
   console.log(
     `  ${label.padEnd(34)}${fmt(x).padStart(11)}${fmt(y).padStart(11)}${ratio(x, y).padStart(8)}  ${goal}`,
   );
 const ms = (x) => `${x.toFixed(0)} ms`;
+const pickIn = (list, group, key) => median(list.map((r) => r[group][key]));
 
 console.log(
   `\nStart-up, ${RUNS} alternating runs each: headless Chromium, 390x844, CPU ${CPU}x slower; medians`,
@@ -306,12 +361,28 @@ console.log(
 console.log(`  ${''.padEnd(34)}${'floor'.padStart(11)}${'app'.padStart(11)}${'ratio'.padStart(8)}`);
 row('JS before the tab bar, raw', f.raw, a.raw, kb);
 row('JS before the tab bar, gzipped', f.gz, a.gz, kb, 'goal: at most 1.3x');
+console.log('  every byte received before the tab bar, as sent:');
+for (const kind of KINDS) {
+  const [x, y] = ['floor', 'app'].map((which) => pickIn(results[which], 'kinds', kind));
+  if (kind !== 'other' || x || y) row(`  ${kind}`, x, y, kb);
+}
+row('  all', pick(results.floor, 'all'), pick(results.app, 'all'), kb, 'goal: at most 1.5x');
 row('page load to the tab bar', f.ms, a.ms, ms, 'goal: at most 1.2x');
+const STEPS = [
+  ['arrive', 'the page and its scripts arrive'],
+  ['run', 'the scripts run'],
+  ['content', 'then the first content shows'],
+  ['tabs', 'then the tab bar'],
+];
+for (const [key, label] of STEPS)
+  row(`  ${label}`, pickIn(results.floor, 'steps', key), pickIn(results.app, 'steps', key), ms);
 for (const which of ['floor', 'app'])
   console.log(`  ${which} runs: ${results[which].map((r) => r.ms.toFixed(0)).join(', ')} ms`);
 console.log('  the app loads before its tab bar:');
 for (const file of results.app[0].files)
   console.log(`    ${file.name}  ${kb(file.raw)} raw, ${kb(file.gz)} gzipped`);
+for (const file of results.app[0].received)
+  console.log(`    ${file.name}  ${kb(file.bytes)} (${kindOf(file.name)})`);
 
 const screen = (label, list) => {
   if (!list.length) return;

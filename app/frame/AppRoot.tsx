@@ -1,7 +1,3 @@
-import { OpenSans_400Regular } from '@expo-google-fonts/open-sans/400Regular';
-import { OpenSans_600SemiBold } from '@expo-google-fonts/open-sans/600SemiBold';
-import { OpenSans_700Bold } from '@expo-google-fonts/open-sans/700Bold';
-import { useFonts } from 'expo-font';
 import React, { useEffect, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -16,10 +12,11 @@ import { linking } from '../platform/linking';
 import { logger } from '../platform/logger';
 import { permissions } from '../platform/permissions';
 import { push } from '../platform/push';
+import { fontHooks } from '../platform/fonts';
 import { SystemAlertHost } from '../components/SystemAlertHost';
 import { testHooks } from '../platform/testHooks';
 import type { RootStore } from '../store';
-import { colors, fonts } from '../theme';
+import { colors } from '../theme';
 
 let appStore: RootStore | undefined;
 
@@ -29,16 +26,10 @@ export function setAppStore(store: RootStore): void {
   testHooks.attach({ store, navigationRef });
 }
 
-const FONT_FILES = {
-  [fonts.regular]: OpenSans_400Regular,
-  [fonts.semiBold]: OpenSans_600SemiBold,
-  [fonts.bold]: OpenSans_700Bold,
-};
-
 /** Holds the app back until the push service has said whether a notification started it. */
 export function AppRoot({ store = appStore }: { store?: RootStore }) {
   const [waiting, setWaiting] = useState(true);
-  const [fontsLoaded, fontError] = useFonts(FONT_FILES);
+  const fontsReady = fontHooks.useTextFaces();
 
   useEffect(() => {
     let mounted = true;
@@ -63,7 +54,7 @@ export function AppRoot({ store = appStore }: { store?: RootStore }) {
   }, []);
 
   // A font that fails to load falls back to the system font rather than holding the app back.
-  if (waiting || !(fontsLoaded || fontError) || !store) return null;
+  if (waiting || !fontsReady || !store) return null;
 
   // A render error anywhere in the app shows the error text, never a blank screen. There is no
   // gesture root here: only the voice search's bottom sheet needs one, and it brings its own.

@@ -1,8 +1,9 @@
 // The glyphs the app draws, with their code points in the icon fonts that @expo/vector-icons ships.
-// Only these are bundled: the fonts' whole glyph maps would add some 40 KB to the start-up code.
-// To draw another icon, add its name here with its code from the library's glyph map
-// (node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/); a test
-// checks every entry against that map.
+// The app's icon fonts hold only these, and so do its glyph maps: the library's whole maps would add
+// some 40 KB to the start-up code, its whole fonts some 440 KB. To draw another icon, add its name
+// here with its code from the library's glyph map
+// (node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/), then make the
+// fonts again with `npm run fonts`; a test checks every entry against that map and the fonts.
 
 export const IONICONS_GLYPHS = {
   add: 0xf103,

@@ -1,16 +1,8 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
+import { createIconSet } from './createIconSet';
 import { FEATHER_GLYPHS, IONICONS_GLYPHS } from './glyphs';
 
 /** Ionicons, with the glyphs of `IONICONS_GLYPHS` only: `<Ionicons name="close" size={24} />`. */
-export const Ionicons = createIconSet(
-  IONICONS_GLYPHS,
-  'ionicons',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
-);
+export const Ionicons = createIconSet(IONICONS_GLYPHS, 'ionicons');
 
 /** Feather, with the glyphs of `FEATHER_GLYPHS` only. */
-export const Feather = createIconSet(
-  FEATHER_GLYPHS,
-  'feather',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Feather.ttf'),
-);
+export const Feather = createIconSet(FEATHER_GLYPHS, 'feather');
