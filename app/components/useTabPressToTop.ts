@@ -8,18 +8,18 @@ export type TabPressSource = {
 
 /**
  * A press on the screen's own tab while the screen shows: `toTop` runs (the list or page back to
- * its top, a search closed). The latest `toTop` runs; the listener is added once per navigation.
+ * its top, a search closed). The newest `toTop` runs; the listener is added once per navigation.
  */
 export function useTabPressToTop(navigation: TabPressSource, toTop: () => void): void {
-  const latest = useRef(toTop);
+  const currentToTop = useRef(toTop);
   useEffect(() => {
-    latest.current = toTop;
+    currentToTop.current = toTop;
   });
   useEffect(() => {
     const tabs = navigation.getParent();
     if (!tabs) return;
     return tabs.addListener('tabPress', () => {
-      if (navigation.isFocused()) latest.current();
+      if (navigation.isFocused()) currentToTop.current();
     });
   }, [navigation]);
 }
