@@ -68,36 +68,40 @@ export function useScreenLoad<A = undefined>(
     latestLoad.current = load;
   });
 
+  const runLoad = useCallback(
+    async (id: number, cause: LoadCause, arg: A | undefined) => {
+      const current = () => mounted.current && latestRun.current === id;
+      try {
+        // The run on mount shows busy through `busyAtStart`, from the screen's first frame.
+        if (cause === 'reload' || (cause === 'focus' && busyOnFocus)) setBusy(true);
+        let stored: string | null = null;
+        try {
+          stored = await readToken();
+        } catch {
+          // A keystore that cannot be read: the customer is treated as a guest.
+        }
+        if (!current()) return;
+        setToken(stored);
+        await latestLoad.current({ token: stored, cause, arg, current });
+      } catch (error) {
+        logError(error);
+      } finally {
+        if (latestRun.current === id) {
+          running.current = false;
+          if (mounted.current) setBusy(false);
+        }
+      }
+    },
+    [busyOnFocus],
+  );
+
   const start = useCallback(
     (cause: LoadCause, arg?: A) => {
       if (!mounted.current || (cause !== 'reload' && running.current)) return;
-      const id = ++latestRun.current;
-      const current = () => mounted.current && latestRun.current === id;
       running.current = true;
-      const showsBusy = cause !== 'focus' || busyOnFocus;
-      if (showsBusy) setBusy(true);
-      void (async () => {
-        try {
-          let stored: string | null = null;
-          try {
-            stored = await readToken();
-          } catch {
-            // A keystore that cannot be read: the customer is treated as a guest.
-          }
-          if (!current()) return;
-          setToken(stored);
-          await latestLoad.current({ token: stored, cause, arg, current });
-        } catch (error) {
-          logError(error);
-        } finally {
-          if (latestRun.current === id) {
-            running.current = false;
-            if (mounted.current) setBusy(false);
-          }
-        }
-      })();
+      void runLoad(++latestRun.current, cause, arg);
     },
-    [busyOnFocus],
+    [runLoad],
   );
 
   useEffect(() => {
