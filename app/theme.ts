@@ -78,16 +78,54 @@ export const fontSizes = {
   figure: 35,
 };
 
-/** Spacing steps for margins and paddings; `screenSide` is the side space of the screens. */
+/**
+ * Spacing steps for margins and paddings, smallest first. The t-shirt sizes are the scale; the
+ * "Plus"/"Minus" steps hold the measures the screens' designs fix between two sizes, and
+ * `screenSide` is the side space of the screens.
+ */
 export const spacing = {
+  hairline: 1,
   xxs: 2,
+  xxsPlus: 3,
   xs: 4,
+  xsPlus: 5,
+  s: 6,
   sm: 8,
+  smPlus: 10,
   md: 12,
+  mdPlus: 14,
+  lgMinus: 15,
   lg: 16,
-  xl: 24,
-  xxl: 32,
   screenSide: 17,
+  lgPlus: 18,
+  xlMinus: 20,
+  xl: 24,
+  xlPlus: 28,
+  xxlMinus: 30,
+  xxl: 32,
+  xxlPlus: 36,
+  xxxl: 40,
+  xxxlPlus: 52,
+  huge: 64,
+};
+
+/**
+ * Corner radii, smallest first; `banner` is the top banner's. `round` makes a circle of a square
+ * and a pill of a bar, whatever their size (the platforms clamp a radius to half the side).
+ */
+export const radii = {
+  xxs: 2,
+  xs: 3,
+  s: 4,
+  sPlus: 5,
+  sm: 6,
+  md: 8,
+  banner: 9,
+  mdPlus: 10,
+  lg: 12,
+  lgPlus: 15,
+  xl: 20,
+  round: 9999,
 };
 
 /** Windows taller than this get the larger controls. */

@@ -1,7 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-// Colours and type sizes come from the theme: a literal in a screen drifts from the rest of the app.
+// Colours, type sizes, spacing and corner radii come from the theme: a literal in a screen drifts
+// from the rest of the app.
 const APP = path.resolve(__dirname, '..');
 const THEME = path.join(APP, 'theme.ts');
 
@@ -19,17 +20,44 @@ const RULES: [string, RegExp][] = [
   ['a font size', /fontSize\s*(?::|=|\?\?)\s*\{?\s*\d/],
 ];
 
+// A margin, padding or radius of 0 says "none": only other values come from the scales.
+const SPACING_RULES: [string, RegExp][] = [
+  [
+    'a margin or padding',
+    /\b(?:margin|padding)(?:Top|Bottom|Left|Right|Horizontal|Vertical|Start|End)?\s*:\s*-?(?:[1-9]|0\.)/,
+  ],
+  ['a corner radius', /[rR]adius\s*:\s*(?:[1-9]|0\.)/],
+];
+
+// Folders whose spacing and radii still wait for the scales.
+const SPACING_PENDING = [
+  'components/',
+  'frame/',
+  'navigation/',
+  'screens/account/',
+  'screens/auth/',
+  'screens/cart/',
+  'screens/catalogue/',
+  'screens/home/',
+  'screens/orders/',
+  'screens/support/',
+];
+
 /** Every `name:line: kind` where the text writes a value instead of naming a token. */
-const literals = (name: string, text: string): string[] =>
-  text
+const literals = (name: string, text: string): string[] => {
+  const rules = SPACING_PENDING.some((folder) => name.startsWith(folder))
+    ? RULES
+    : [...RULES, ...SPACING_RULES];
+  return text
     .split('\n')
     .flatMap((line, i) =>
       /^\s*(\/\/|\*)/.test(line)
         ? []
-        : RULES.filter(([, re]) => re.test(line)).map(([kind]) => `${name}:${i + 1}: ${kind}`),
+        : rules.filter(([, re]) => re.test(line)).map(([kind]) => `${name}:${i + 1}: ${kind}`),
     );
+};
 
-test('colours and font sizes outside the theme name a token', () => {
+test('colours, font sizes, spacing and radii outside the theme name a token', () => {
   const found = sources(APP).flatMap((file) =>
     literals(path.relative(APP, file), fs.readFileSync(file, 'utf8')),
   );
@@ -44,6 +72,8 @@ test('the check finds the literals it is there for', () => {
     'const d = options.fontSize ?? 13;',
     '// a comment may say #fff',
     "const c = { color: colors.red, fontSize: fontSizes.body, id: '#12' };",
+    'const e = { marginTop: 8, paddingHorizontal: -2, borderTopLeftRadius: 12 };',
+    'const f = { margin: 0, padding: spacing.sm, borderRadius: radii.round, marginTop: 0.5 };',
   ].join('\n');
   expect(literals('x', sample)).toEqual([
     'x:1: a colour',
@@ -51,5 +81,8 @@ test('the check finds the literals it is there for', () => {
     'x:2: a colour',
     'x:3: a colour',
     'x:4: a font size',
+    'x:7: a margin or padding',
+    'x:7: a corner radius',
+    'x:8: a margin or padding',
   ]);
 });
