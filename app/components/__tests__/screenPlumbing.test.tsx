@@ -70,9 +70,7 @@ describe('a screen load', () => {
       act(() => navigation.focus());
       await settle();
       expect(runs).toHaveLength(atMount + onFocus);
-      expect(runs.slice(atMount).map((r) => r.run.cause)).toEqual(
-        Array(onFocus).fill('focus'),
-      );
+      expect(runs.slice(atMount).map((r) => r.run.cause)).toEqual(Array(onFocus).fill('focus'));
     },
   );
 
