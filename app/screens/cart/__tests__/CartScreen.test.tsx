@@ -13,12 +13,12 @@ import {
   settleTabs,
   stackOf,
   switchTab,
-} from '../testing/appTabs';
+} from '../../../../test-utils/appTabs';
 import { cartLine, cartReply, emptyCartReply } from '../testing/quotes';
 import { useCart } from '../useCart';
 
 jest.mock('../../../navigation/screenRegistry', () =>
-  require('../testing/appTabs').registryKeeping(['Sepetim', 'Ödeme']),
+  require('../../../../test-utils/appTabs').registryKeeping(['Sepetim', 'Ödeme']),
 );
 jest.mock('../../../platform/checkoutWebView', () => ({
   CheckoutWebView: () => null,

@@ -6,12 +6,18 @@ import { navigationRef } from '../../../navigation/navigationService';
 import type { CheckoutWebViewProps } from '../../../platform/checkoutWebView.types';
 import { deviceStorage } from '../../../storage/deviceStorage';
 import { createRootStore, type RootStore } from '../../../store';
-import { focusedRoute, renderTabs, actThenSettle, stackOf, switchTab } from '../testing/appTabs';
+import {
+  focusedRoute,
+  renderTabs,
+  actThenSettle,
+  stackOf,
+  switchTab,
+} from '../../../../test-utils/appTabs';
 import { cartReply, emptyCartReply } from '../testing/quotes';
 import { paymentOutcome } from '../WebCheckoutScreen';
 
 jest.mock('../../../navigation/screenRegistry', () =>
-  require('../testing/appTabs').registryKeeping(['Sepetim', 'Ödeme', 'Siparişlerim']),
+  require('../../../../test-utils/appTabs').registryKeeping(['Sepetim', 'Ödeme', 'Siparişlerim']),
 );
 // The page in the view is the test's: it reports the addresses the test names.
 const mockViews: CheckoutWebViewProps[] = [];

@@ -12,11 +12,11 @@ import {
   actThenSettle,
   settleTabs,
   switchTab,
-} from '../../cart/testing/appTabs';
+} from '../../../../test-utils/appTabs';
 import { PAGER_RETRY_MS } from '../OrdersScreen';
 
 jest.mock('../../../navigation/screenRegistry', () =>
-  require('../../cart/testing/appTabs').registryKeeping(['Siparişlerim', 'Sipariş Detayı']),
+  require('../../../../test-utils/appTabs').registryKeeping(['Siparişlerim', 'Sipariş Detayı']),
 );
 // A sheet that has finished sliding away as soon as it is asked to close.
 jest.mock('@gorhom/bottom-sheet', () => {

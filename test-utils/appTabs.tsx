@@ -2,19 +2,19 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, render, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
-import { MainTabs } from '../../../navigation/MainTabs';
-import { navigateFromRoot, navigationRef } from '../../../navigation/navigationService';
-import type { AppRouteName } from '../../../navigation/params';
-import type { RootStore } from '../../../store';
-import { useAppSelector } from '../../../store/hooks';
+import { MainTabs } from '../app/navigation/MainTabs';
+import { navigateFromRoot, navigationRef } from '../app/navigation/navigationService';
+import type { AppRouteName } from '../app/navigation/params';
+import type { RootStore } from '../app/store';
+import { useAppSelector } from '../app/store/hooks';
 
 /**
  * Keeps the screens of these routes and draws every other route as its placeholder: put it in a
  * test's `jest.mock('…/navigation/screenRegistry', …)` so the tabs hold only what the test is about.
  */
 export function registryKeeping(routes: readonly string[]) {
-  const actual = jest.requireActual('../../../navigation/screenRegistry');
-  const { PlaceholderScreen } = jest.requireActual('../../../navigation/PlaceholderScreen');
+  const actual = jest.requireActual('../app/navigation/screenRegistry');
+  const { PlaceholderScreen } = jest.requireActual('../app/navigation/PlaceholderScreen');
   return {
     ...actual,
     screenFor: (name: string) =>
