@@ -3,6 +3,8 @@
 const TESTS = '(^|/)(__tests__|__fixtures__|testing)/|\\.test\\.tsx?$';
 const ROUTING =
   '^app/navigation/(routes|params|resolveRoute|openRoute|navigationService|linkRouting|tabIcons)\\.tsx?$';
+// Files at the root of app/screens/ other than the two groups of screens that load together.
+const SCREENS_ROOT_OTHERS = '^app/screens/(?!(memberScreens|productScreens)\\.ts$)[^/]+$';
 const NAVIGATORS =
   '^app/navigation/(MainTabs|stacks|RootNavigator|screenRegistry|PlaceholderScreen)\\.tsx?$';
 
@@ -124,6 +126,28 @@ module.exports = {
         dynamic: false,
         dependencyTypesNot: ['type-only'],
       },
+    },
+    {
+      name: 'the-screens-root-holds-the-two-groups',
+      severity: 'error',
+      comment:
+        'The root of app/screens/ holds only the two groups of screens that load together (memberScreens.ts, productScreens.ts); anything else belongs in an area.',
+      from: { path: SCREENS_ROOT_OTHERS },
+      to: {},
+    },
+    {
+      name: 'the-screens-root-holds-nothing-else',
+      severity: 'error',
+      comment: 'A file at the root of app/screens/ that nothing imports, besides the two groups.',
+      from: { path: SCREENS_ROOT_OTHERS, orphan: true },
+      to: {},
+    },
+    {
+      name: 'nothing-imports-the-screens-root',
+      severity: 'error',
+      comment: 'Only memberScreens.ts and productScreens.ts sit at the root of app/screens/.',
+      from: {},
+      to: { path: SCREENS_ROOT_OTHERS },
     },
     {
       name: 'areas-meet-through-their-index',
