@@ -1,3 +1,5 @@
+import fs from 'node:fs';
+import path from 'node:path';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 /**
@@ -16,8 +18,16 @@ export const buildSettingsFrom = (env: NodeJS.ProcessEnv) => ({
   testHooks: env.EXPO_PUBLIC_TEST_HOOKS === '1',
 });
 
-export default ({ config }: ConfigContext): ExpoConfig =>
+// The Firebase config files are not in the repository. They are named only when they are there, so
+// that the web build and the dev server do without them; a phone build without them stops at the
+// Firebase plugin, which asks for the missing file.
+const firebaseFile = (projectRoot: string, name: string) =>
+  fs.existsSync(path.join(projectRoot, name)) ? { googleServicesFile: `./${name}` } : {};
+
+export default ({ config, projectRoot }: ConfigContext): ExpoConfig =>
   ({
     ...config,
+    ios: { ...config.ios, ...firebaseFile(projectRoot, 'GoogleService-Info.plist') },
+    android: { ...config.android, ...firebaseFile(projectRoot, 'google-services.json') },
     extra: { ...config.extra, ...buildSettingsFrom(process.env) },
   }) as ExpoConfig;

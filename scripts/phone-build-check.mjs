@@ -100,6 +100,19 @@ try {
     check(bundles.length === 1, `expo export --platform ${platform} writes its bundle`);
   }
 
+  // Without the Firebase files a phone build stops and names the missing one.
+  const bare = path.join(work, 'bare');
+  copyProject(bare);
+  const refused = spawnSync(
+    'npx',
+    ['expo', 'prebuild', '--no-install', '--platform', 'android', '--template', TEMPLATE],
+    { cwd: bare, env: { ...process.env, CI: '1' }, encoding: 'utf8' },
+  );
+  check(
+    refused.status !== 0 && /google-services\.json/.test(`${refused.stdout}${refused.stderr}`),
+    'prebuild without google-services.json stops and names it',
+  );
+
   const project = path.join(work, 'project');
   copyProject(project);
   fs.writeFileSync(
