@@ -21,8 +21,8 @@ export const buildSettingsFrom = (env: NodeJS.ProcessEnv) => ({
 // The Firebase config files are not in the repository. They are named only when they are there, so
 // that the web build and the dev server do without them; a phone build without them stops at the
 // Firebase plugin, which asks for the missing file.
-const firebaseFile = (projectRoot: string, name: string) =>
-  fs.existsSync(path.join(projectRoot, name)) ? { googleServicesFile: `./${name}` } : {};
+const firebaseFile = (projectRoot: string | undefined, name: string) =>
+  fs.existsSync(path.resolve(projectRoot ?? '.', name)) ? { googleServicesFile: `./${name}` } : {};
 
 export default ({ config, projectRoot }: ConfigContext): ExpoConfig =>
   ({

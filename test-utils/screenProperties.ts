@@ -5,6 +5,7 @@
 import { act, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import * as banners from '../app/components/TopBanner';
+import { setRequestTimeout } from '../app/api/client';
 import { systemAlert } from '../app/platform/systemAlert';
 import {
   everyFieldHostile,
@@ -257,4 +258,40 @@ export function everyValueFor(samples: Record<string, unknown>): [Plan][] {
       ]),
     ) as Plan,
   ]);
+}
+
+/**
+ * The frame of a screen-property test file: fake time, the short request deadline, the planned
+ * server and the message recorder around each test, and a time limit that fits whole roads. Call it
+ * once at the top of the file; the getters give this test's server and recorder.
+ */
+export function propertyHarness() {
+  let server: ReturnType<typeof servePlan> | undefined;
+  let messages: ReturnType<typeof recordMessages> | undefined;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    setRequestTimeout(TEST_DEADLINE_MS);
+    server = servePlan();
+    messages = recordMessages();
+  });
+  afterEach(() => {
+    server?.restore();
+    messages?.restore();
+    setRequestTimeout(30000);
+    jest.useRealTimers();
+  });
+  // Each run walks the screen along its whole road: the runs together outlast jest's default limit.
+  jest.setTimeout(120_000);
+  const need = <T>(value: T | undefined): T => {
+    if (!value) throw new Error('the harness runs inside a test');
+    return value;
+  };
+  return {
+    get server() {
+      return need(server);
+    },
+    get messages() {
+      return need(messages);
+    },
+  };
 }

@@ -8,12 +8,10 @@ import {
   expectOnlyMessages,
   expectUsableIds,
   pass,
-  recordMessages,
+  propertyHarness,
   richPlans,
   runsWith,
-  servePlan,
 } from '../../../../../test-utils/screenProperties';
-import { setRequestTimeout } from '../../../../api/client';
 import { UNEXPECTED_ERROR } from '../../../../api/decode';
 import {
   ADDED,
@@ -44,36 +42,19 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
   measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 178, height: 316 })),
 }));
 
-let server: ReturnType<typeof servePlan>;
-let messages: ReturnType<typeof recordMessages>;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  setRequestTimeout(TEST_DEADLINE_MS);
-  server = servePlan();
-  messages = recordMessages();
-});
-afterEach(() => {
-  server.restore();
-  messages.restore();
-  setRequestTimeout(30000);
-  jest.useRealTimers();
-});
-
-// Each run walks the screen along its whole road: the runs together outlast jest's default limit.
-jest.setTimeout(120_000);
+const harness = propertyHarness();
 
 // Banners close themselves along the road: time passes in short steps, and what shows is gathered.
 const seen: string[] = [];
 async function watch(ms = TEST_DEADLINE_MS + 100) {
   for (let left = ms; left > 0; left -= 250) {
     await pass(Math.min(250, left));
-    seen.push(...messages.messages());
+    seen.push(...harness.messages.messages());
   }
 }
 const isDisabled = (element: ReturnType<typeof screen.getByTestId>) =>
   element.props.accessibilityState?.disabled === true || element.props['aria-disabled'] === true;
-const count = (endpoint: string) => server.bodies(endpoint).length;
+const count = (endpoint: string) => harness.server.bodies(endpoint).length;
 
 test('"Favorilerim": whatever the lists and the deletion bring, the overlay ends, one deletion per press, and no list without an id opens or is deleted', async () => {
   const samples = {
@@ -83,8 +64,8 @@ test('"Favorilerim": whatever the lists and the deletion bring, the overlay ends
   };
   await fc.assert(
     fc.asyncProperty(richPlans(samples), async (p) => {
-      server.use(p);
-      messages.clear();
+      harness.server.use(p);
+      harness.messages.clear();
       seen.length = 0;
       await run({ Favorilerim: FavoriteListsScreen }, { routeToken: 'tok' }, async () => {
         overlayGone();
@@ -115,7 +96,7 @@ test('"Favorilerim": whatever the lists and the deletion bring, the overlay ends
         await watch(2500);
         overlayGone();
         expectNoProgramValues();
-        expectUsableIds(server.calls, { 'favoriteApi.remove': ['id'] });
+        expectUsableIds(harness.server.calls, { 'favoriteApi.remove': ['id'] });
         expectUsableRouteIds({ 'Favori Listelerim': ['listId'] });
         expectOnlyMessages(seen, [UNEXPECTED_ERROR, EMPTY_LIST_NOTICE], Object.values(p).flat());
       });
@@ -134,8 +115,8 @@ test('"Favori Listelerim": whatever its calls bring, the overlay ends, one add a
   };
   await fc.assert(
     fc.asyncProperty(richPlans(samples), async (p) => {
-      server.use(p);
-      messages.clear();
+      harness.server.use(p);
+      harness.messages.clear();
       seen.length = 0;
       const params = { listId: '2', listTitle: 'Mutfak' };
       await run({ 'Favori Listelerim': FavoriteListProductsScreen }, params, async () => {
@@ -173,7 +154,7 @@ test('"Favori Listelerim": whatever its calls bring, the overlay ends, one add a
         await watch(2500);
         overlayGone();
         expectNoProgramValues();
-        expectUsableIds(server.calls, {
+        expectUsableIds(harness.server.calls, {
           'cartApi.add': ['sku'],
           'favoriteApi.removeProduct': ['listid', 'sku'],
         });
