@@ -109,6 +109,9 @@ export const spacing = {
   huge: 64,
 };
 
+/** The width of a box that keeps the screens' side space on both sides (banners, dialogs, notes). */
+export const insetWidth = (windowWidth: number): number => windowWidth - 2 * spacing.screenSide;
+
 /**
  * Corner radii, smallest first; `banner` is the top banner's. `round` makes a circle of a square
  * and a pill of a bar, whatever their size (the platforms clamp a radius to half the side).
