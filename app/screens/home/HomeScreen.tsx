@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -12,6 +12,7 @@ import {
 import { lazyComponent } from '../../components/lazyComponent';
 import { QuickSearchOverlay, useQuickSearch } from '../../components/quickSearch';
 import { VoiceSearchSheet } from '../../components/voiceSearch/VoiceSearchSheet';
+import { useScreenLoad } from '../../components/useScreenLoad';
 import { useTabPressToTop } from '../../components/useTabPressToTop';
 import { useTopInsetColor } from '../../components/TopInsetFrame';
 import { openRoute } from '../../navigation/openRoute';
@@ -51,18 +52,19 @@ const ONLINE_FEED_TOP_OFFSET = -100;
 function useActiveView(): [HomeViewKey, (key: HomeViewKey) => void] {
   const [active, setActive] = useState<HomeViewKey>('satinal');
   const tabPressed = useRef(false);
-  useEffect(() => {
-    let mounted = true;
-    deviceStorage
-      .get('homePage')
-      .then((stored) => {
-        if (mounted && !tabPressed.current) setActive(initialViewFor(stored));
-      })
-      .catch(() => logger.warn('[home] homePage could not be read'));
-    return () => {
-      mounted = false;
-    };
-  }, []);
+  useScreenLoad(
+    async ({ current }) => {
+      let stored: string | null;
+      try {
+        stored = await deviceStorage.get('homePage');
+      } catch {
+        logger.warn('[home] homePage could not be read');
+        return;
+      }
+      if (current() && !tabPressed.current) setActive(initialViewFor(stored));
+    },
+    { on: 'mount', busyAtStart: false },
+  );
   const show = useCallback((key: HomeViewKey) => {
     tabPressed.current = true;
     setActive(key);

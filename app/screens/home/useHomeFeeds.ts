@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { defaultApi } from '../../api/client';
 import { postEnvelope, type ReplyObject } from '../../api/decode';
 import { homeApi } from '../../api/endpoints';
@@ -53,7 +53,10 @@ function useFeedLine<T>(
   return reload;
 }
 
-/** The content of the home screen's four views, kept while another view shows. */
+/**
+ * The content of the home screen's four views, kept while another view shows. Its reloads keep
+ * their identity from render to render; the object around them does not.
+ */
 export function useHomeFeeds(): HomeFeeds {
   const [home, setHome] = useState<HomeFeed>(EMPTY_HOME_FEED);
   const [aktuel, setAktuel] = useState<AktuelFeed>(EMPTY_AKTUEL_FEED);
@@ -80,30 +83,16 @@ export function useHomeFeeds(): HomeFeeds {
     reloadRavloFeed();
   }, [reloadRavloFeed]);
 
-  return useMemo(
-    () => ({
-      home,
-      aktuel,
-      movira,
-      ravlo,
-      reloadHomeFeed,
-      reloadAktuelFeed,
-      reloadMoviraFeed,
-      reloadRavloFeed,
-      dropSlidesAndReloadHomeFeed,
-      blankAndReloadRavloFeed,
-    }),
-    [
-      home,
-      aktuel,
-      movira,
-      ravlo,
-      reloadHomeFeed,
-      reloadAktuelFeed,
-      reloadMoviraFeed,
-      reloadRavloFeed,
-      dropSlidesAndReloadHomeFeed,
-      blankAndReloadRavloFeed,
-    ],
-  );
+  return {
+    home,
+    aktuel,
+    movira,
+    ravlo,
+    reloadHomeFeed,
+    reloadAktuelFeed,
+    reloadMoviraFeed,
+    reloadRavloFeed,
+    dropSlidesAndReloadHomeFeed,
+    blankAndReloadRavloFeed,
+  };
 }

@@ -7,7 +7,7 @@ import { registerPushToken } from '../../session/pushToken';
 import { hasToken } from '../../storage/deviceStorage';
 import { useAppDispatch } from '../../store/hooks';
 import { refreshCartBadge } from '../cart';
-import { loadProfileToStore } from './homeStartup';
+import { loadProfileToStore } from './profileToStore';
 import type { HomeViewKey } from './homeViews';
 import { useHomeFeeds, type HomeFeeds } from './useHomeFeeds';
 
