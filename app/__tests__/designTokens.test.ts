@@ -38,7 +38,8 @@ const SPACING_PENDING = [
   'screens/auth/',
   'screens/cart/',
   'screens/catalogue/',
-  'screens/home/',
+  // The poster viewer moves onto the shared full-screen frame.
+  'screens/home/PosterViewer.tsx',
   'screens/orders/',
   'screens/support/',
 ];

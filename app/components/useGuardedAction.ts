@@ -5,8 +5,11 @@ import { logError } from '../api/client';
 export type ActionGuard = {
   /** False once the screen has gone: apply nothing then. */
   alive: () => boolean;
-  /** Keeps the action locked after it ends (a request that must not go out twice), until the screen goes. */
-  keepLocked: () => void;
+  /**
+   * Keeps the action locked after it ends (a request that must not go out twice), until the screen
+   * goes, or until the release it returns is called (a lock held until the answer's banner closes).
+   */
+  keepLocked: () => () => void;
 };
 
 export type GuardedAction<Args extends unknown[]> = {
@@ -46,10 +49,23 @@ export function useGuardedAction<Args extends unknown[]>(
     locked.current = true;
     setBusy(true);
     let keep = false;
+    let ended = false;
+    const unlock = () => {
+      locked.current = false;
+      if (mounted.current) setBusy(false);
+    };
     const guard: ActionGuard = {
       alive: () => mounted.current,
       keepLocked: () => {
         keep = true;
+        let released = false;
+        return () => {
+          if (released) return;
+          released = true;
+          keep = false;
+          // Released while the action still runs: its end unlocks.
+          if (ended) unlock();
+        };
       },
     };
     try {
@@ -57,10 +73,8 @@ export function useGuardedAction<Args extends unknown[]>(
     } catch (error) {
       logError(error);
     } finally {
-      if (!keep) {
-        locked.current = false;
-        if (mounted.current) setBusy(false);
-      }
+      ended = true;
+      if (!keep) unlock();
     }
   }, []);
 

@@ -28,6 +28,11 @@ export type LoadRun<A> = {
 export type ScreenLoadOptions = {
   /** When the load starts by itself: once when the screen is built, on every focus, or both. */
   on: 'mount' | 'focus' | 'mountAndFocus' | 'never';
+  /**
+   * Every reload reaches `load`, even one overtaken while its token was read; only its reply is
+   * dropped. For a load that must go out once per ask (a tab that loads its page on every press).
+   */
+  everyReloadSends?: boolean;
   /** The screen's navigation, for the focus event. */
   navigation?: FocusSource;
   /** Busy from the screen's first frame until the first run ends (the overlay shows at once); by default unless `on` is "never". */
@@ -56,7 +61,13 @@ export type ScreenLoad<A> = {
  */
 export function useScreenLoad<A = undefined>(
   load: (run: LoadRun<A>) => unknown,
-  { on, navigation, busyAtStart = on !== 'never', busyOnFocus = false }: ScreenLoadOptions,
+  {
+    on,
+    navigation,
+    busyAtStart = on !== 'never',
+    busyOnFocus = false,
+    everyReloadSends = false,
+  }: ScreenLoadOptions,
 ): ScreenLoad<A> {
   const [token, setToken] = useState<string | null | undefined>(undefined);
   const [busy, setBusy] = useState(busyAtStart);
@@ -80,7 +91,8 @@ export function useScreenLoad<A = undefined>(
         } catch {
           // A keystore that cannot be read: the customer is treated as a guest.
         }
-        if (!current()) return;
+        const sends = current() || (everyReloadSends && cause === 'reload' && mounted.current);
+        if (!sends) return;
         setToken(stored);
         await latestLoad.current({ token: stored, cause, arg, current });
       } catch (error) {
@@ -92,7 +104,7 @@ export function useScreenLoad<A = undefined>(
         }
       }
     },
-    [busyOnFocus],
+    [busyOnFocus, everyReloadSends],
   );
 
   const start = useCallback(

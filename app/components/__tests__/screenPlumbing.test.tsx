@@ -124,6 +124,28 @@ describe('a screen load', () => {
   });
 
   test.each([
+    [false, [['b', true]]],
+    [
+      true,
+      [
+        ['a', false],
+        ['b', true],
+      ],
+    ],
+  ])(
+    'everyReloadSends %p: of two reloads in a row, these reach the load; only the newer is current',
+    async (everyReloadSends, reached) => {
+      const { hook, runs } = mountLoad({ on: 'never', everyReloadSends });
+      act(() => {
+        hook.result.current.reload('a');
+        hook.result.current.reload('b');
+      });
+      await settle();
+      expect(runs.map((r) => [r.run.arg, r.run.current()])).toEqual(reached);
+    },
+  );
+
+  test.each([
     [new ApiError('http', 'homeApi.home2', 500), 'API call failed: homeApi.home2 http 500'],
     [new TypeError('x is undefined'), "a screen's request failed: TypeError"],
   ])('a run that fails with %p is logged without its data, and busy ends', async (error, line) => {
@@ -204,5 +226,29 @@ describe('a guarded send', () => {
     hook.unmount();
     expect(alive()).toBe(false);
     await act(async () => done.resolve());
+  });
+  test('a lock kept until its release: a release during the send frees it at the end, one after it at once', async () => {
+    let release: () => void = () => undefined;
+    const done = deferred();
+    const calls: number[] = [];
+    const hook = renderHook(() =>
+      useGuardedAction(async (guard, n: number) => {
+        calls.push(n);
+        release = guard.keepLocked();
+        if (n === 1) await done.promise;
+      }),
+    );
+    act(() => void hook.result.current.run(1));
+    act(() => release());
+    expect(hook.result.current.busy).toBe(true);
+    await act(async () => done.resolve());
+    expect(hook.result.current.busy).toBe(false);
+    await act(() => hook.result.current.run(2));
+    await act(() => hook.result.current.run(3));
+    expect(hook.result.current.busy).toBe(true);
+    act(() => release());
+    expect(hook.result.current.busy).toBe(false);
+    await act(() => hook.result.current.run(4));
+    expect(calls).toEqual([1, 2, 4]);
   });
 });

@@ -9,8 +9,8 @@ import {
   View,
 } from 'react-native';
 import { Text } from '../../components/Text';
-import { colors, fonts, fontSizes } from '../../theme';
-import { FeedSlider, ProductRow, RowHeader, type OpenFeedItem } from './feedBlocks';
+import { colors, fonts, fontSizes, spacing } from '../../theme';
+import { FeedSlider, ProductRow, RowHeader, slideHeights, type OpenFeedItem } from './feedBlocks';
 import type { AktuelChild, AktuelFeed } from './replies';
 
 type Props = {
@@ -99,7 +99,7 @@ export function AktuelView({
         <FeedSlider
           slides={feed.sliders}
           pictureWidth={width}
-          pictureHeight={width - 115}
+          pictureHeight={slideHeights.fullWidth(width)}
           resizeMode="stretch"
           onOpen={onOpenItem}
           testID="aktuel-slider"
@@ -139,7 +139,7 @@ export function AktuelView({
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 24 },
-  strip: { marginTop: 8 },
+  content: { paddingBottom: spacing.xl },
+  strip: { marginTop: spacing.sm },
   all: { fontFamily: fonts.semiBold, fontSize: fontSizes.label, color: colors.red },
 });

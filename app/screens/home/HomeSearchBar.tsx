@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Ionicons } from '../../components/icons';
 import { QuickSearchBox, type QuickSearchState } from '../../components/quickSearch';
-import { colors, fontSizes } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 
 type Props = {
   search: QuickSearchState;
@@ -41,7 +41,12 @@ export function HomeSearchBar({ search, onEnterSearch, onLeaveSearch, onVoiceSea
 }
 
 const styles = StyleSheet.create({
-  row: { height: 50, marginVertical: 10, paddingHorizontal: 16, justifyContent: 'center' },
+  row: {
+    height: 50,
+    marginVertical: spacing.smPlus,
+    paddingHorizontal: spacing.lg,
+    justifyContent: 'center',
+  },
   box: { backgroundColor: colors.white },
   mic: { width: 40, height: '100%', alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { colors } from '../../theme';
+import { colors, radii } from '../../theme';
 import { HOME_VIEWS, type HomeViewKey } from './homeViews';
 
 const BAND = 65;
@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
   },
   tab: {
     height: TAB,
-    borderRadius: 8,
+    borderRadius: radii.md,
     backgroundColor: colors.white,
     overflow: 'hidden',
   },

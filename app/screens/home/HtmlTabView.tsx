@@ -2,7 +2,8 @@ import React, { useCallback } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AutoHeightHtmlView } from '../../components/AutoHeightHtmlView';
 import { Carousel } from '../../components/Carousel';
-import { colors } from '../../theme';
+import { colors, spacing } from '../../theme';
+import { slideHeights } from './feedBlocks';
 import type { HtmlTabFeed } from './replies';
 
 type Props = {
@@ -21,7 +22,7 @@ const slideKey = (photo: string, index: number) => `${index}:${photo}`;
 /** The Movira or the Ravlo page: its picture slider over the page the server writes in HTML. */
 export default function HtmlTabView({ feed, kind }: Props) {
   const { width } = useWindowDimensions();
-  const slideHeight = width - 115;
+  const slideHeight = slideHeights.fullWidth(width);
   const renderSlide = useCallback(
     (photo: string) => (
       <Image source={{ uri: photo }} style={{ width, height: slideHeight }} resizeMode="contain" />
@@ -59,7 +60,7 @@ export default function HtmlTabView({ feed, kind }: Props) {
         css={PAGE_CSS}
         selectable={false}
         links={PAGE_LINKS[kind]}
-        style={[styles.html, { width: width - 30 }]}
+        style={[styles.html, { width: width - 2 * spacing.lgMinus }]}
         testID={`${kind}-html`}
       />
     </ScrollView>
@@ -67,8 +68,8 @@ export default function HtmlTabView({ feed, kind }: Props) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 24 },
+  content: { paddingBottom: spacing.xl },
   slider: { backgroundColor: colors.background },
   onWhite: { backgroundColor: colors.white },
-  html: { marginLeft: 15, marginTop: 12 },
+  html: { marginLeft: spacing.lgMinus, marginTop: spacing.md },
 });

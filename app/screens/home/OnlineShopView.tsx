@@ -10,7 +10,7 @@ import {
   type ListRenderItem,
 } from 'react-native';
 import { Text } from '../../components/Text';
-import { colors, fonts, fontSizes } from '../../theme';
+import { colors, fonts, fontSizes, radii, spacing } from '../../theme';
 import {
   FeedSlider,
   ProductRow,
@@ -18,12 +18,16 @@ import {
   RowHeader,
   SeeAll,
   ShortcutGrid,
+  slideHeights,
   StoriesRow,
   type OpenFeedItem,
 } from './feedBlocks';
 import type { ContentBlock, HomeFeed } from './replies';
 
 const categoriesIcon = require('../../assets/icons/tabs/categories.png');
+
+/** The banners, the slider's pictures and the last button: the window width less the side spaces. */
+const feedWidth = (windowWidth: number) => windowWidth - 2 * spacing.lg;
 
 type Props = {
   feed: HomeFeed;
@@ -56,7 +60,7 @@ const ContentBlockView = memo(function ContentBlockView({
         aria-label={block.title || 'Kampanya'}
         testID={`home-banner-${block.id || index}`}
       >
-        <ProportionalPicture uri={block.photo} width={width - 32} radius={8} />
+        <ProportionalPicture uri={block.photo} width={feedWidth(width)} radius={radii.md} />
       </Pressable>
     );
   }
@@ -115,9 +119,9 @@ export function OnlineShopView({
       {feed.sliders.length > 0 ? (
         <FeedSlider
           slides={feed.sliders}
-          pictureWidth={width - 32}
-          pictureHeight={width - 147}
-          radius={8}
+          pictureWidth={feedWidth(width)}
+          pictureHeight={slideHeights.onlineShop(width)}
+          radius={radii.md}
           resizeMode="stretch"
           onOpen={onOpenItem}
           testID="home-slider"
@@ -131,7 +135,7 @@ export function OnlineShopView({
     feed.content.length > 0 ? (
       <Pressable
         onPress={onAllProducts}
-        style={[styles.allProducts, { width: width - 32 }]}
+        style={[styles.allProducts, { width: feedWidth(width) }]}
         role="button"
         testID="home-all-products"
       >
@@ -162,18 +166,18 @@ export function OnlineShopView({
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 24 },
-  banner: { marginLeft: 16, marginTop: 16, alignSelf: 'flex-start' },
+  content: { paddingBottom: spacing.xl },
+  banner: { marginLeft: spacing.lg, marginTop: spacing.lg, alignSelf: 'flex-start' },
   allProducts: {
     alignSelf: 'center',
-    marginTop: 24,
+    marginTop: spacing.xl,
     height: 56,
-    borderRadius: 10,
+    borderRadius: radii.mdPlus,
     backgroundColor: colors.surface,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  allIcon: { width: 24, height: 24, marginRight: 10 },
+  allIcon: { width: 24, height: 24, marginRight: spacing.smPlus },
   allText: { fontFamily: fonts.bold, fontSize: fontSizes.title, color: colors.textStrong },
 });

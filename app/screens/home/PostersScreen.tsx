@@ -1,4 +1,4 @@
-import React, { Suspense, lazy, useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -9,51 +9,38 @@ import {
   type ListRenderItem,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { defaultApi, logFailure } from '../../api/client';
+import { defaultApi } from '../../api/client';
 import { postEnvelope } from '../../api/decode';
 import { homeApi } from '../../api/endpoints';
+import { lazyComponent } from '../../components/lazyComponent';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { Text } from '../../components/Text';
+import { useScreenLoad } from '../../components/useScreenLoad';
 import type { ScreenProps } from '../../navigation/params';
-import { readToken } from '../../storage/deviceStorage';
-import { colors, fonts, fontSizes } from '../../theme';
+import { colors, fonts, fontSizes, spacing } from '../../theme';
 import { readPosters, type Poster } from './replies';
 
-const PosterViewer = lazy(() => import('./PosterViewer'));
+const PosterViewer = lazyComponent(
+  () => import('./PosterViewer').then((module) => module.default),
+  null,
+);
 
 /** "Afişler": the current posters, each by its first page; a tap pages through all of one poster. */
 export function PostersScreen(_props: ScreenProps<'Afişler'>) {
   const { width, height } = useWindowDimensions();
   const [posters, setPosters] = useState<Poster[]>([]);
-  const [loading, setLoading] = useState(true);
   // Each opening shows one poster from its first page; `opened` counts the openings.
   const [viewer, setViewer] = useState<{ pages: string[]; opened: number } | null>(null);
 
-  useEffect(() => {
-    let alive = true;
-    const url = homeApi.afislerv2;
-    (async () => {
-      let token: string | null;
-      try {
-        token = await readToken();
-      } catch {
-        // An unreadable token counts as none: a guest sees the posters too.
-        token = null;
-      }
-      try {
-        const list = await postEnvelope(defaultApi, url, { token }, readPosters);
-        if (alive && list) setPosters(list);
-      } catch (error) {
-        logFailure(url, error);
-      } finally {
-        if (alive) setLoading(false);
-      }
-    })();
-    return () => {
-      alive = false;
-    };
-  }, []);
+  // Once per visit, a guest's too; the overlay shows until the reply, whatever it brings.
+  const { busy: loading } = useScreenLoad(
+    async ({ token, current }) => {
+      const list = await postEnvelope(defaultApi, homeApi.afislerv2, { token }, readPosters);
+      if (list && current()) setPosters(list);
+    },
+    { on: 'mount' },
+  );
 
   const open = useCallback(
     (poster: Poster) =>
@@ -97,11 +84,7 @@ export function PostersScreen(_props: ScreenProps<'Afişler'>) {
         contentContainerStyle={styles.list}
         testID="poster-list"
       />
-      {showing ? (
-        <Suspense fallback={null}>
-          <PosterViewer key={viewer.opened} pages={viewer.pages} onClose={close} />
-        </Suspense>
-      ) : null}
+      {showing ? <PosterViewer key={viewer.opened} pages={viewer.pages} onClose={close} /> : null}
       <LoadingOverlay visible={loading} />
     </SafeAreaView>
   );
@@ -111,14 +94,14 @@ export default PostersScreen;
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
-  list: { paddingVertical: 16 },
-  card: { marginBottom: 28 },
+  list: { paddingVertical: spacing.lg },
+  card: { marginBottom: spacing.xlPlus },
   title: {
     fontFamily: fonts.semiBold,
     fontSize: fontSizes.heading,
     color: colors.textStrong,
-    paddingHorizontal: 17,
-    marginBottom: 10,
+    paddingHorizontal: spacing.screenSide,
+    marginBottom: spacing.smPlus,
   },
   coverFrame: {
     alignSelf: 'center',

@@ -1,4 +1,3 @@
-import { Ionicons } from '../../components/icons';
 // The pieces the two feeds are drawn from: stories, the slider, shortcut tiles, banners and product rows.
 import React, { memo, useCallback, useEffect, useState, type ReactNode } from 'react';
 import {
@@ -12,13 +11,22 @@ import {
 } from 'react-native';
 import type { ProductSummary } from '../../api/catalogueTypes';
 import { Carousel } from '../../components/Carousel';
+import { Ionicons } from '../../components/icons';
 import { ProductCard } from '../../components/ProductCard';
 import { Text } from '../../components/Text';
-import { colors, fonts, fontSizes, isTallWindow } from '../../theme';
+import { colors, fonts, fontSizes, isTallWindow, radii, spacing } from '../../theme';
 import type { FeedLink } from './replies';
 
 /** A feed item was tapped: its target, and the title that only stories pass on. */
 export type OpenFeedItem = (item: FeedLink, withTitle?: boolean) => void;
+
+/** The sliders' picture heights as the designs give them: the window width less a fixed measure. */
+export const slideHeights = {
+  /** The online shop's slider, whose pictures are inset and rounded. */
+  onlineShop: (windowWidth: number) => windowWidth - 147,
+  /** The weekly deals' slider and the sliders of the Movira and Ravlo pages. */
+  fullWidth: (windowWidth: number) => windowWidth - 115,
+};
 
 export const feedKey = (item: FeedLink, index: number): string =>
   `${index}:${item.id || String(item.targetId ?? '')}:${item.photo}`;
@@ -316,29 +324,29 @@ export const ProductRow = memo(function ProductRow({
 });
 
 const styles = StyleSheet.create({
-  stories: { paddingHorizontal: 10, paddingTop: 4, paddingBottom: 8 },
-  story: { width: 88, alignItems: 'center', marginHorizontal: 1 },
-  storyPicture: { width: 75, height: 75, borderRadius: 37.5 },
+  stories: { paddingHorizontal: spacing.smPlus, paddingTop: spacing.xs, paddingBottom: spacing.sm },
+  story: { width: 88, alignItems: 'center', marginHorizontal: spacing.hairline },
+  storyPicture: { width: 75, height: 75, borderRadius: radii.round },
   storyTitle: {
-    marginTop: 4,
+    marginTop: spacing.xs,
     fontFamily: fonts.semiBold,
     color: colors.text,
     textAlign: 'center',
   },
   slide: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingTop: 8 },
-  tile: { alignItems: 'center', marginBottom: 10 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingTop: spacing.sm },
+  tile: { alignItems: 'center', marginBottom: spacing.smPlus },
   tilePicture: {
     borderWidth: 1,
     borderColor: colors.border,
-    borderRadius: 8,
+    borderRadius: radii.md,
     overflow: 'hidden',
     backgroundColor: colors.white,
   },
   tilePlain: { borderWidth: 0 },
   tileTitle: {
-    marginTop: 5,
-    paddingHorizontal: 4,
+    marginTop: spacing.xsPlus,
+    paddingHorizontal: spacing.xs,
     fontFamily: fonts.semiBold,
     fontSize: fontSizes.tiny,
     lineHeight: 13,
@@ -350,31 +358,31 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingTop: 16,
-    paddingBottom: 10,
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.lg,
+    paddingBottom: spacing.smPlus,
   },
   rowTitle: {
     flex: 1,
     fontFamily: fonts.bold,
     fontSize: fontSizes.body,
     color: colors.textStrong,
-    marginRight: 8,
+    marginRight: spacing.sm,
   },
   rowTitleLarge: {
     flex: 1,
     fontFamily: fonts.semiBold,
     fontSize: fontSizes.title,
     color: colors.textStrong,
-    marginRight: 8,
+    marginRight: spacing.sm,
   },
   rowAction: { flexDirection: 'row', alignItems: 'center' },
   seeAll: {
     fontFamily: fonts.semiBold,
     fontSize: fontSizes.small,
     color: colors.red,
-    marginRight: 4,
+    marginRight: spacing.xs,
   },
-  productRow: { paddingHorizontal: 12 },
-  cardPlace: { marginHorizontal: 4 },
+  productRow: { paddingHorizontal: spacing.md },
+  cardPlace: { marginHorizontal: spacing.xs },
 });

@@ -4,6 +4,9 @@ import { systemAlert } from '../../platform/systemAlert';
 
 export const PAGE_NOT_FOUND = 'Sayfa Bulunamadı';
 
+/** The shop's catch-all category, which holds every product: the online shop's last button opens it. */
+export const ALL_PRODUCTS_CATEGORY = 281;
+
 /** What a tap on a feed item does. */
 export type FeedTargetAction =
   | { kind: 'open'; request: RouteRequest }

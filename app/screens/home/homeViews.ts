@@ -2,7 +2,12 @@ import type { ImageSourcePropType } from 'react-native';
 import type { Warehouse } from '../../components/quickSearch';
 import { colors } from '../../theme';
 
-/** The four views of the home screen, in the order of their tabs. */
+/**
+ * The four views of the home screen, in the order of their tabs. The keys are the shop's Turkish
+ * names: "satinal" ("satın al", buy) is the online shop feed and "aktuel" ("aktüel ürünler", the
+ * current campaign products) the weekly deals, under the name that the stored `homePage` and the
+ * links' "aktuel" kind use too; "movira" and "ravlo" are the pages of the chain's two services.
+ */
 export type HomeViewKey = 'satinal' | 'aktuel' | 'movira' | 'ravlo';
 
 export type HomeView = {

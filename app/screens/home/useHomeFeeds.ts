@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { defaultApi, logFailure } from '../../api/client';
+import { useCallback, useState } from 'react';
+import { defaultApi } from '../../api/client';
 import { postEnvelope, type ReplyObject } from '../../api/decode';
 import { homeApi } from '../../api/endpoints';
+import { useScreenLoad } from '../../components/useScreenLoad';
 import { isIOS } from '../../platform/detection';
 import { ravloHtmlFor } from './ravloPage';
 import {
@@ -15,131 +16,83 @@ import {
   type HomeFeed,
   type HtmlTabFeed,
 } from './replies';
-import { createReplyOrder, type ReplyOrder } from './replyOrder';
-
-type Token = string | null;
 
 export type HomeFeeds = {
   home: HomeFeed;
   aktuel: AktuelFeed;
   movira: HtmlTabFeed;
   ravlo: HtmlTabFeed;
-  /** The online shop feed; once applied, the weekly deals load again with the same token. */
-  loadHomeFeed(token: Token): Promise<void>;
-  loadAktuelFeed(token: Token): Promise<void>;
-  loadMoviraFeed(token: Token): Promise<void>;
-  loadRavloFeed(token: Token): Promise<void>;
-  /** The online shop's slider goes until the next feed brings its slides. */
-  emptyHomeSlides(): void;
-  /** The Ravlo page goes blank until the next reply; replies of earlier requests no longer count. */
-  emptyRavloHtml(): void;
+  /** The online shop feed; once it shows, the weekly deals are asked for again. */
+  reloadHomeFeed(): void;
+  reloadAktuelFeed(): void;
+  reloadMoviraFeed(): void;
+  reloadRavloFeed(): void;
+  /** The pull-down's reload: the online shop's slider goes until the feed brings its slides. */
+  dropSlidesAndReloadHomeFeed(): void;
+  /** The Ravlo page goes blank until the reply of the request this sends. */
+  blankAndReloadRavloFeed(): void;
 };
 
 /**
- * Posts one feed and hands a true reply to `apply`, unless a reply of a later request of the same
- * feed was applied first. Resolves true when it applied the reply.
+ * One feed's own line of requests: each reload posts the feed with the stored token, and a reply
+ * that a later reload of the same feed has overtaken is dropped. Returns the line's reload.
  */
-async function loadFeed<T>(
+function useFeedLine<T>(
   url: string,
-  token: Token,
   decode: (reply: ReplyObject) => T | null,
-  order: ReplyOrder,
   apply: (feed: T) => void,
-): Promise<boolean> {
-  const ticket = order.next();
-  let feed: T | null;
-  try {
-    feed = await postEnvelope(defaultApi, url, { token }, decode);
-  } catch (error) {
-    logFailure(url, error);
-    return false;
-  }
-  if (feed === null || !order.accept(ticket)) return false;
-  apply(feed);
-  return true;
+): () => void {
+  const { reload } = useScreenLoad(
+    async ({ token, current }) => {
+      const feed = await postEnvelope(defaultApi, url, { token }, decode);
+      if (feed !== null && current()) apply(feed);
+    },
+    // A tab pressed twice, or two reports of the connection in a row, ask twice.
+    { on: 'never', everyReloadSends: true },
+  );
+  return reload;
 }
 
-/** The content of the home screen's four views, kept while another view shows. */
+/**
+ * The content of the home screen's four views, kept while another view shows. Its reloads keep
+ * their identity from render to render; the object around them does not.
+ */
 export function useHomeFeeds(): HomeFeeds {
   const [home, setHome] = useState<HomeFeed>(EMPTY_HOME_FEED);
   const [aktuel, setAktuel] = useState<AktuelFeed>(EMPTY_AKTUEL_FEED);
   const [movira, setMovira] = useState<HtmlTabFeed>(EMPTY_HTML_FEED);
   const [ravlo, setRavlo] = useState<HtmlTabFeed>(EMPTY_HTML_FEED);
-  const [orders] = useState(() => ({
-    home: createReplyOrder(),
-    aktuel: createReplyOrder(),
-    movira: createReplyOrder(),
-    ravlo: createReplyOrder(),
-  }));
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
-  const loadAktuelFeed = useCallback(
-    async (token: Token) => {
-      await loadFeed(homeApi.aktuel, token, readAktuelFeed, orders.aktuel, setAktuel);
-    },
-    [orders],
+  const reloadAktuelFeed = useFeedLine(homeApi.aktuel, readAktuelFeed, setAktuel);
+  const reloadHomeFeed = useFeedLine(homeApi.home2, readHomeFeed, (feed) => {
+    setHome(feed);
+    reloadAktuelFeed();
+  });
+  const reloadMoviraFeed = useFeedLine(homeApi.movira, readHtmlTabFeed, setMovira);
+  const reloadRavloFeed = useFeedLine(homeApi.ravlo, readHtmlTabFeed, (feed) =>
+    setRavlo({ html: ravloHtmlFor(feed.html, isIOS), slides: feed.slides }),
   );
 
-  const loadHomeFeed = useCallback(
-    async (token: Token) => {
-      const applied = await loadFeed(homeApi.home2, token, readHomeFeed, orders.home, setHome);
-      if (applied && alive.current) await loadAktuelFeed(token);
-    },
-    [orders, loadAktuelFeed],
-  );
-
-  const loadMoviraFeed = useCallback(
-    async (token: Token) => {
-      await loadFeed(homeApi.movira, token, readHtmlTabFeed, orders.movira, setMovira);
-    },
-    [orders],
-  );
-
-  const loadRavloFeed = useCallback(
-    async (token: Token) => {
-      await loadFeed(homeApi.ravlo, token, readHtmlTabFeed, orders.ravlo, (feed) =>
-        setRavlo({ html: ravloHtmlFor(feed.html, isIOS), slides: feed.slides }),
-      );
-    },
-    [orders],
-  );
-
-  const emptyHomeSlides = useCallback(() => setHome((feed) => ({ ...feed, sliders: [] })), []);
-  const emptyRavloHtml = useCallback(() => {
-    orders.ravlo.supersede();
+  // Each reload overtakes the requests before it: none of their replies fills in what was emptied.
+  const dropSlidesAndReloadHomeFeed = useCallback(() => {
+    setHome((feed) => ({ ...feed, sliders: [] }));
+    reloadHomeFeed();
+  }, [reloadHomeFeed]);
+  const blankAndReloadRavloFeed = useCallback(() => {
     setRavlo((feed) => ({ ...feed, html: '' }));
-  }, [orders]);
+    reloadRavloFeed();
+  }, [reloadRavloFeed]);
 
-  return useMemo(
-    () => ({
-      home,
-      aktuel,
-      movira,
-      ravlo,
-      loadHomeFeed,
-      loadAktuelFeed,
-      loadMoviraFeed,
-      loadRavloFeed,
-      emptyHomeSlides,
-      emptyRavloHtml,
-    }),
-    [
-      home,
-      aktuel,
-      movira,
-      ravlo,
-      loadHomeFeed,
-      loadAktuelFeed,
-      loadMoviraFeed,
-      loadRavloFeed,
-      emptyHomeSlides,
-      emptyRavloHtml,
-    ],
-  );
+  return {
+    home,
+    aktuel,
+    movira,
+    ravlo,
+    reloadHomeFeed,
+    reloadAktuelFeed,
+    reloadMoviraFeed,
+    reloadRavloFeed,
+    dropSlidesAndReloadHomeFeed,
+    blankAndReloadRavloFeed,
+  };
 }

@@ -2,20 +2,17 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import { Image } from 'react-native';
 import {
-  TEST_DEADLINE_MS,
   everyKindFor,
   everyValueFor,
   expectNoProgramValues,
   expectOnlyMessages,
   expectUsableIds,
   pass,
-  recordMessages,
+  propertyHarness,
   richPlans,
   runsWith,
-  servePlan,
   type Plan,
 } from '../../../../test-utils/screenProperties';
-import { setRequestTimeout } from '../../../api/client';
 import { HomeScreen } from '../HomeScreen';
 import { PAGE_NOT_FOUND } from '../feedTargets';
 import { PostersScreen } from '../PostersScreen';
@@ -66,15 +63,10 @@ jest.mock('../../../platform/appState', () => {
 const { mockEmit: emitAppState } = jest.requireMock('../../../platform/appState');
 const NetInfo = jest.requireMock('@react-native-community/netinfo');
 
-let server: ReturnType<typeof servePlan>;
-let messages: ReturnType<typeof recordMessages>;
+const harness = propertyHarness();
 let pictureSize: jest.SpyInstance;
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  setRequestTimeout(TEST_DEADLINE_MS);
-  server = servePlan();
-  messages = recordMessages();
   // Online from the start: the service reports it as soon as the screen listens.
   NetInfo.addEventListener.mockImplementation((listener: (s: object) => void) => {
     listener({ isConnected: true });
@@ -85,16 +77,7 @@ beforeEach(() => {
     .spyOn(Image, 'getSize')
     .mockImplementation((_uri, ok) => (ok ? ok(720, 240) : undefined) as never);
 });
-afterEach(() => {
-  server.restore();
-  messages.restore();
-  pictureSize.mockRestore();
-  setRequestTimeout(30000);
-  jest.useRealTimers();
-});
-
-// Each run walks the screen along its whole road: the runs together outlast jest's default limit.
-jest.setTimeout(120_000);
+afterEach(() => pictureSize.mockRestore());
 
 /**
  * Every fixed hostile kind per endpoint, then one run per hostile value in every field, and one per
@@ -118,8 +101,8 @@ const START = {
 /** What holds wherever a home road ends: nothing stray shows, and no call names what is not there. */
 function expectCleanEnd(p: Plan) {
   expectNoProgramValues();
-  expectOnlyMessages(messages.messages(), [PAGE_NOT_FOUND], Object.values(p).flat());
-  expectUsableIds(server.calls, ID_FIELDS);
+  expectOnlyMessages(harness.messages.messages(), [PAGE_NOT_FOUND], Object.values(p).flat());
+  expectUsableIds(harness.server.calls, ID_FIELDS);
 }
 
 /** The search box keeps what was typed, whatever its type-ahead brought. */
@@ -137,8 +120,8 @@ test('the online shop view: whatever its calls bring, every item opens a screen 
   const samples = { ...START, 'searchApi.search': QUICK };
   await fc.assert(
     fc.asyncProperty(richPlans(samples), async (p) => {
-      server.use(p);
-      messages.clear();
+      harness.server.use(p);
+      harness.messages.clear();
       await run('Ana sayfa', HomeScreen, async () => {
         expectNoProgramValues();
         for (const item of [
@@ -165,11 +148,11 @@ test('the online shop view: whatever its calls bring, every item opens a screen 
 
 test('the weekly deals view: whatever its calls bring, one add per press, the buttons free again, and every row, slide and strip opens what names something', async () => {
   const samples = { ...START, 'cartApi.add': ADDED, 'searchApi.search': QUICK };
-  const adds = () => server.bodies('cartApi.add').length;
+  const adds = () => harness.server.bodies('cartApi.add').length;
   await fc.assert(
     fc.asyncProperty(richPlans(samples), async (p) => {
-      server.use(p);
-      messages.clear();
+      harness.server.use(p);
+      harness.messages.clear();
       await run('Ana sayfa', HomeScreen, async () => {
         await press('home-tab-aktuel');
         expectNoProgramValues();
@@ -213,8 +196,8 @@ test.each([
     const samples = { ...START, [endpoint]: HTML_PAGE(tab) };
     await fc.assert(
       fc.asyncProperty(richPlans(samples), async (p) => {
-        server.use(p);
-        messages.clear();
+        harness.server.use(p);
+        harness.messages.clear();
         await run('Ana sayfa', HomeScreen, async () => {
           await press(`home-tab-${tab}`);
           await pass();
@@ -240,8 +223,8 @@ test('the posters: whatever their reply brings, the overlay ends, and a cover op
   const samples = { 'homeApi.afislerv2': POSTERS };
   await fc.assert(
     fc.asyncProperty(richPlans(samples), async (p) => {
-      server.use(p);
-      messages.clear();
+      harness.server.use(p);
+      harness.messages.clear();
       await run('Afişler', PostersScreen, async () => {
         expect(screen.queryByTestId('loading-overlay')).toBeNull();
         expectNoProgramValues();
@@ -252,7 +235,7 @@ test('the posters: whatever their reply brings, the overlay ends, and a cover op
           expectNoProgramValues();
           await press('poster-viewer-close');
         }
-        expect(messages.messages()).toEqual([]);
+        expect(harness.messages.messages()).toEqual([]);
       });
     }),
     runsWith(examples(samples, ['homeApi.afislerv2'])),

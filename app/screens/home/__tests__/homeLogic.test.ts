@@ -1,6 +1,5 @@
 import { initialViewFor, warehouseOf } from '../homeViews';
 import { ravloHtmlFor, RAVLO_APP_STORE_URL, RAVLO_DOWNLOAD_URL } from '../ravloPage';
-import { createReplyOrder } from '../replyOrder';
 
 describe('the view the screen opens on', () => {
   test.each([
@@ -34,26 +33,5 @@ describe('the Ravlo page on iOS', () => {
 
   test('other platforms show the page as it came', () => {
     expect(ravloHtmlFor(page, false)).toBe(page);
-  });
-});
-
-describe('replies that arrive in any order', () => {
-  test.each([
-    ['in order', [1, 2], [true, true]],
-    ['the newer first: the older is dropped', [2, 1], [true, false]],
-    ['three, the middle last', [1, 3, 2], [true, true, false]],
-  ])('%s', (_case, arrival, applied) => {
-    const order = createReplyOrder();
-    const tickets = [order.next(), order.next(), order.next()];
-    expect(arrival.map((n) => order.accept(tickets[n - 1]))).toEqual(applied);
-  });
-
-  test('after the view is emptied, the replies of the requests before it no longer count', () => {
-    const order = createReplyOrder();
-    const before = order.next();
-    order.supersede();
-    const after = order.next();
-    expect(order.accept(before)).toBe(false);
-    expect(order.accept(after)).toBe(true);
   });
 });
