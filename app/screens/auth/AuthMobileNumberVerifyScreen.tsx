@@ -7,21 +7,19 @@ import { accountApi } from '../../api/endpoints';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { Text } from '../../components/Text';
 import { TextInput } from '../../components/TextInput';
-import { showAppBanner } from '../../components/TopBanner';
 import { useGuardedAction, type ActionGuard } from '../../components/useGuardedAction';
 import { openRoute } from '../../navigation/openRoute';
 import type { ScreenNavigation, ScreenRoute } from '../../navigation/params';
 import { KeyboardAvoider } from '../../platform/KeyboardAvoider';
-import { analytics } from '../../platform/analytics';
 import { platformName } from '../../platform/detection';
 import { logger } from '../../platform/logger';
 import { push } from '../../platform/push';
 import { systemAlert } from '../../platform/systemAlert';
-import { deviceStorage, hasToken } from '../../storage/deviceStorage';
-import { logout } from '../../store/actions';
+import { hasToken } from '../../storage/deviceStorage';
 import { useAppDispatch } from '../../store/hooks';
 import { colors, fonts, fontSizes, isTallWindow, radii, spacing } from '../../theme';
 import { readLoginResult } from './replies';
+import { signIn } from './signIn';
 import { RedButton, SignInBadge } from './SignInWidgets';
 import { useResendCountdown } from './useResendCountdown';
 
@@ -56,25 +54,12 @@ export function AuthMobileNumberVerify() {
     const { token } = reply;
     if (reply.status && hasToken(token)) {
       // The server has signed the customer in: that holds even when the screen has gone meanwhile.
-      // Both writes land before the flag rebuilds the tree, so every later read sees the new token.
-      try {
-        await deviceStorage.set('token', token);
-        await deviceStorage.set('phone', phoneValue);
-      } catch {
-        logger.warn('[auth] sign-in could not be stored');
-        warn('Uyarı', UNEXPECTED_ERROR);
-        return;
-      }
-      void analytics.logEvent('login').catch(() => undefined);
-      dispatch(logout(true));
-      showAppBanner({
-        look: 'success',
-        message: 'Giriş Yapıldı',
-        fontSize: fontSizes.bodyLarge,
-        closableByHand: false,
-        dropTime: 1000,
-        closeDelay: 2000,
-      });
+      const done = await signIn(
+        dispatch,
+        { token, phone: phoneValue },
+        { event: 'login', banner: 'Giriş Yapıldı' },
+      );
+      if (!done) warn('Uyarı', UNEXPECTED_ERROR);
       return;
     }
     if (!guard.alive()) return;

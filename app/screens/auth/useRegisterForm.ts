@@ -4,7 +4,7 @@ import { useMemo, useState } from 'react';
 import { defaultApi } from '../../api/client';
 import { postEnvelope, UNEXPECTED_ERROR } from '../../api/decode';
 import { accountApi } from '../../api/endpoints';
-import { showAppBanner, type TopBanner } from '../../components/TopBanner';
+import type { TopBanner } from '../../components/TopBanner';
 import {
   applyBirthDate,
   emailMarker,
@@ -15,10 +15,7 @@ import {
 } from '../../components/forms/personRules';
 import { useGuardedAction } from '../../components/useGuardedAction';
 import { useScreenLoad } from '../../components/useScreenLoad';
-import { analytics } from '../../platform/analytics';
-import { logger } from '../../platform/logger';
-import { deviceStorage, hasToken } from '../../storage/deviceStorage';
-import { logout } from '../../store/actions';
+import { hasToken } from '../../storage/deviceStorage';
 import { useAppDispatch } from '../../store/hooks';
 import { fontSizes } from '../../theme';
 import {
@@ -30,6 +27,7 @@ import {
   type RegisterFormState,
 } from './registerForm';
 import { readRegisterResult } from './replies';
+import { signIn } from './signIn';
 
 const INCOMPLETE_TEXT = 'Eksik veya hatalı giriş yaptınız';
 const LABEL = 'Hesabımı Oluştur';
@@ -90,25 +88,12 @@ export function useRegisterForm(
     const { token: newToken } = reply;
     if (reply.status && hasToken(newToken)) {
       // The account exists now: the customer is signed in even when the form has gone meanwhile.
-      try {
-        await deviceStorage.set('token', newToken);
-        // Stored as "0" and ten digits, the form the number entry reads back.
-        await deviceStorage.set('phone', params.phoneValue.slice(1));
-      } catch {
-        logger.warn('[auth] registration could not be stored');
-        if (guard.alive()) showAlert(UNEXPECTED_ERROR);
-        return;
-      }
-      dispatch(logout(true));
-      void analytics.logEvent('sign_up').catch(() => undefined);
-      showAppBanner({
-        look: 'success',
-        message: 'Üyeliğin oluşturuldu',
-        fontSize: fontSizes.bodyLarge,
-        closableByHand: false,
-        dropTime: 1000,
-        closeDelay: 2000,
-      });
+      const done = await signIn(
+        dispatch,
+        { token: newToken, phone: params.phoneValue.slice(1) },
+        { event: 'sign_up', banner: 'Üyeliğin oluşturuldu' },
+      );
+      if (!done && guard.alive()) showAlert(UNEXPECTED_ERROR);
       return;
     }
     if (!guard.alive()) return;

@@ -23,6 +23,17 @@ type AnswerProps = {
   onNotSufficed: () => void;
 };
 
+/** The two ratings under every answer: the red "Cevap Yeterli", the outlined "Cevap Yeterli Değil". */
+const FEEDBACK = [
+  { label: 'Cevap Yeterli', icon: 'thumbs-up-outline', testID: 'help-answer-ok', sufficed: true },
+  {
+    label: 'Cevap Yeterli Değil',
+    icon: 'thumbs-down-outline',
+    testID: 'help-answer-not-ok',
+    sufficed: false,
+  },
+] as const;
+
 /** The chosen subject's answer: the question again, the answer with its extra, and the feedback. */
 export function HelpAnswer({
   subject,
@@ -49,24 +60,22 @@ export function HelpAnswer({
         />
       </View>
       <View style={styles.feedback}>
-        <Pressable
-          onPress={onSufficed}
-          style={[styles.feedbackButton, styles.sufficed]}
-          role="button"
-          testID="help-answer-ok"
-        >
-          <Ionicons name="thumbs-up-outline" size={18} color={colors.white} />
-          <Text style={[styles.feedbackText, styles.sufficedText]}>Cevap Yeterli</Text>
-        </Pressable>
-        <Pressable
-          onPress={onNotSufficed}
-          style={[styles.feedbackButton, styles.notSufficed]}
-          role="button"
-          testID="help-answer-not-ok"
-        >
-          <Ionicons name="thumbs-down-outline" size={18} color={colors.red} />
-          <Text style={[styles.feedbackText, styles.notSufficedText]}>Cevap Yeterli Değil</Text>
-        </Pressable>
+        {FEEDBACK.map(({ label, icon, testID, sufficed }) => (
+          <Pressable
+            key={testID}
+            onPress={sufficed ? onSufficed : onNotSufficed}
+            style={[styles.feedbackButton, sufficed ? styles.sufficed : styles.notSufficed]}
+            role="button"
+            testID={testID}
+          >
+            <Ionicons name={icon} size={18} color={sufficed ? colors.white : colors.red} />
+            <Text
+              style={[styles.feedbackText, sufficed ? styles.sufficedText : styles.notSufficedText]}
+            >
+              {label}
+            </Text>
+          </Pressable>
+        ))}
       </View>
     </View>
   );
