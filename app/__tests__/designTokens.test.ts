@@ -26,7 +26,8 @@ const SPACING_RULES: [string, RegExp][] = [
     'a margin or padding',
     /\b(?:margin|padding)(?:Top|Bottom|Left|Right|Horizontal|Vertical|Start|End)?\s*:\s*-?(?:[1-9]|0\.)/,
   ],
-  ['a corner radius', /[rR]adius\s*:\s*(?:[1-9]|0\.)/],
+  // A shadow's blur is no corner: `shadowRadius` is left to the shadow.
+  ['a corner radius', /(?<!shadow)[rR]adius\s*:\s*(?:[1-9]|0\.)/],
 ];
 
 // Folders whose spacing and radii still wait for the scales.
@@ -35,13 +36,13 @@ const SPACING_PENDING = [
   'frame/',
   'navigation/',
   'screens/account/',
-  'screens/auth/',
   'screens/cart/',
   'screens/catalogue/',
   // The poster viewer moves onto the shared full-screen frame.
   'screens/home/PosterViewer.tsx',
   'screens/orders/',
-  'screens/support/',
+  // Moves onto the shared full-screen frame.
+  'screens/support/TechnicalServiceModal.tsx',
 ];
 
 /** Every `name:line: kind` where the text writes a value instead of naming a token. */
@@ -75,6 +76,7 @@ test('the check finds the literals it is there for', () => {
     "const c = { color: colors.red, fontSize: fontSizes.body, id: '#12' };",
     'const e = { marginTop: 8, paddingHorizontal: -2, borderTopLeftRadius: 12 };',
     'const f = { margin: 0, padding: spacing.sm, borderRadius: radii.round, marginTop: 0.5 };',
+    'const g = { shadowRadius: 6, borderBottomLeftRadius: 4 };',
   ].join('\n');
   expect(literals('x', sample)).toEqual([
     'x:1: a colour',
@@ -85,5 +87,6 @@ test('the check finds the literals it is there for', () => {
     'x:7: a margin or padding',
     'x:7: a corner radius',
     'x:8: a margin or padding',
+    'x:9: a corner radius',
   ]);
 });

@@ -1,11 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { defaultApi, logFailure } from '../../api/client';
+import { defaultApi } from '../../api/client';
 import { postEnvelope, UNEXPECTED_ERROR } from '../../api/decode';
 import { accountApi } from '../../api/endpoints';
 import { Text } from '../../components/Text';
 import { TextInput } from '../../components/TextInput';
+import { useGuardedAction } from '../../components/useGuardedAction';
+import { useScreenLoad } from '../../components/useScreenLoad';
 import {
   formatPhoneNumber,
   isMobileNumber,
@@ -22,76 +24,66 @@ import { KeyboardAvoider } from '../../platform/KeyboardAvoider';
 import { logger } from '../../platform/logger';
 import { systemAlert } from '../../platform/systemAlert';
 import { deviceStorage } from '../../storage/deviceStorage';
-import { colors, fonts, fontSizes, isTallWindow } from '../../theme';
+import { colors, fonts, fontSizes, isTallWindow, radii, spacing } from '../../theme';
 import { readLoginCodeResult } from './replies';
 import { RedButton, SignInBadge } from './SignInWidgets';
 import './authTestHooks';
+
+/** How far above the bottom the block sits, by window size. */
+const BLOCK_LIFT = { tall: 50, other: 20 } as const;
 
 export function AuthMobileNumber() {
   const navigation = useNavigation<ScreenNavigation<'AuthMobileNumber'>>();
   const { height } = useWindowDimensions();
   const tall = isTallWindow(height);
   const [field, setField] = useState<PhoneField>({ digits: '', shown: '' });
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
 
-  useEffect(() => {
-    let live = true;
-    deviceStorage
-      .get('phone')
-      .then((stored) => {
-        const digits = storedPhoneDigits(stored);
-        if (live && digits) setField(formatPhoneNumber(digits));
-      })
-      .catch(() => logger.warn('[auth] stored phone could not be read'));
-    return () => {
-      live = false;
-    };
-  }, []);
-
-  const requestLoginCode = useCallback(
-    async (digits: string) => {
-      const url = accountApi.loginRegister.login;
+  // The number of the last sign-in or registration, read once when the screen is built.
+  useScreenLoad(
+    async ({ current }) => {
+      let stored: string | null;
       try {
-        const reply = await postEnvelope(
-          defaultApi,
-          url,
-          { phone: withCountryPrefix(digits) },
-          readLoginCodeResult,
-        );
-        if (reply.fraudstatus) {
-          systemAlert.show('Uyarı', reply.message || UNEXPECTED_ERROR, [{ text: 'Tamam' }]);
-          return;
-        }
-        openRoute(navigation, 'AuthMobileNumberVerify', {
-          actionType: reply.action,
-          phoneValue: `0${digits}`,
-        });
-      } catch (error) {
-        logFailure(url, error);
-      } finally {
-        busyRef.current = false;
-        setBusy(false);
+        stored = await deviceStorage.get('phone');
+      } catch {
+        logger.warn('[auth] stored phone could not be read');
+        return;
       }
+      const digits = storedPhoneDigits(stored);
+      if (current() && digits) setField(formatPhoneNumber(digits));
     },
-    [navigation],
+    { on: 'mount', busyAtStart: false },
   );
 
+  const requestLoginCode = useGuardedAction(async (guard, digits: string) => {
+    const reply = await postEnvelope(
+      defaultApi,
+      accountApi.loginRegister.login,
+      { phone: withCountryPrefix(digits) },
+      readLoginCodeResult,
+    );
+    if (!guard.alive()) return;
+    if (reply.fraudstatus) {
+      systemAlert.show('Uyarı', reply.message || UNEXPECTED_ERROR, [{ text: 'Tamam' }]);
+      return;
+    }
+    openRoute(navigation, 'AuthMobileNumberVerify', {
+      actionType: reply.action,
+      phoneValue: `0${digits}`,
+    });
+  });
+
   const submitPhoneNumber = () => {
-    if (busyRef.current) return;
     if (!isMobileNumber(field.digits)) {
       systemAlert.show(MOBILE_NUMBER_ALERT);
       return;
     }
-    busyRef.current = true;
-    setBusy(true);
-    void requestLoginCode(field.digits);
+    void requestLoginCode.run(field.digits);
   };
 
   const controlHeight = tall ? 51 : 48;
   return (
     <KeyboardAvoider style={styles.screen} testID="auth-mobile-number">
-      <View style={[styles.block, { paddingBottom: tall ? 50 : 20 }]}>
+      <View style={[styles.block, { paddingBottom: tall ? BLOCK_LIFT.tall : BLOCK_LIFT.other }]}>
         <SignInBadge />
         <Text style={styles.title} role="heading">
           Cep telefonu numaranızı yazınız
@@ -119,7 +111,7 @@ export function AuthMobileNumber() {
         />
         <RedButton
           label="Tamam"
-          busy={busy}
+          busy={requestLoginCode.busy}
           onPress={submitPhoneNumber}
           height={controlHeight}
           fontSize={tall ? fontSizes.heading : fontSizes.title}
@@ -132,35 +124,35 @@ export function AuthMobileNumber() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  block: { flex: 1, justifyContent: 'flex-end', paddingHorizontal: 16 },
+  block: { flex: 1, justifyContent: 'flex-end', paddingHorizontal: spacing.lg },
   title: {
     fontFamily: fonts.semiBold,
     fontSize: fontSizes.headline,
     color: colors.text,
     textAlign: 'center',
-    marginTop: 24,
+    marginTop: spacing.xl,
   },
   line: {
     fontFamily: fonts.regular,
     fontSize: fontSizes.body,
     color: colors.grey,
     textAlign: 'center',
-    marginTop: 8,
+    marginTop: spacing.sm,
   },
   label: {
     fontFamily: fonts.semiBold,
     fontSize: fontSizes.body,
     color: colors.text,
-    marginTop: 32,
-    marginBottom: 8,
+    marginTop: spacing.xxl,
+    marginBottom: spacing.sm,
   },
   input: {
     borderWidth: 1,
     borderColor: colors.border,
-    borderRadius: 4,
-    paddingHorizontal: 12,
+    borderRadius: radii.s,
+    paddingHorizontal: spacing.md,
     color: colors.text,
     fontFamily: fonts.regular,
-    marginBottom: 16,
+    marginBottom: spacing.lg,
   },
 });

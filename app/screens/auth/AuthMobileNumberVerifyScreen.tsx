@@ -1,29 +1,28 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { defaultApi, logFailure } from '../../api/client';
+import { defaultApi } from '../../api/client';
 import { postEnvelope, statusMessage, UNEXPECTED_ERROR } from '../../api/decode';
 import { accountApi } from '../../api/endpoints';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { Text } from '../../components/Text';
 import { TextInput } from '../../components/TextInput';
-import { showAppBanner } from '../../components/TopBanner';
+import { useGuardedAction, type ActionGuard } from '../../components/useGuardedAction';
 import { openRoute } from '../../navigation/openRoute';
 import type { ScreenNavigation, ScreenRoute } from '../../navigation/params';
 import { KeyboardAvoider } from '../../platform/KeyboardAvoider';
-import { analytics } from '../../platform/analytics';
 import { platformName } from '../../platform/detection';
 import { logger } from '../../platform/logger';
 import { push } from '../../platform/push';
 import { systemAlert } from '../../platform/systemAlert';
-import { deviceStorage, hasToken } from '../../storage/deviceStorage';
-import { logout } from '../../store/actions';
+import { hasToken } from '../../storage/deviceStorage';
 import { useAppDispatch } from '../../store/hooks';
-import { colors, fonts, fontSizes, isTallWindow } from '../../theme';
+import { colors, fonts, fontSizes, isTallWindow, radii, spacing } from '../../theme';
 import { readLoginResult } from './replies';
+import { signIn } from './signIn';
 import { RedButton, SignInBadge } from './SignInWidgets';
+import { useResendCountdown } from './useResendCountdown';
 
-export const FIRST_COUNTDOWN = 30;
 const CODE_LENGTH = 4;
 const SHORT_CODE_TEXT = 'Lütfen 4 haneli doğrulama kodunu tekrar giriniz.';
 
@@ -36,131 +35,82 @@ export function AuthMobileNumberVerify() {
   const dispatch = useAppDispatch();
   const { height } = useWindowDimensions();
   const tall = isTallWindow(height);
-
   const [code, setCode] = useState('');
-  const [seconds, setSeconds] = useState(FIRST_COUNTDOWN);
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
-  const lastStart = useRef(FIRST_COUNTDOWN);
-  const ticker = useRef<ReturnType<typeof setInterval> | null>(null);
-  const locked = seconds > 0;
+  const countdown = useResendCountdown();
   // The number goes out as "90" and ten digits: "9" before the "0…" form the screen was given.
   const phone = `9${phoneValue}`;
 
-  // Counts the shown seconds down to zero, which unlocks the resend button.
-  const runTicker = useCallback(() => {
-    if (ticker.current) clearInterval(ticker.current);
-    ticker.current = setInterval(() => {
-      setSeconds((s) => {
-        if (s <= 1) {
-          if (ticker.current) clearInterval(ticker.current);
-          ticker.current = null;
-          return 0;
-        }
-        return s - 1;
-      });
-    }, 1000);
-  }, []);
-
   useEffect(() => {
     push.requestPermission().catch(() => logger.warn('[push] permission request failed'));
-    runTicker();
-    return () => {
-      if (ticker.current) clearInterval(ticker.current);
-    };
-  }, [runTicker]);
+  }, []);
 
-  const finishBusy = () => {
-    busyRef.current = false;
-    setBusy(false);
-  };
-
-  const verifyLoginCode = async (otpcode: string) => {
-    const url = accountApi.loginRegister.loginStep2;
-    try {
-      const reply = await postEnvelope(
-        defaultApi,
-        url,
-        { phone, otpcode, platform: platformName, device: '', pushToken: '' },
-        readLoginResult,
+  const verifyLoginCode = async (guard: ActionGuard, otpcode: string) => {
+    const reply = await postEnvelope(
+      defaultApi,
+      accountApi.loginRegister.loginStep2,
+      { phone, otpcode, platform: platformName, device: '', pushToken: '' },
+      readLoginResult,
+    );
+    const { token } = reply;
+    if (reply.status && hasToken(token)) {
+      // The server has signed the customer in: that holds even when the screen has gone meanwhile.
+      const done = await signIn(
+        dispatch,
+        { token, phone: phoneValue },
+        { event: 'login', banner: 'Giriş Yapıldı' },
       );
-      const { token } = reply;
-      if (reply.status && hasToken(token)) {
-        // Both writes land before the flag rebuilds the tree, so every later read sees the new token.
-        try {
-          await deviceStorage.set('token', token);
-          await deviceStorage.set('phone', phoneValue);
-        } catch {
-          logger.warn('[auth] sign-in could not be stored');
-          warn('Uyarı', UNEXPECTED_ERROR);
-          return;
-        }
-        void analytics.logEvent('login').catch(() => undefined);
-        dispatch(logout(true));
-        showAppBanner({
-          look: 'success',
-          message: 'Giriş Yapıldı',
-          fontSize: fontSizes.bodyLarge,
-          closableByHand: false,
-          dropTime: 1000,
-          closeDelay: 2000,
-        });
-        return;
-      }
-      setCode('');
-      // A true status without a token signs nobody in.
-      warn('Uyarı', reply.status ? reply.message || UNEXPECTED_ERROR : reply.message);
-      if (reply.fraudstatus) navigation.goBack();
-    } catch (error) {
-      logFailure(url, error);
-    } finally {
-      finishBusy();
+      if (!done) warn('Uyarı', UNEXPECTED_ERROR);
+      return;
     }
+    if (!guard.alive()) return;
+    setCode('');
+    // A true status without a token signs nobody in.
+    warn('Uyarı', reply.status ? reply.message || UNEXPECTED_ERROR : reply.message);
+    if (reply.fraudstatus) navigation.goBack();
   };
 
-  const verifyRegisterCode = async (otpcode: string) => {
-    const url = accountApi.loginRegister.otpValidateRegisterBefore;
-    try {
-      const reply = await postEnvelope(defaultApi, url, { phone, otpcode }, statusMessage);
-      if (reply.status) {
-        openRoute(navigation, 'RegisterForm', { phoneValue: phone, otpValue: otpcode });
-        return;
-      }
-      setCode('');
-      warn('Uyarı', reply.message);
-    } catch (error) {
-      logFailure(url, error);
-    } finally {
-      finishBusy();
+  const verifyRegisterCode = async (guard: ActionGuard, otpcode: string) => {
+    const reply = await postEnvelope(
+      defaultApi,
+      accountApi.loginRegister.otpValidateRegisterBefore,
+      { phone, otpcode },
+      statusMessage,
+    );
+    if (!guard.alive()) return;
+    if (reply.status) {
+      openRoute(navigation, 'RegisterForm', { phoneValue: phone, otpValue: otpcode });
+      return;
     }
+    setCode('');
+    warn('Uyarı', reply.message);
   };
+
+  // "login" and null sign in, "register" goes on to the form; any other path does nothing.
+  const verify =
+    actionType === 'login' || actionType === null
+      ? verifyLoginCode
+      : actionType === 'register'
+        ? verifyRegisterCode
+        : null;
+  const sendCode = useGuardedAction((guard, otpcode: string) => verify?.(guard, otpcode));
 
   const submitVerificationCode = () => {
-    if (busyRef.current) return;
     if (code.length < CODE_LENGTH) {
       warn('Bilgi', SHORT_CODE_TEXT);
       setCode('');
       return;
     }
-    const run =
-      actionType === 'login' || actionType === null
-        ? verifyLoginCode
-        : actionType === 'register'
-          ? verifyRegisterCode
-          : null;
-    if (!run) return;
-    busyRef.current = true;
-    setBusy(true);
-    void run(code);
+    if (verify) void sendCode.run(code);
   };
 
+  // The reply is not read: the countdown alone decides when the next resend may go.
+  const resendCode = useGuardedAction(() =>
+    defaultApi.post(accountApi.loginRegister.login, { phone }),
+  );
   const resendVerificationCode = () => {
-    if (locked) return;
-    lastStart.current += 1;
-    setSeconds(lastStart.current);
-    runTicker();
-    const url = accountApi.loginRegister.login;
-    defaultApi.post(url, { phone }).catch((error) => logFailure(url, error));
+    if (countdown.locked) return;
+    countdown.restart();
+    void resendCode.run();
   };
 
   return (
@@ -196,25 +146,25 @@ export function AuthMobileNumberVerify() {
         <Text style={styles.line}>Kodunuz gelmedi mi?</Text>
         <Pressable
           onPress={resendVerificationCode}
-          disabled={locked}
+          disabled={countdown.locked}
           role="button"
           aria-label="Tekrar Gönder"
-          aria-disabled={locked}
+          aria-disabled={countdown.locked}
           testID="code-resend"
-          style={[styles.resend, locked && styles.resendLocked]}
+          style={[styles.resend, countdown.locked && styles.resendLocked]}
         >
           <Text style={styles.resendText} numberOfLines={1}>
             Tekrar Gönder
           </Text>
           <View style={styles.countdown}>
             <Text style={styles.countdownText} testID="code-countdown">
-              {seconds}
+              {countdown.seconds}
             </Text>
           </View>
         </Pressable>
         <RedButton
           label="Onayla"
-          busy={busy}
+          busy={sendCode.busy}
           onPress={submitVerificationCode}
           height={tall ? 51 : 48}
           fontSize={tall ? fontSizes.heading : fontSizes.title}
@@ -228,23 +178,28 @@ export function AuthMobileNumberVerify() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  body: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 24, alignItems: 'stretch' },
+  body: {
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.lg,
+    paddingBottom: spacing.xl,
+    alignItems: 'stretch',
+  },
   title: {
     fontFamily: fonts.semiBold,
     fontSize: fontSizes.headline,
     color: colors.text,
     textAlign: 'center',
-    marginTop: 20,
+    marginTop: spacing.xlMinus,
   },
   line: {
     fontFamily: fonts.regular,
     fontSize: fontSizes.body,
     color: colors.grey,
     textAlign: 'center',
-    marginTop: 12,
+    marginTop: spacing.md,
   },
   code: {
-    marginTop: 24,
+    marginTop: spacing.xl,
     alignSelf: 'center',
     width: 220,
     borderBottomWidth: 1,
@@ -255,17 +210,17 @@ const styles = StyleSheet.create({
     fontFamily: fonts.semiBold,
   },
   resend: {
-    marginTop: 12,
+    marginTop: spacing.md,
     alignSelf: 'center',
     width: 130,
     height: 35,
-    borderRadius: 18,
+    borderRadius: radii.round,
     backgroundColor: colors.red,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingLeft: 10,
-    paddingRight: 3,
+    paddingLeft: spacing.smPlus,
+    paddingRight: spacing.xxsPlus,
   },
   resendLocked: { opacity: 0.6 },
   resendText: {
@@ -277,11 +232,11 @@ const styles = StyleSheet.create({
   countdown: {
     width: 28,
     height: 28,
-    borderRadius: 14,
+    borderRadius: radii.round,
     backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
   countdownText: { color: colors.red, fontSize: fontSizes.label, fontFamily: fonts.semiBold },
-  confirm: { marginTop: 32 },
+  confirm: { marginTop: spacing.xxl },
 });

@@ -1,16 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { defaultApi, logFailure } from '../../api/client';
-import { text } from '../../api/decode';
 import { accountApi } from '../../api/endpoints';
 import { HtmlView } from '../../components/HtmlView';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { Text } from '../../components/Text';
-import { colors, fonts, fontSizes, isTallWindow } from '../../theme';
+import { colors, fonts, fontSizes, isTallWindow, radii, spacing } from '../../theme';
+import { useHtmlText } from './htmlText';
 
-/** The reply of a text request: the HTML itself, no envelope. */
-export type HtmlTextReply = string;
+/** How much of the window's height the page leaves to the header and the button, by window size. */
+const PAGE_HEIGHT_LESS = { tall: 55, other: 48 } as const;
 
 export type LegalTextMember = { title: string; url: string };
 
@@ -34,23 +33,8 @@ export const LEGAL_TEXTS = {
 export function LegalTextScreen({ title, url }: LegalTextMember) {
   const navigation = useNavigation();
   const { height } = useWindowDimensions();
-  const [html, setHtml] = useState<string | null>(null);
-
-  useEffect(() => {
-    let live = true;
-    defaultApi
-      .post(url)
-      .then((reply) => {
-        // The reply is the HTML text itself, no envelope. Only a non-empty one is shown; a reply
-        // after leaving the screen is dropped.
-        const page: HtmlTextReply = text(reply);
-        if (live && page !== '') setHtml(page);
-      })
-      .catch((error) => logFailure(url, error));
-    return () => {
-      live = false;
-    };
-  }, [url]);
+  const html = useHtmlText(url);
+  const pageHeight = height - PAGE_HEIGHT_LESS[isTallWindow(height) ? 'tall' : 'other'];
 
   const back = () => {
     if (navigation.canGoBack()) navigation.goBack();
@@ -62,16 +46,10 @@ export function LegalTextScreen({ title, url }: LegalTextMember) {
         look="red"
         title={title}
         titleLayout="beside"
-        titleMargin={80}
         onBack={back}
         statusBar="whileMounted"
       />
-      <View
-        style={[
-          styles.page,
-          { minHeight: 0, flexBasis: height - (isTallWindow(height) ? 55 : 48) },
-        ]}
-      >
+      <View style={[styles.page, { minHeight: 0, flexBasis: pageHeight }]}>
         {html ? <HtmlView html={html} style={styles.fill} testID="legal-text-html" /> : null}
       </View>
       <View style={styles.foot}>
@@ -101,10 +79,10 @@ const styles = StyleSheet.create({
   // Prefers the window height less the button area, and gives way to the header and the button.
   page: { flexGrow: 1, flexShrink: 1 },
   fill: { flex: 1 },
-  foot: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 20 },
+  foot: { paddingHorizontal: spacing.lg, paddingTop: spacing.lg, paddingBottom: spacing.xlMinus },
   button: {
     height: 48,
-    borderRadius: 4,
+    borderRadius: radii.s,
     backgroundColor: colors.red,
     alignItems: 'center',
     justifyContent: 'center',

@@ -10,16 +10,13 @@ import {
 } from 'react-native';
 import { Text } from '../../components/Text';
 import { isIOS } from '../../platform/detection';
-import { colors, fonts } from '../../theme';
+import { colors, fonts, radii } from '../../theme';
 
 /** The light round badge with the sign-in picture at the top of the sign-in screens. */
 export function SignInBadge() {
   const size = isIOS ? 100 : 80;
   return (
-    <View
-      style={[styles.badge, { width: size, height: size, borderRadius: size / 2 }]}
-      testID="sign-in-badge"
-    >
+    <View style={[styles.badge, { width: size, height: size }]} testID="sign-in-badge">
       <Ionicons name="phone-portrait-outline" size={size * 0.45} color={colors.red} />
     </View>
   );
@@ -64,6 +61,7 @@ export function RedButton({
 
 const styles = StyleSheet.create({
   badge: {
+    borderRadius: radii.round,
     backgroundColor: colors.redTint,
     alignItems: 'center',
     justifyContent: 'center',
@@ -71,7 +69,7 @@ const styles = StyleSheet.create({
   },
   button: {
     backgroundColor: colors.red,
-    borderRadius: 4,
+    borderRadius: radii.s,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -4,7 +4,7 @@ import { ScreenHeader } from '../../components/ScreenHeader';
 import { Text } from '../../components/Text';
 import { openRoute } from '../../navigation/openRoute';
 import type { ScreenProps } from '../../navigation/params';
-import { colors, fontSizes } from '../../theme';
+import { colors, fontSizes, radii, spacing } from '../../theme';
 
 const arrow = require('../../assets/icons/bildirimArrow.png');
 
@@ -51,10 +51,10 @@ export default AgreementsMenuScreen;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  content: { padding: 16 },
+  content: { padding: spacing.lg },
   card: {
     backgroundColor: colors.white,
-    borderRadius: 8,
+    borderRadius: radii.md,
     shadowColor: colors.black,
     shadowOpacity: 0.08,
     shadowRadius: 6,
@@ -63,8 +63,8 @@ const styles = StyleSheet.create({
   },
   row: {
     minHeight: 50,
-    paddingVertical: 12,
-    paddingHorizontal: 16,
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.lg,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -72,5 +72,5 @@ const styles = StyleSheet.create({
   rowRule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.hairline },
   // Wraps within 95 % of the row, so the arrow keeps its place at the end.
   label: { maxWidth: '95%', flexShrink: 1, fontSize: fontSizes.body, color: colors.text },
-  arrow: { width: 14, height: 14, marginLeft: 8 },
+  arrow: { width: 14, height: 14, marginLeft: spacing.sm },
 });

@@ -1,24 +1,22 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { defaultApi, logFailure } from '../../api/client';
-import {
-  postEnvelope,
-  statusMessage,
-  UNEXPECTED_ERROR,
-  type StatusMessage,
-} from '../../api/decode';
+import { postEnvelope, statusMessage, UNEXPECTED_ERROR, type ReplyObject } from '../../api/decode';
 import { accountApi, customerServiceApi } from '../../api/endpoints';
 import { PickerField } from '../../components/picker';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { Text } from '../../components/Text';
 import { TextInput } from '../../components/TextInput';
 import { useTopBanner } from '../../components/TopBanner';
+import { useGuardedAction } from '../../components/useGuardedAction';
+import { useScreenLoad } from '../../components/useScreenLoad';
 import { openRoute } from '../../navigation/openRoute';
 import type { ScreenProps } from '../../navigation/params';
 import { isIOS } from '../../platform/detection';
 import { KeyboardAvoider } from '../../platform/KeyboardAvoider';
-import { hasToken, readToken } from '../../storage/deviceStorage';
-import { colors, fonts, fontSizes, spacing } from '../../theme';
+import { hasToken } from '../../storage/deviceStorage';
+import { colors, fonts, fontSizes, radii, spacing } from '../../theme';
+import type { OrderSummary } from '../orders';
 import {
   asksForOrder,
   messageBody,
@@ -35,7 +33,6 @@ import {
   readTopicsReply,
   type ContactPreference,
   type CustomerServiceTopic,
-  type SupportOrder,
 } from './replies';
 import { StoreTopicNotice } from './StoreTopicNotice';
 
@@ -50,58 +47,67 @@ const orderPlaceholder = isIOS ? ORDER_PLACEHOLDER.sheet : ORDER_PLACEHOLDER.dro
 const shownValue = (items: readonly { value: string }[], value: string | null) =>
   value !== null && items.some((item) => item.value === value) ? value : null;
 
+/**
+ * One of the form's reads: a reply with a true status is applied while its load is current; any
+ * other reply changes nothing, and a failure is logged without stopping the other reads.
+ */
+async function readInto<T extends { status: boolean }>(
+  url: string,
+  body: object,
+  decode: (reply: ReplyObject) => T,
+  apply: (reply: T) => void,
+  current: () => boolean,
+): Promise<void> {
+  try {
+    const reply = await postEnvelope(defaultApi, url, body, decode);
+    if (current() && reply.status) apply(reply);
+  } catch (error) {
+    logFailure(url, error);
+  }
+}
+
 /** "Mesaj Yazın": a message to customer service, with a topic and, for order topics, the order. */
 export function ContactMessageScreen({ navigation }: ScreenProps<'Mesaj Yazın'>) {
   const banner = useTopBanner();
-  const alive = useRef(true);
-  // The token as read on mount; undefined until then. Null means none was stored.
-  const token = useRef<string | null | undefined>(undefined);
   const [topics, setTopics] = useState<CustomerServiceTopic[]>([]);
   const [pickedTitle, setPickedTitle] = useState<string | null>(null);
-  const [orders, setOrders] = useState<SupportOrder[]>([]);
+  const [orders, setOrders] = useState<OrderSummary[]>([]);
   const [pickedOrder, setPickedOrder] = useState<string | null>(null);
   const [message, setMessage] = useState<string | null>('');
-  const [sending, setSending] = useState(false);
-  const sendingRef = useRef(false);
   // Read for the customer-service record of how the customer may be reached; the form shows none.
   const [, setPreferences] = useState<ContactPreference[]>([]);
 
-  useEffect(() => {
-    alive.current = true;
-    const topicsUrl = customerServiceApi.topics;
-    postEnvelope(defaultApi, topicsUrl, {}, readTopicsReply)
-      .then((reply) => {
-        if (alive.current && reply.status) setTopics(reply.topics);
-      })
-      .catch((error) => logFailure(topicsUrl, error));
-
-    void (async () => {
-      let stored: string | null = null;
-      try {
-        stored = await readToken();
-      } catch {
-        // An unreadable token counts as none.
-      }
-      if (!alive.current) return;
-      token.current = stored;
-      const ordersUrl = accountApi.orders.orders;
-      postEnvelope(defaultApi, ordersUrl, { token: stored }, readSupportOrdersReply)
-        .then((reply) => {
-          if (alive.current && reply.status) setOrders(reply.orders);
-        })
-        .catch((error) => logFailure(ordersUrl, error));
-      if (!hasToken(stored)) return;
-      const preferencesUrl = accountApi.preferences.preferences;
-      postEnvelope(defaultApi, preferencesUrl, { token: stored }, readPreferencesReply)
-        .then((reply) => {
-          if (alive.current && reply.status) setPreferences(reply.preferences);
-        })
-        .catch((error) => logFailure(preferencesUrl, error));
-    })();
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  // Once per visit: the topics, and with the stored token the orders (and a customer's
+  // preferences). The token stays undefined until read; null means none was stored.
+  const { token } = useScreenLoad(
+    ({ token: stored, current }) =>
+      Promise.all([
+        readInto(
+          customerServiceApi.topics,
+          {},
+          readTopicsReply,
+          (r) => setTopics(r.topics),
+          current,
+        ),
+        readInto(
+          accountApi.orders.orders,
+          { token: stored },
+          readSupportOrdersReply,
+          (r) => setOrders(r.orders),
+          current,
+        ),
+        hasToken(stored)
+          ? readInto(
+              accountApi.preferences.preferences,
+              { token: stored },
+              readPreferencesReply,
+              (r) => setPreferences(r.preferences),
+              current,
+            )
+          : undefined,
+      ]),
+    { on: 'mount', busyAtStart: false },
+  );
 
   const pickedTopic = pickedTopicOf(topics, pickedTitle);
   const showOrders = asksForOrder(pickedTopic) && orders.length > 0;
@@ -109,34 +115,19 @@ export function ContactMessageScreen({ navigation }: ScreenProps<'Mesaj Yazın'>
   const topicOptions = topicItems(topics);
   const orderOptions = orderItems(orders, orderPlaceholder);
 
-  const endSending = () => {
-    sendingRef.current = false;
-    if (alive.current) setSending(false);
-  };
-
-  const sendContactMessage = async () => {
-    // One message per press: a second tap while it is on its way sends nothing.
-    if (sendingRef.current) return;
-    sendingRef.current = true;
-    setSending(true);
-    const url = customerServiceApi.create;
+  // One message per press. A refusal keeps everything typed, and "Gönder" stays locked until its
+  // banner has gone.
+  const sendMessage = useGuardedAction(async (guard) => {
     const body = messageBody({
-      token: token.current ?? null,
+      token: token ?? null,
       topics,
       pickedTitle,
       orders,
       pickedOrder,
       message,
     });
-    let reply: StatusMessage;
-    try {
-      reply = await postEnvelope(defaultApi, url, body, statusMessage);
-    } catch (error) {
-      logFailure(url, error);
-      endSending();
-      return;
-    }
-    if (!alive.current) return;
+    const reply = await postEnvelope(defaultApi, customerServiceApi.create, body, statusMessage);
+    if (!guard.alive()) return;
     if (reply.status) {
       banner.show({
         look: 'success',
@@ -146,20 +137,20 @@ export function ContactMessageScreen({ navigation }: ScreenProps<'Mesaj Yazın'>
       // A fresh form; the picked order stays for the next message about it.
       setPickedTitle(NO_TOPIC);
       setMessage(null);
-      endSending();
       return;
     }
-    // A refusal keeps everything typed; "Gönder" waits until the banner has gone.
-    banner.show({
-      look: 'alert',
-      message: reply.message || UNEXPECTED_ERROR,
-      closeDelay: REFUSED_BANNER_MS,
-      onTimer: () => {
-        endSending();
-        if (alive.current && token.current === null) openRoute(navigation, 'Login');
-      },
-    });
-  };
+    await new Promise<void>((bannerGone) =>
+      banner.show({
+        look: 'alert',
+        message: reply.message || UNEXPECTED_ERROR,
+        closeDelay: REFUSED_BANNER_MS,
+        onTimer: () => {
+          bannerGone();
+          if (guard.alive() && token === null) openRoute(navigation, 'Login');
+        },
+      }),
+    );
+  });
 
   return (
     <View style={styles.screen} testID="contact-message">
@@ -220,16 +211,16 @@ export function ContactMessageScreen({ navigation }: ScreenProps<'Mesaj Yazın'>
                 />
               </View>
               <Pressable
-                onPress={() => void sendContactMessage()}
-                disabled={sending}
-                aria-disabled={sending}
-                aria-busy={sending}
+                onPress={() => void sendMessage.run()}
+                disabled={sendMessage.busy}
+                aria-disabled={sendMessage.busy}
+                aria-busy={sendMessage.busy}
                 role="button"
                 aria-label="Gönder"
-                style={[styles.send, sending && styles.sendBusy]}
+                style={[styles.send, sendMessage.busy && styles.sendBusy]}
                 testID="contact-send"
               >
-                {sending ? (
+                {sendMessage.busy ? (
                   <ActivityIndicator size="large" color={colors.white} />
                 ) : (
                   <Text style={styles.sendText}>Gönder</Text>
@@ -255,22 +246,22 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.label,
     color: colors.textStrong,
     marginTop: spacing.md,
-    marginBottom: 6,
+    marginBottom: spacing.s,
   },
   messageBox: {
     height: 110,
     borderWidth: 1,
     borderColor: colors.border,
-    borderRadius: 4,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
+    borderRadius: radii.s,
+    paddingHorizontal: spacing.smPlus,
+    paddingVertical: spacing.sm,
   },
   // The box draws the frame; a browser's focus ring inside it would draw a second one.
   message: { flex: 1, fontSize: fontSizes.body, color: colors.text, padding: 0, outlineWidth: 0 },
   send: {
     marginTop: spacing.lg,
     height: 48,
-    borderRadius: 4,
+    borderRadius: radii.s,
     backgroundColor: colors.red,
     alignItems: 'center',
     justifyContent: 'center',
@@ -279,10 +270,10 @@ const styles = StyleSheet.create({
   sendText: { color: colors.white, fontFamily: fonts.semiBold, fontSize: fontSizes.title },
   noticeBox: {
     marginTop: spacing.lg,
-    padding: 14,
+    padding: spacing.mdPlus,
     backgroundColor: colors.white,
     borderWidth: 1,
     borderColor: colors.border,
-    borderRadius: 8,
+    borderRadius: radii.md,
   },
 });

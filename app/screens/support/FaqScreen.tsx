@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -9,16 +9,19 @@ import {
   View,
   type ListRenderItem,
 } from 'react-native';
-import { defaultApi, logFailure } from '../../api/client';
+import { defaultApi } from '../../api/client';
 import { customerServiceApi } from '../../api/endpoints';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { Text } from '../../components/Text';
+import { useScreenLoad } from '../../components/useScreenLoad';
 import type { ScreenProps } from '../../navigation/params';
-import { colors, fonts, fontSizes } from '../../theme';
+import { colors, fonts, fontSizes, radii, spacing } from '../../theme';
 import { readFaqReply, type FaqEntry } from './replies';
 
 const arrow = require('../../assets/icons/bildirimArrow.png');
 
+/** The space beside the cards, and between two of them. */
+const CARD_GAP = spacing.lgMinus;
 const CLOSED_TURN = '90deg';
 const OPEN_TURN = '270deg';
 
@@ -65,19 +68,13 @@ export function FaqScreen(_props: ScreenProps<'Sıkça Sorulan Sorular'>) {
   const focused = useIsFocused();
   const [entries, setEntries] = useState<FaqEntry[]>([]);
 
-  useEffect(() => {
-    let live = true;
-    const url = customerServiceApi.faq;
-    defaultApi
-      .post(url, {})
-      .then((reply) => {
-        if (live) setEntries(readFaqReply(reply));
-      })
-      .catch((error) => logFailure(url, error));
-    return () => {
-      live = false;
-    };
-  }, []);
+  useScreenLoad(
+    async ({ current }) => {
+      const reply = await defaultApi.post(customerServiceApi.faq, {});
+      if (current()) setEntries(readFaqReply(reply));
+    },
+    { on: 'mount', busyAtStart: false },
+  );
 
   const renderItem = useCallback<ListRenderItem<FaqEntry>>(
     ({ item, index }) => <FaqCard entry={item} index={index} />,
@@ -105,15 +102,15 @@ export default FaqScreen;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  list: { paddingVertical: 7.5 },
+  list: { paddingVertical: CARD_GAP / 2 },
   card: {
-    marginHorizontal: 15,
-    marginVertical: 7.5,
-    padding: 12,
+    marginHorizontal: CARD_GAP,
+    marginVertical: CARD_GAP / 2,
+    padding: spacing.md,
     backgroundColor: colors.white,
     borderWidth: 1,
     borderColor: colors.border,
-    borderRadius: 8,
+    borderRadius: radii.md,
   },
   top: { flexDirection: 'row', alignItems: 'center' },
   question: {
@@ -126,14 +123,14 @@ const styles = StyleSheet.create({
   arrowHolder: {
     width: 26,
     height: 26,
-    borderRadius: 13,
+    borderRadius: radii.round,
     backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
   arrow: { width: 14, height: 14 },
   answer: {
-    marginTop: 12,
+    marginTop: spacing.md,
     fontFamily: fonts.regular,
     fontSize: fontSizes.label,
     lineHeight: 19,

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
-import { colors, fonts, fontSizes, spacing } from '../../theme';
+import { colors, fonts, fontSizes, radii, spacing } from '../../theme';
 
 const POINTER = 8;
 
@@ -33,9 +33,9 @@ const styles = StyleSheet.create({
   bubble: {
     flexShrink: 1,
     backgroundColor: colors.frame,
-    borderRadius: 10,
-    paddingVertical: 10,
-    paddingHorizontal: 14,
+    borderRadius: radii.mdPlus,
+    paddingVertical: spacing.smPlus,
+    paddingHorizontal: spacing.mdPlus,
   },
   text: {
     color: colors.white,
@@ -45,7 +45,7 @@ const styles = StyleSheet.create({
   },
   // A small triangle at the bubble's top corner, pointing at its sender's side.
   pointer: {
-    marginTop: 10,
+    marginTop: spacing.smPlus,
     width: 0,
     height: 0,
     borderTopWidth: POINTER,

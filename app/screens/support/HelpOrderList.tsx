@@ -3,8 +3,13 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
 import { openExternalUrl } from '../../platform/externalLinks';
-import { colors, fonts, fontSizes, spacing } from '../../theme';
-import { installmentText, type PaymentProvision, type Shipment } from '../orders';
+import { colors, fonts, fontSizes, radii, spacing } from '../../theme';
+import {
+  installmentText,
+  type OrderSummary,
+  type PaymentProvision,
+  type Shipment,
+} from '../orders';
 import {
   adviceFor,
   ARVATO,
@@ -17,7 +22,6 @@ import {
 } from './helpAdvice';
 import type { HelpLink } from './linkedText';
 import { LinkedTextView } from './LinkedTextView';
-import type { SupportOrder } from './replies';
 
 /**
  * The order whose detail the help read last: its number, payment and parcel come from one reply.
@@ -34,10 +38,10 @@ export type PickedOrder = {
 type ListProps = {
   kind: OrderListKind;
   /** The recent orders; null once their read was refused. */
-  orders: readonly SupportOrder[] | null;
+  orders: readonly OrderSummary[] | null;
   picked: PickedOrder | null;
   /** A tap on an order that names one; `row` is its place among the recent orders. */
-  onPick: (order: SupportOrder, row: number) => void;
+  onPick: (order: OrderSummary, row: number) => void;
   onLink: (link: HelpLink) => void;
 };
 
@@ -66,7 +70,7 @@ export function HelpOrderList({ kind, orders, picked, onPick, onLink }: ListProp
                 <Line label="Sipariş No:" value={order.increment_id} />
                 <Line label="Tarih:" value={order.created_at_fancy_with_time} />
               </View>
-              {order.id !== null ? (
+              {order.orderNo !== null ? (
                 <Ionicons name="chevron-forward-outline" size={18} color={colors.greyIcon} />
               ) : null}
             </View>
@@ -78,7 +82,7 @@ export function HelpOrderList({ kind, orders, picked, onPick, onLink }: ListProp
           </>
         );
         // An order whose number names nothing is shown as it came, and opens nothing.
-        return order.id === null ? (
+        return order.orderNo === null ? (
           <View key={row} style={styles.row} testID={`help-order-${order.increment_id}`}>
             {content}
           </View>
@@ -117,7 +121,7 @@ function ExpandedLines({
   onLink,
 }: {
   kind: OrderListKind;
-  order: SupportOrder;
+  order: OrderSummary;
   picked: PickedOrder;
   onLink: (link: HelpLink) => void;
 }) {
@@ -194,9 +198,9 @@ const styles = StyleSheet.create({
   },
   row: {
     backgroundColor: colors.surface,
-    borderRadius: 8,
-    paddingVertical: 10,
-    paddingHorizontal: 12,
+    borderRadius: radii.md,
+    paddingVertical: spacing.smPlus,
+    paddingHorizontal: spacing.md,
     marginTop: spacing.sm,
   },
   rowTop: { flexDirection: 'row', alignItems: 'center' },

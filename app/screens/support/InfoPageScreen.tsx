@@ -5,8 +5,8 @@ import { customerServiceApi } from '../../api/endpoints';
 import { AutoHeightHtmlView } from '../../components/AutoHeightHtmlView';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { Text } from '../../components/Text';
-import { colors, fonts, fontSizes, spacing } from '../../theme';
-import { useHtmlText } from './htmlText';
+import { colors, fonts, fontSizes, radii, spacing } from '../../theme';
+import { useHtmlText } from '../auth';
 
 /** How one of the shop's HTML pages is shown. */
 export type InfoPageConfig = {
@@ -24,6 +24,8 @@ export type InfoPageConfig = {
 };
 
 const INFO_CSS = '* { font-size: 14px; }';
+/** The space the information pages keep on each side of their text. */
+const INFO_SIDE_SPACE = spacing.lgMinus;
 
 /** The shop's page from the server under a red header; a tall page scrolls under the header. */
 export function InfoPageScreen({ title, url, look, okBar = false }: InfoPageConfig) {
@@ -40,7 +42,6 @@ export function InfoPageScreen({ title, url, look, okBar = false }: InfoPageConf
       <ScreenHeader
         title={title}
         titleLayout={info ? 'centred' : 'beside'}
-        titleMargin={80}
         onBack={back}
         statusBar={info ? 'whileFocused' : 'whileMounted'}
       />
@@ -55,7 +56,7 @@ export function InfoPageScreen({ title, url, look, okBar = false }: InfoPageConf
             html={info ? `<br>${html}` : html}
             css={info ? INFO_CSS : undefined}
             selectable={!info}
-            style={{ width: info ? width - 30 : width }}
+            style={{ width: info ? width - 2 * INFO_SIDE_SPACE : width }}
             testID="info-page-html"
           />
         ) : null}
@@ -110,10 +111,10 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   fill: { flex: 1, alignSelf: 'stretch' },
   infoContent: { alignItems: 'center', paddingBottom: spacing.lg },
-  foot: { paddingHorizontal: 16, paddingTop: spacing.sm, paddingBottom: 20 },
+  foot: { paddingHorizontal: spacing.lg, paddingTop: spacing.sm, paddingBottom: spacing.xlMinus },
   button: {
     height: 48,
-    borderRadius: 4,
+    borderRadius: radii.s,
     backgroundColor: colors.red,
     alignItems: 'center',
     justifyContent: 'center',

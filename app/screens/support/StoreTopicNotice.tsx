@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
 import { openExternalUrl } from '../../platform/externalLinks';
-import { colors, fonts, fontSizes } from '../../theme';
+import { colors, fonts, fontSizes, spacing } from '../../theme';
 import { WEBSITE } from './siteLinks';
 
 export const STORE_NOTICE = {
@@ -44,5 +44,5 @@ export function StoreTopicNotice({ testID = 'store-notice' }: { testID?: string 
 const styles = StyleSheet.create({
   paragraph: { fontSize: fontSizes.label, lineHeight: 20, color: colors.text },
   link: { fontFamily: fonts.bold, color: colors.red },
-  contact: { marginTop: 8, alignSelf: 'flex-end', fontSize: fontSizes.label },
+  contact: { marginTop: spacing.sm, alignSelf: 'flex-end', fontSize: fontSizes.label },
 });

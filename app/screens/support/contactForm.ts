@@ -2,7 +2,8 @@
 // itself: what the customer picked and typed goes out as it is, and the server's reply says why not.
 import type { PickerItem } from '../../components/picker';
 import type { RecordId } from '../../api/decode';
-import type { CustomerServiceTopic, SupportOrder } from './replies';
+import type { OrderSummary } from '../orders';
+import type { CustomerServiceTopic } from './replies';
 
 export const TOPIC_PLACEHOLDER = 'İletişim Konusu Seçiniz';
 /** The order picker's first item: the sheet's on iOS, the drop-down's elsewhere. */
@@ -28,13 +29,13 @@ export function topicItems(topics: readonly CustomerServiceTopic[]): PickerItem[
 }
 
 /** The picker's orders: only those with a number that names one (another could send nothing). */
-export function orderItems(orders: readonly SupportOrder[], placeholder: string): PickerItem[] {
+export function orderItems(orders: readonly OrderSummary[], placeholder: string): PickerItem[] {
   return uniqueByValue([
     { label: placeholder, value: placeholder },
     ...orders.flatMap((o) =>
-      o.id === null
+      o.orderNo === null
         ? []
-        : [{ label: `${o.created_at_fancy} - ${o.increment_id}`, value: `${o.id}` }],
+        : [{ label: `${o.created_at_fancy} - ${o.increment_id}`, value: `${o.orderNo}` }],
     ),
   ]);
 }
@@ -54,7 +55,7 @@ export type MessageDraft = {
   token: string | null;
   topics: readonly CustomerServiceTopic[];
   pickedTitle: string | null;
-  orders: readonly SupportOrder[];
+  orders: readonly OrderSummary[];
   /** The picker's value: an order's number as text, or a placeholder. */
   pickedOrder: string | null;
   /** As typed; null once a sent message emptied the field and nothing was typed since. */
@@ -74,7 +75,8 @@ export function messageBody(draft: MessageDraft): MessageBody {
   const topic = pickedTopicOf(draft.topics, draft.pickedTitle);
   // A placeholder is no order: only a number of the listed orders goes out.
   const order = asksForOrder(topic)
-    ? (draft.orders.find((o) => o.id !== null && `${o.id}` === draft.pickedOrder)?.id ?? '')
+    ? (draft.orders.find((o) => o.orderNo !== null && `${o.orderNo}` === draft.pickedOrder)
+        ?.orderNo ?? '')
     : '';
   return {
     token: draft.token,

@@ -29,23 +29,15 @@ export function readTopicsReply(reply: ReplyObject): TopicsReply {
   };
 }
 
+export type SupportOrdersReply = { status: boolean; orders: OrderSummary[] };
+
 /**
- * One of the customer's orders as customer service offers it: the list's record, and the number it
- * is asked for and sent by, or null when that names nothing (the order shows, but opens nothing).
+ * The reply of `accountApi.orders.orders` as the help and the message form read it: the orders'
+ * own records, whose `orderNo` is the number they are asked for and sent by (null when it names
+ * nothing: the order shows, but opens nothing).
  */
-export type SupportOrder = OrderSummary & { id: RecordId | null };
-
-export type SupportOrdersReply = { status: boolean; orders: SupportOrder[] };
-
-/** The reply of `accountApi.orders.orders` as the help and the message form read it. */
 export function readSupportOrdersReply(reply: ReplyObject): SupportOrdersReply {
-  return {
-    status: reply.status === true,
-    orders: list(reply.orders, (entry) => {
-      const order = readOrderSummary(entry);
-      return { ...order, id: order.orderNo };
-    }),
-  };
+  return { status: reply.status === true, orders: list(reply.orders, readOrderSummary) };
 }
 
 /** One channel by which the customer agreed to be contacted ("email", "sms", "call"). */

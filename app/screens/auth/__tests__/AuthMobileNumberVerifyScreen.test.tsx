@@ -168,6 +168,25 @@ describe('with scripted replies', () => {
     expect(await deviceStorage.get('token')).toBe('tkn-9');
   });
 
+  // The customer went back to the number entry while the code was on its way.
+  test.each([
+    ['a sign-in the server made still signs in', { status: true, token: 'tkn-late' }, 'tkn-late'],
+    ['a refusal shows nothing', { status: false, message: 'Kod hatalı' }, null],
+  ])('a reply after the screen has gone: %s', async (_w, late, token) => {
+    const reply = deferred();
+    api.on({ 'accountApi.loginRegister.loginStep2': () => reply.promise });
+    await open('login');
+    typeCode('1234');
+    await confirm();
+    await act(async () => nav.goBack());
+    expect(screen.queryByTestId('auth-verify')).toBeNull();
+    await act(async () => reply.resolve(late));
+    await waitFor(() => expect(store.getState().logoutReducer).toBe(token !== null));
+    expect(await deviceStorage.get('token')).toBe(token);
+    expect(alert).not.toHaveBeenCalled();
+    expect(currentRoute()?.name).toBe('AuthMobileNumber');
+  });
+
   test('a failed request changes nothing and leaves "Onayla" usable', async () => {
     api.on({ 'accountApi.loginRegister.loginStep2': () => NO_REPLY });
     await open('login');

@@ -1,21 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
-import {
-  HOSTILE_KINDS,
-  hostileAnswer,
-  json,
-  serveAnswers,
-  type Answer,
-  type FakeServer,
-} from '../../../../test-utils/hostileReplies';
-import {
-  TEST_DEADLINE_MS,
-  expectOnlyMessages,
-  pass,
-  recordMessages,
-} from '../../../../test-utils/screenProperties';
-import { setRequestTimeout } from '../../../api/client';
+import { HOSTILE_KINDS, hostileAnswer, type Answer } from '../../../../test-utils/hostileReplies';
+import { expectOnlyMessages, pass, propertyHarness } from '../../../../test-utils/screenProperties';
 import { UNEXPECTED_ERROR } from '../../../api/decode';
 import { deviceStorage } from '../../../storage/deviceStorage';
 import { createRootStore, logout } from '../../../store';
@@ -33,30 +20,16 @@ const EVERY_KIND = Object.values(HOSTILE_KINDS).map((answer) => [answer] as [Ans
 // fast-check counts the examples among its runs.
 const RUNS = { numRuns: EVERY_KIND.length + 4, examples: EVERY_KIND };
 
-let server: FakeServer;
-let planned: Record<string, Answer>;
-let messages: ReturnType<typeof recordMessages>;
-
-beforeEach(async () => {
-  jest.useFakeTimers();
-  setRequestTimeout(TEST_DEADLINE_MS);
-  planned = {};
-  // Endpoints without a plan answer as a refusing server would.
-  server = serveAnswers((endpoint) => planned[endpoint] ?? json({ status: false, message: '' }));
-  messages = recordMessages();
-});
-afterEach(() => {
-  server.restore();
-  messages.restore();
-  setRequestTimeout(30000);
-  jest.useRealTimers();
-});
+// Endpoints without a plan answer as a refusing server would.
+const harness = propertyHarness();
+/** The one endpoint under test answers `answer` to every call. */
+const plan = (endpoint: string, answer: Answer) => harness.server.use({ [endpoint]: [answer] });
 
 /** One run: a fresh store and storage, the screen, then the road; unmounted afterwards. */
 async function run(route: string, params: object | undefined, road: () => Promise<void>) {
   await AsyncStorage.clear();
   await deviceStorage.remove('token');
-  messages.clear();
+  harness.messages.clear();
   const store = createRootStore();
   store.dispatch(logout(false));
   const view = await renderLoginStack(store, route, params);
@@ -70,9 +43,6 @@ async function run(route: string, params: object | undefined, road: () => Promis
 const busy = (testID: string): boolean =>
   !!screen.getByTestId(testID).props.accessibilityState?.busy;
 
-// Each run walks the screen along its whole road: the runs together outlast jest's default limit.
-jest.setTimeout(120_000);
-
 test('the number entry: whatever the code request brings, the button frees, the number stays, and only its message shows', async () => {
   const sample = {
     fraudstatus: true,
@@ -81,7 +51,7 @@ test('the number entry: whatever the code request brings, the button frees, the 
   };
   await fc.assert(
     fc.asyncProperty(hostileAnswer(sample), async (answer) => {
-      planned = { 'accountApi.loginRegister.login': answer };
+      plan('accountApi.loginRegister.login', answer);
       await run('AuthMobileNumber', undefined, async () => {
         fireEvent.changeText(screen.getByTestId('phone-input'), '5321234567');
         fireEvent.press(screen.getByTestId('phone-submit'));
@@ -95,7 +65,7 @@ test('the number entry: whatever the code request brings, the button frees, the 
           expect(busy('phone-submit')).toBe(false);
           expect(screen.getByTestId('phone-input').props.value).toBe('(532) 123 45 67');
         }
-        expectOnlyMessages(messages.messages(), [UNEXPECTED_ERROR], [answer]);
+        expectOnlyMessages(harness.messages.messages(), [UNEXPECTED_ERROR], [answer]);
       });
     }),
     RUNS,
@@ -118,7 +88,7 @@ test.each([
   async (actionType, endpoint, sample) => {
     await fc.assert(
       fc.asyncProperty(hostileAnswer(sample), async (answer) => {
-        planned = { [endpoint]: answer };
+        plan(endpoint, answer);
         await run('AuthMobileNumberVerify', { actionType, phoneValue: '05321234567' }, async () => {
           fireEvent.changeText(screen.getByTestId('code-input'), '4321');
           fireEvent.press(screen.getByTestId('code-submit'));
@@ -127,9 +97,13 @@ test.each([
           // A reply read as a refusal empties the field, as a wrong code does; a failed call keeps it.
           const failedCall =
             nav.getCurrentRoute()?.name === 'AuthMobileNumberVerify' &&
-            messages.messages().length === 0;
+            harness.messages.messages().length === 0;
           if (failedCall) expect(screen.getByTestId('code-input').props.value).toBe('4321');
-          expectOnlyMessages(messages.messages(), [UNEXPECTED_ERROR, 'Giriş Yapıldı'], [answer]);
+          expectOnlyMessages(
+            harness.messages.messages(),
+            [UNEXPECTED_ERROR, 'Giriş Yapıldı'],
+            [answer],
+          );
         });
       }),
       RUNS,
@@ -141,7 +115,7 @@ test('the registration form: whatever the register call brings, the button frees
   const sample = { status: false, message: 'Bu e-posta adresi kullanılıyor.', token: 'tkn' };
   await fc.assert(
     fc.asyncProperty(hostileAnswer(sample), async (answer) => {
-      planned = { 'accountApi.loginRegister.register': answer };
+      plan('accountApi.loginRegister.register', answer);
       await run('RegisterForm', { phoneValue: '905551112233', otpValue: '1234' }, async () => {
         fireEvent.changeText(screen.getByTestId('register-firstname'), 'Ümit');
         fireEvent.changeText(screen.getByTestId('register-lastname'), 'Öztürk');
@@ -154,7 +128,7 @@ test('the registration form: whatever the register call brings, the button frees
         expect(screen.getByTestId('register-lastname').props.value).toBe('Öztürk');
         expect(screen.getByTestId('register-email').props.value).toBe('umit@ornek.com.tr');
         expectOnlyMessages(
-          messages.messages(),
+          harness.messages.messages(),
           [UNEXPECTED_ERROR, 'Üyeliğin oluşturuldu'],
           [answer],
         );
@@ -173,12 +147,12 @@ test.each([
   async (route, endpoint) => {
     await fc.assert(
       fc.asyncProperty(hostileAnswer(), async (answer) => {
-        planned = { [endpoint]: answer };
+        plan(endpoint, answer);
         await run(route, undefined, async () => {
           await pass();
           const page = screen.queryByTestId('webview');
           if (page) expect(typeof page.props.source.html).toBe('string');
-          expect(messages.messages()).toEqual([]);
+          expect(harness.messages.messages()).toEqual([]);
           await act(async () => fireEvent.press(screen.getByTestId('legal-text-ok')));
           expect(nav.getCurrentRoute()?.name).toBe('Start');
         });

@@ -1,5 +1,5 @@
 import { messageBody, orderItems, topicItems, type MessageDraft } from '../contactForm';
-import type { SupportOrder } from '../replies';
+import type { OrderSummary } from '../../orders';
 
 const TOPICS = [
   { id: '11', title: 'Ödeme İşlemleri' },
@@ -16,11 +16,10 @@ const TOPICS = [
 const order = (
   increment_id: string,
   created_at_fancy: string,
-  id: SupportOrder['id'] = increment_id,
-): SupportOrder => ({
+  orderNo: OrderSummary['orderNo'] = increment_id,
+): OrderSummary => ({
   increment_id,
-  orderNo: increment_id,
-  id,
+  orderNo,
   created_at_fancy,
   created_at_fancy_with_time: `${created_at_fancy} 10:00`,
   status_label: 'Teslim Edildi',

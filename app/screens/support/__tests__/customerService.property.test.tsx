@@ -5,19 +5,16 @@ import React from 'react';
 import { Linking } from 'react-native';
 import type { Answer } from '../../../../test-utils/hostileReplies';
 import {
-  TEST_DEADLINE_MS,
   everyKindFor,
   everyValueFor,
   expectNoProgramValues,
   expectOnlyMessages,
   expectUsableIds,
   pass,
-  recordMessages,
+  propertyHarness,
   richPlans,
   runsWith,
-  servePlan,
 } from '../../../../test-utils/screenProperties';
-import { setRequestTimeout } from '../../../api/client';
 import { UNEXPECTED_ERROR } from '../../../api/decode';
 import { deviceStorage } from '../../../storage/deviceStorage';
 import { SENT_FALLBACK } from '../ContactMessageScreen';
@@ -34,33 +31,19 @@ jest.mock('react-native-webview', () => ({
   },
 }));
 
-let server: ReturnType<typeof servePlan>;
-let messages: ReturnType<typeof recordMessages>;
+const harness = propertyHarness();
 let calls: ReturnType<typeof runCalls>;
 beforeEach(() => {
-  jest.useFakeTimers();
-  setRequestTimeout(TEST_DEADLINE_MS);
-  server = servePlan();
-  messages = recordMessages();
   jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 });
-afterEach(() => {
-  server.restore();
-  messages.restore();
-  jest.restoreAllMocks();
-  setRequestTimeout(30000);
-  jest.useRealTimers();
-});
-
-// Each run walks the screen along its whole road: the runs together outlast jest's default limit.
-jest.setTimeout(120_000);
+afterEach(() => jest.restoreAllMocks());
 
 const has = (testID: string) => screen.queryByTestId(testID) !== null;
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 const overlayGone = () => expect(screen.queryByTestId('loading-overlay')).toBeNull();
 
 async function run(route: 'Bize Ulaşın' | 'Mesaj Yazın', road: () => Promise<void>) {
-  calls = runCalls(server);
+  calls = runCalls(harness.server);
   await AsyncStorage.clear();
   await deviceStorage.set('token', 'tok');
   const view = await renderSupportStack(route);
@@ -93,8 +76,8 @@ test('the guided help: whatever the order reads bring, each tap on an order asks
   };
   await fc.assert(
     fc.asyncProperty(richPlans(samples), async (p) => {
-      server.use(p);
-      messages.clear();
+      harness.server.use(p);
+      harness.messages.clear();
       await run('Bize Ulaşın', async () => {
         let taps = 0;
         for (const [topic, subject] of [
@@ -138,7 +121,7 @@ test('the guided help: whatever the order reads bring, each tap on an order asks
         await pass(3000);
         expect(currentRoute()?.name).toBe('Hesabım');
         overlayGone();
-        expectOnlyMessages(messages.messages(), [THANKS], Object.values(p).flat());
+        expectOnlyMessages(harness.messages.messages(), [THANKS], Object.values(p).flat());
       });
     }),
     runsWith([
@@ -183,8 +166,8 @@ test('the message form: whatever its calls bring, one press sends once, what was
   };
   await fc.assert(
     fc.asyncProperty(richPlans(samples), async (p) => {
-      server.use(p);
-      messages.clear();
+      harness.server.use(p);
+      harness.messages.clear();
       await run('Mesaj Yazın', async () => {
         // An order topic when there is one, else any other topic but the stores'.
         const title = await pick('contact-topic', (titles) =>
@@ -223,7 +206,7 @@ test('the message form: whatever its calls bring, one press sends once, what was
         expect(sendDisabled()).toBe(false);
         overlayGone();
         expectOnlyMessages(
-          messages.messages(),
+          harness.messages.messages(),
           [SENT_FALLBACK, UNEXPECTED_ERROR],
           Object.values(p).flat(),
         );

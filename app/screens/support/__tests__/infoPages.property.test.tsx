@@ -4,19 +4,16 @@ import * as fc from 'fast-check';
 import React from 'react';
 import { Linking } from 'react-native';
 import {
-  TEST_DEADLINE_MS,
   everyKindFor,
   everyValueFor,
   expectNoProgramValues,
   pass,
-  recordMessages,
+  propertyHarness,
   richPlans,
   runsWith,
-  servePlan,
   textsOf,
 } from '../../../../test-utils/screenProperties';
 import type { Answer } from '../../../../test-utils/hostileReplies';
-import { setRequestTimeout } from '../../../api/client';
 import { loadedScreen } from '../../../navigation/lazyScreen';
 import { builtScreens } from '../../../navigation/screenRegistry';
 import { deviceStorage } from '../../../storage/deviceStorage';
@@ -68,26 +65,12 @@ beforeAll(async () => {
   );
 });
 
-let server: ReturnType<typeof servePlan>;
-let messages: ReturnType<typeof recordMessages>;
+const harness = propertyHarness();
 let openURL: jest.SpyInstance;
 beforeEach(() => {
-  jest.useFakeTimers();
-  setRequestTimeout(TEST_DEADLINE_MS);
-  server = servePlan();
-  messages = recordMessages();
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 });
-afterEach(() => {
-  server.restore();
-  messages.restore();
-  openURL.mockRestore();
-  setRequestTimeout(30000);
-  jest.useRealTimers();
-});
-
-// Each run walks every page: the runs together outlast jest's default limit.
-jest.setTimeout(120_000);
+afterEach(() => openURL.mockRestore());
 
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 
@@ -129,7 +112,7 @@ const pageTexts = (answers: Answer[]) =>
   ]);
 
 async function run(road: () => Promise<void>) {
-  calls = runCalls(server);
+  calls = runCalls(harness.server);
   await AsyncStorage.clear();
   await deviceStorage.set('token', 'tok');
   const view = await renderSupportStack(
@@ -156,8 +139,8 @@ test('the information pages and the agreements menu’s texts: whatever the text
   const samples = Object.fromEntries(PAGES.map(([, endpoint]) => [endpoint, PAGE_HTML]));
   await fc.assert(
     fc.asyncProperty(richPlans(samples), async (p) => {
-      server.use(p);
-      messages.clear();
+      harness.server.use(p);
+      harness.messages.clear();
       await run(async () => {
         for (const [route, endpoint, title, fromMenu] of PAGES) {
           if (fromMenu) {
@@ -179,7 +162,7 @@ test('the information pages and the agreements menu’s texts: whatever the text
           if (fromMenu) await press('header-back');
           expect(stackRoutes()).toEqual(['Hesabım']);
         }
-        expect(messages.messages()).toEqual([]);
+        expect(harness.messages.messages()).toEqual([]);
       });
     }),
     runsWith([...everyKindFor(samples, []), ...everyValueFor(samples)]),
@@ -190,8 +173,8 @@ test('the FAQ: whatever its list brings, the cards open to their answers and not
   const samples = { 'customerServiceApi.faq': FAQ };
   await fc.assert(
     fc.asyncProperty(richPlans(samples), async (p) => {
-      server.use(p);
-      messages.clear();
+      harness.server.use(p);
+      harness.messages.clear();
       await run(async () => {
         await act(async () => nav.navigate('Sıkça Sorulan Sorular'));
         await pass();
@@ -201,7 +184,7 @@ test('the FAQ: whatever its list brings, the cards open to their answers and not
         expect(screen.queryAllByTestId(/^faq-answer-\d+$/)).toHaveLength(cards.length);
         expectNoProgramValues();
         expect(calls.bodies('customerServiceApi.faq')).toStrictEqual([{}]);
-        expect(messages.messages()).toEqual([]);
+        expect(harness.messages.messages()).toEqual([]);
       });
     }),
     runsWith([...everyKindFor(samples, []), ...everyValueFor(samples)]),

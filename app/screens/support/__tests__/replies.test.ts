@@ -70,15 +70,14 @@ describe('the orders as customer service reads them', () => {
     ['blank', '  ', null, '  '],
     ['-1', -1, null, '-1'],
     ['a list', [], null, ''],
-  ])('an order number given as %s: names %p, shows %p', (_n, increment_id, id, shown) => {
+  ])('an order number given as %s: names %p, shows %p', (_n, increment_id, orderNo, shown) => {
     const read = readSupportOrdersReply({
       status: true,
       orders: [{ increment_id, created_at_fancy: '18.12.2026', status_label: 'Teslim Edildi' }],
     });
     expect(read.orders).toEqual([
       {
-        id,
-        orderNo: id,
+        orderNo,
         increment_id: shown,
         created_at_fancy: '18.12.2026',
         created_at_fancy_with_time: '',
