@@ -36,13 +36,19 @@ export type ScreenLoadOptions = {
   busyOnFocus?: boolean;
 };
 
+/** How a `reload` shows itself. */
+export type ReloadOptions = {
+  /** No busy for this run: a load under what the screen already shows (busy still ends with it). */
+  quiet?: boolean;
+};
+
 export type ScreenLoad<A> = {
   /** The stored token as last read: undefined before the first read, null for a guest. */
   token: string | null | undefined;
   /** True while a run that shows busy is under way; ended on every outcome. */
   busy: boolean;
   /** Starts a fresh run now: one under way is overtaken, and its reply is dropped. */
-  reload: (arg?: A) => void;
+  reload: (arg?: A, options?: ReloadOptions) => void;
   /** False once the screen has gone. */
   isMounted: () => boolean;
 };
@@ -69,11 +75,11 @@ export function useScreenLoad<A = undefined>(
   });
 
   const runLoad = useCallback(
-    async (id: number, cause: LoadCause, arg: A | undefined) => {
+    async (id: number, cause: LoadCause, arg: A | undefined, quiet: boolean) => {
       const current = () => mounted.current && latestRun.current === id;
       try {
         // The run on mount shows busy through `busyAtStart`, from the screen's first frame.
-        if (cause === 'reload' || (cause === 'focus' && busyOnFocus)) setBusy(true);
+        if ((cause === 'reload' && !quiet) || (cause === 'focus' && busyOnFocus)) setBusy(true);
         let stored: string | null = null;
         try {
           stored = await readToken();
@@ -96,10 +102,10 @@ export function useScreenLoad<A = undefined>(
   );
 
   const start = useCallback(
-    (cause: LoadCause, arg?: A) => {
+    (cause: LoadCause, arg?: A, quiet = false) => {
       if (!mounted.current || (cause !== 'reload' && running.current)) return;
       running.current = true;
-      void runLoad(++latestRun.current, cause, arg);
+      void runLoad(++latestRun.current, cause, arg, quiet);
     },
     [runLoad],
   );
@@ -117,7 +123,10 @@ export function useScreenLoad<A = undefined>(
     };
   }, [navigation, on, start]);
 
-  const reload = useCallback((arg?: A) => start('reload', arg), [start]);
+  const reload = useCallback(
+    (arg?: A, options?: ReloadOptions) => start('reload', arg, options?.quiet === true),
+    [start],
+  );
   const isMounted = useCallback(() => mounted.current, []);
   return useMemo(() => ({ token, busy, reload, isMounted }), [token, busy, reload, isMounted]);
 }

@@ -145,6 +145,25 @@ describe('a screen load', () => {
     await settle();
     expect(runs).toHaveLength(1);
   });
+
+  test('a quiet reload shows no busy, yet overtakes like any other and ends a busy it overtook', async () => {
+    const { hook, runs } = mountLoad({ on: 'mount' });
+    await settle();
+    runs[0].done.resolve();
+    await settle();
+    act(() => hook.result.current.reload(undefined, { quiet: true }));
+    await settle();
+    expect(hook.result.current.busy).toBe(false);
+    act(() => hook.result.current.reload());
+    await settle();
+    act(() => hook.result.current.reload(undefined, { quiet: true }));
+    await settle();
+    expect(runs.map((r) => r.run.current())).toEqual([false, false, false, true]);
+    expect(hook.result.current.busy).toBe(true);
+    runs[3].done.resolve();
+    await settle();
+    expect(hook.result.current.busy).toBe(false);
+  });
 });
 
 describe('a guarded send', () => {
