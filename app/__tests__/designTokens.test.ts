@@ -36,7 +36,6 @@ const SPACING_PENDING = [
   'navigation/',
   'screens/account/',
   'screens/auth/',
-  'screens/cart/',
   'screens/catalogue/',
   'screens/home/',
   'screens/orders/',
