@@ -15,7 +15,7 @@ import { openExternalUrl } from '../../platform/externalLinks';
 import { logger } from '../../platform/logger';
 import type { PdfDocument } from '../../platform/pdfViewer.types';
 import { isTrustedServerAddress, openServerAddress } from '../../platform/trustedAddress';
-import { colors, fonts, fontSizes, spacing } from '../../theme';
+import { colors, fonts, fontSizes, radii, spacing } from '../../theme';
 import {
   Cell,
   DetailBox,
@@ -492,7 +492,7 @@ const styles = StyleSheet.create({
   suborderTitle: {
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.tileBorder,
-    borderRadius: 4,
+    borderRadius: radii.s,
     paddingVertical: spacing.sm,
     paddingHorizontal: spacing.sm,
   },
@@ -507,9 +507,9 @@ const styles = StyleSheet.create({
   suborderStatus: { fontSize: fontSizes.label, fontFamily: fonts.bold, color: colors.text },
   smallButton: {
     backgroundColor: colors.red,
-    borderRadius: 4,
+    borderRadius: radii.s,
     paddingHorizontal: spacing.sm,
-    paddingVertical: 6,
+    paddingVertical: spacing.s,
   },
   smallButtonLabel: { color: colors.white, fontSize: fontSizes.small, fontFamily: fonts.semiBold },
   invoiceRow: {

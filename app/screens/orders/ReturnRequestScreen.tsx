@@ -19,7 +19,7 @@ import { useReadTokenAndLoad } from '../../components/useReadTokenAndLoad';
 import { openRoute } from '../../navigation/openRoute';
 import type { ScreenProps } from '../../navigation/params';
 import { KeyboardAvoider } from '../../platform/KeyboardAvoider';
-import { colors, fonts, fontSizes, spacing } from '../../theme';
+import { colors, fonts, fontSizes, radii, spacing } from '../../theme';
 import {
   Cell,
   DetailBox,
@@ -364,13 +364,13 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     borderWidth: 1,
     borderColor: colors.tileBorder,
-    borderRadius: 6,
+    borderRadius: radii.sm,
   },
   reasonText: { flex: 1, fontSize: fontSizes.body, color: colors.text },
   reasonArrow: {
     width: 26,
     height: 26,
-    borderRadius: 13,
+    borderRadius: radii.round,
     backgroundColor: colors.surfaceMuted,
     alignItems: 'center',
     justifyContent: 'center',
@@ -392,7 +392,7 @@ const styles = StyleSheet.create({
   stepButton: {
     width: 24,
     height: 28,
-    borderRadius: 4,
+    borderRadius: radii.s,
     backgroundColor: colors.surfaceMuted,
     alignItems: 'center',
     justifyContent: 'center',
