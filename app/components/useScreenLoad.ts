@@ -23,6 +23,8 @@ export type LoadRun<A> = {
    * Keep it for requests that belong to this run (further pages of a list).
    */
   current: () => boolean;
+  /** False once the screen has gone, whatever runs came after: for a step that waits (a banner's timer). */
+  alive: () => boolean;
 };
 
 export type ScreenLoadOptions = {
@@ -76,7 +78,8 @@ export function useScreenLoad<A = undefined>(
 
   const runLoad = useCallback(
     async (id: number, cause: LoadCause, arg: A | undefined, quiet: boolean) => {
-      const current = () => mounted.current && latestRun.current === id;
+      const alive = () => mounted.current;
+      const current = () => alive() && latestRun.current === id;
       try {
         // The run on mount shows busy through `busyAtStart`, from the screen's first frame.
         if ((cause === 'reload' && !quiet) || (cause === 'focus' && busyOnFocus)) setBusy(true);
@@ -88,7 +91,7 @@ export function useScreenLoad<A = undefined>(
         }
         if (!current()) return;
         setToken(stored);
-        await latestLoad.current({ token: stored, cause, arg, current });
+        await latestLoad.current({ token: stored, cause, arg, current, alive });
       } catch (error) {
         logError(error);
       } finally {

@@ -115,6 +115,8 @@ describe('a screen load', () => {
     ]);
     expect(runs[0].run.current()).toBe(false);
     expect(runs[1].run.current()).toBe(true);
+    // Overtaken, but the screen is still there.
+    expect(runs[0].run.alive()).toBe(true);
     runs[0].done.resolve();
     await settle();
     expect(hook.result.current.busy).toBe(true);
@@ -138,8 +140,10 @@ describe('a screen load', () => {
   test('once the screen has gone, its run is no longer current and nothing more starts', async () => {
     const { hook, runs, navigation } = mountLoad({ on: 'mountAndFocus' });
     await settle();
+    expect(runs[0].run.alive()).toBe(true);
     hook.unmount();
     expect(runs[0].run.current()).toBe(false);
+    expect(runs[0].run.alive()).toBe(false);
     expect(navigation.listeners.size).toBe(0);
     runs[0].done.resolve();
     await settle();
