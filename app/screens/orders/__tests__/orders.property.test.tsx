@@ -11,7 +11,7 @@ import {
 } from '../../../../test-utils/screenProperties';
 import { UNEXPECTED_ERROR } from '../../../api/decode';
 import { CANCEL_FAILED, ORDER_NOT_FOUND } from '../OrderDetailScreen';
-import { FORM_NOT_FOUND } from '../ReturnRequestScreen';
+import { FORM_NOT_FOUND } from '../useReturnRequest';
 import {
   CANCELLED,
   CART,

@@ -10,7 +10,7 @@ import {
   runsWith,
 } from '../../../../test-utils/screenProperties';
 import { UNEXPECTED_ERROR } from '../../../api/decode';
-import { FORM_NOT_FOUND } from '../ReturnRequestScreen';
+import { FORM_NOT_FOUND } from '../useReturnRequest';
 import {
   RETURN_CREATED,
   RETURN_DETAIL,
