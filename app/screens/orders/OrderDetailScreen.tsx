@@ -27,7 +27,7 @@ import {
   LabelRow,
   ProductCell,
   SectionHeading,
-} from './detailParts';
+} from './DetailBoxesAndTables';
 import { DocumentViewerModal } from './DocumentViewerModal';
 import { noteOrderChanged } from './orderChanges';
 import {

@@ -17,7 +17,7 @@ import {
   LabelRow,
   ProductCell,
   SectionHeading,
-} from './detailParts';
+} from './DetailBoxesAndTables';
 import { QrCodeModal } from './QrCodeModal';
 import {
   fetchReturnDetail,

@@ -27,7 +27,7 @@ import {
   LabelRow,
   ProductCell,
   SectionHeading,
-} from './detailParts';
+} from './DetailBoxesAndTables';
 import type { ReturnableItem } from './returnReplies';
 import type { StepDirection } from './returnSelection';
 import { useReturnRequest } from './useReturnRequest';
