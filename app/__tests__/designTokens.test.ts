@@ -29,7 +29,7 @@ const SPACING_RULES: [string, RegExp][] = [
   ['a corner radius', /[rR]adius\s*:\s*(?:[1-9]|0\.)/],
 ];
 
-// Folders (and files) whose spacing and radii still wait for the scales.
+// Folders whose spacing and radii still wait for the scales.
 const SPACING_PENDING = [
   'components/',
   'frame/',
@@ -38,6 +38,7 @@ const SPACING_PENDING = [
   'screens/auth/',
   'screens/catalogue/',
   'screens/home/',
+  // The tracking sheet moves onto the shared full-screen frame.
   'screens/orders/TrackingWebSheet.tsx',
   'screens/support/',
 ];

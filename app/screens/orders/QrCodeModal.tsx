@@ -6,6 +6,8 @@ import { Text } from '../../components/Text';
 import { WebPageView } from '../../platform/WebPageView';
 import { colors, fonts, fontSizes, radii, spacing } from '../../theme';
 
+// A drag this far is a swipe; one this far closes the code.
+const SWIPE_STARTS_AFTER = 8;
 const SWIPE_CLOSES_AFTER = 40;
 
 /** The return cargo code as the server's QR page shows it, with the code under it. */
@@ -26,9 +28,11 @@ export function QrCodeModal({
   const swipe = useMemo(
     () =>
       PanResponder.create({
-        onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dy) > 8 || Math.abs(g.dx) > 8,
-        onPanResponderRelease: (_e, g) => {
-          if (Math.abs(g.dy) > SWIPE_CLOSES_AFTER || Math.abs(g.dx) > SWIPE_CLOSES_AFTER) onClose();
+        onMoveShouldSetPanResponder: (_e, drag) =>
+          Math.abs(drag.dy) > SWIPE_STARTS_AFTER || Math.abs(drag.dx) > SWIPE_STARTS_AFTER,
+        onPanResponderRelease: (_e, drag) => {
+          if (Math.abs(drag.dy) > SWIPE_CLOSES_AFTER || Math.abs(drag.dx) > SWIPE_CLOSES_AFTER)
+            onClose();
         },
       }).panHandlers,
     [onClose],
