@@ -438,6 +438,18 @@ describe('odd replies', () => {
     expect(stackOf('Sepetim')).toEqual(['Sepetim', 'Ödeme']);
   });
 
+  test('a double tap on "Sepeti Onayla" opens one payment page', async () => {
+    api = installFakeApi({ 'cartApi.getCart': () => cartReply() });
+    await openCart();
+    await actThenSettle(() => {
+      const confirm = screen.getByTestId('cart-confirm');
+      fireEvent.press(confirm);
+      fireEvent.press(confirm);
+    });
+    await waitFor(() => expect(focusedRoute()?.name).toBe('Ödeme'));
+    expect(stackOf('Sepetim')).toEqual(['Sepetim', 'Ödeme']);
+  });
+
   test('without any read that had a payment address, "Ödeme" opens without one', async () => {
     api = installFakeApi({
       'cartApi.getCart': () => cartReply({ checkoutweb: false }),
