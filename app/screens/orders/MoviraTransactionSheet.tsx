@@ -25,7 +25,7 @@ export function MoviraTransactionSheet({ transaction, onClose }: Props) {
   );
 }
 
-export function MoviraTransactionDetails({
+function MoviraTransactionDetails({
   transaction,
   onClose,
 }: {

@@ -357,7 +357,7 @@ function AddressLines({ address }: { address: OrderAddress }) {
   );
 }
 
-export function OrderItemRow({ item, framed = false }: { item: OrderItem; framed?: boolean }) {
+function OrderItemRow({ item, framed = false }: { item: OrderItem; framed?: boolean }) {
   return (
     <ItemRow testID={`order-item-${item.sku}`}>
       <ProductCell
