@@ -36,12 +36,10 @@ const SPACING_PENDING = [
   'frame/',
   'navigation/',
   'screens/account/',
-  'screens/cart/',
   'screens/catalogue/',
-  // The poster viewer moves onto the shared full-screen frame.
+  // These move onto the shared full-screen frame.
   'screens/home/PosterViewer.tsx',
-  'screens/orders/',
-  // Moves onto the shared full-screen frame.
+  'screens/orders/TrackingWebSheet.tsx',
   'screens/support/TechnicalServiceModal.tsx',
 ];
 

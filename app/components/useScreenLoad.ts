@@ -23,6 +23,8 @@ export type LoadRun<A> = {
    * Keep it for requests that belong to this run (further pages of a list).
    */
   current: () => boolean;
+  /** False once the screen has gone, whatever runs came after: for a step that waits (a banner's timer). */
+  alive: () => boolean;
 };
 
 export type ScreenLoadOptions = {
@@ -41,13 +43,19 @@ export type ScreenLoadOptions = {
   busyOnFocus?: boolean;
 };
 
+/** How a `reload` shows itself. */
+export type ReloadOptions = {
+  /** No busy for this run: a load under what the screen already shows (busy still ends with it). */
+  quiet?: boolean;
+};
+
 export type ScreenLoad<A> = {
   /** The stored token as last read: undefined before the first read, null for a guest. */
   token: string | null | undefined;
   /** True while a run that shows busy is under way; ended on every outcome. */
   busy: boolean;
   /** Starts a fresh run now: one under way is overtaken, and its reply is dropped. */
-  reload: (arg?: A) => void;
+  reload: (arg?: A, options?: ReloadOptions) => void;
   /** False once the screen has gone. */
   isMounted: () => boolean;
 };
@@ -80,11 +88,12 @@ export function useScreenLoad<A = undefined>(
   });
 
   const runLoad = useCallback(
-    async (id: number, cause: LoadCause, arg: A | undefined) => {
-      const current = () => mounted.current && latestRun.current === id;
+    async (id: number, cause: LoadCause, arg: A | undefined, quiet: boolean) => {
+      const alive = () => mounted.current;
+      const current = () => alive() && latestRun.current === id;
       try {
         // The run on mount shows busy through `busyAtStart`, from the screen's first frame.
-        if (cause === 'reload' || (cause === 'focus' && busyOnFocus)) setBusy(true);
+        if ((cause === 'reload' && !quiet) || (cause === 'focus' && busyOnFocus)) setBusy(true);
         let stored: string | null = null;
         try {
           stored = await readToken();
@@ -94,7 +103,7 @@ export function useScreenLoad<A = undefined>(
         const sends = current() || (everyReloadSends && cause === 'reload' && mounted.current);
         if (!sends) return;
         setToken(stored);
-        await latestLoad.current({ token: stored, cause, arg, current });
+        await latestLoad.current({ token: stored, cause, arg, current, alive });
       } catch (error) {
         logError(error);
       } finally {
@@ -108,10 +117,10 @@ export function useScreenLoad<A = undefined>(
   );
 
   const start = useCallback(
-    (cause: LoadCause, arg?: A) => {
+    (cause: LoadCause, arg?: A, quiet = false) => {
       if (!mounted.current || (cause !== 'reload' && running.current)) return;
       running.current = true;
-      void runLoad(++latestRun.current, cause, arg);
+      void runLoad(++latestRun.current, cause, arg, quiet);
     },
     [runLoad],
   );
@@ -129,7 +138,10 @@ export function useScreenLoad<A = undefined>(
     };
   }, [navigation, on, start]);
 
-  const reload = useCallback((arg?: A) => start('reload', arg), [start]);
+  const reload = useCallback(
+    (arg?: A, options?: ReloadOptions) => start('reload', arg, options?.quiet === true),
+    [start],
+  );
   const isMounted = useCallback(() => mounted.current, []);
   return useMemo(() => ({ token, busy, reload, isMounted }), [token, busy, reload, isMounted]);
 }

@@ -115,6 +115,8 @@ describe('a screen load', () => {
     ]);
     expect(runs[0].run.current()).toBe(false);
     expect(runs[1].run.current()).toBe(true);
+    // Overtaken, but the screen is still there.
+    expect(runs[0].run.alive()).toBe(true);
     runs[0].done.resolve();
     await settle();
     expect(hook.result.current.busy).toBe(true);
@@ -160,12 +162,33 @@ describe('a screen load', () => {
   test('once the screen has gone, its run is no longer current and nothing more starts', async () => {
     const { hook, runs, navigation } = mountLoad({ on: 'mountAndFocus' });
     await settle();
+    expect(runs[0].run.alive()).toBe(true);
     hook.unmount();
     expect(runs[0].run.current()).toBe(false);
+    expect(runs[0].run.alive()).toBe(false);
     expect(navigation.listeners.size).toBe(0);
     runs[0].done.resolve();
     await settle();
     expect(runs).toHaveLength(1);
+  });
+
+  test('a quiet reload shows no busy, yet overtakes like any other and ends a busy it overtook', async () => {
+    const { hook, runs } = mountLoad({ on: 'mount' });
+    await settle();
+    runs[0].done.resolve();
+    await settle();
+    act(() => hook.result.current.reload(undefined, { quiet: true }));
+    await settle();
+    expect(hook.result.current.busy).toBe(false);
+    act(() => hook.result.current.reload());
+    await settle();
+    act(() => hook.result.current.reload(undefined, { quiet: true }));
+    await settle();
+    expect(runs.map((r) => r.run.current())).toEqual([false, false, false, true]);
+    expect(hook.result.current.busy).toBe(true);
+    runs[3].done.resolve();
+    await settle();
+    expect(hook.result.current.busy).toBe(false);
   });
 });
 

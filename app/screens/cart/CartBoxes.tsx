@@ -2,7 +2,10 @@ import { Feather, Ionicons } from '../../components/icons';
 import React from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from '../../components/Text';
-import { colors, fonts, fontSizes } from '../../theme';
+import { colors, fonts, fontSizes, radii, spacing } from '../../theme';
+
+// The free-cargo bar's full length.
+const BAR_WIDTH = 250;
 
 /** How far the cart is from free cargo: a title, a text and, unless it is 0, a bar. */
 export function FreeShippingBox({
@@ -26,7 +29,7 @@ export function FreeShippingBox({
         <Text style={styles.freeShippingLine}>{text}</Text>
         {percent !== 0 ? (
           <View style={styles.track} testID="free-shipping-bar">
-            <View style={[styles.fill, { width: (250 * percent) / 100 }]} />
+            <View style={[styles.fill, { width: (BAR_WIDTH * percent) / 100 }]} />
           </View>
         ) : null}
       </View>
@@ -81,48 +84,56 @@ export function CartEmptyState({
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.white, borderRadius: 8, marginTop: 12 },
+  card: { backgroundColor: colors.white, borderRadius: radii.md, marginTop: spacing.md },
   freeShipping: { height: 130, flexDirection: 'row', alignItems: 'center' },
   truckPlace: { width: '20%', alignItems: 'center' },
   truckDisc: {
     width: 48,
     height: 48,
-    borderRadius: 24,
+    borderRadius: radii.round,
     backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  freeShippingText: { flex: 1, paddingRight: 12 },
+  freeShippingText: { flex: 1, paddingRight: spacing.md },
   freeShippingTitle: { fontSize: fontSizes.title, fontFamily: fonts.semiBold, color: colors.text },
-  freeShippingLine: { fontSize: fontSizes.label, color: colors.text, marginTop: 4 },
+  freeShippingLine: { fontSize: fontSizes.label, color: colors.text, marginTop: spacing.xs },
   track: {
-    marginTop: 10,
-    width: 250,
+    marginTop: spacing.smPlus,
+    width: BAR_WIDTH,
     maxWidth: '100%',
     height: 6,
-    borderRadius: 3,
+    borderRadius: radii.round,
     backgroundColor: colors.surfaceMuted,
     overflow: 'hidden',
   },
   fill: { height: '100%', backgroundColor: colors.red },
-  notice: { padding: 12 },
+  notice: { padding: spacing.md },
   noticeTitle: {
     fontSize: fontSizes.body,
     fontFamily: fonts.bold,
     color: colors.text,
     textAlign: 'center',
   },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.hairline, marginVertical: 8 },
+  rule: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.hairline,
+    marginVertical: spacing.sm,
+  },
   noticeText: { fontSize: fontSizes.label, color: colors.text },
-  empty: { alignItems: 'center', paddingVertical: 24, paddingHorizontal: 17 },
+  empty: {
+    alignItems: 'center',
+    paddingVertical: spacing.xl,
+    paddingHorizontal: spacing.screenSide,
+  },
   disc: {
     width: 60,
     height: 60,
-    borderRadius: 30,
+    borderRadius: radii.round,
     backgroundColor: colors.discGrey,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 12,
+    marginBottom: spacing.md,
   },
   emptyTitle: {
     fontSize: fontSizes.title,
@@ -134,12 +145,12 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.label,
     color: colors.textMuted,
     textAlign: 'center',
-    marginTop: 6,
+    marginTop: spacing.s,
   },
   emptyButton: {
-    marginTop: 16,
+    marginTop: spacing.lg,
     height: 40,
-    borderRadius: 5,
+    borderRadius: radii.sPlus,
     backgroundColor: colors.red,
     alignItems: 'center',
     justifyContent: 'center',

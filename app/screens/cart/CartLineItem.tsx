@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ProductImage } from '../../components/ProductImage';
 import { Text } from '../../components/Text';
 import type { RecordId } from '../../api/decode';
-import { colors, fonts, fontSizes } from '../../theme';
+import { colors, fonts, fontSizes, radii, spacing } from '../../theme';
 import type { CartLine } from './cartQuote';
 
 /** "Renk: …" for a colour, else "Beden: …" unless the product has one size; else nothing. */
@@ -109,17 +109,17 @@ function CartLineItemView({ line, onOpen, onQuantity, onRemove }: Props) {
 export const CartLineItem = memo(CartLineItemView);
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', paddingVertical: 12, paddingHorizontal: 8 },
+  row: { flexDirection: 'row', paddingVertical: spacing.md, paddingHorizontal: spacing.sm },
   noPhoto: { width: 96, height: 96, backgroundColor: colors.surface },
-  middle: { marginLeft: 12 },
+  middle: { marginLeft: spacing.md },
   brand: { fontSize: fontSizes.small, color: colors.textMuted },
   title: { fontSize: fontSizes.body, fontFamily: fonts.semiBold, color: colors.text },
-  variant: { fontSize: fontSizes.small, color: colors.textMuted, marginTop: 2 },
+  variant: { fontSize: fontSizes.small, color: colors.textMuted, marginTop: spacing.xxs },
   stepper: {
-    marginTop: 8,
+    marginTop: spacing.sm,
     width: 118,
     height: 32,
-    borderRadius: 16,
+    borderRadius: radii.round,
     borderWidth: 1,
     borderColor: colors.red,
     flexDirection: 'row',
@@ -130,10 +130,10 @@ const styles = StyleSheet.create({
   dimmed: { opacity: 0.4 },
   qty: { fontSize: fontSizes.body, fontFamily: fonts.bold, color: colors.text },
   rowTotal: {
-    marginTop: 8,
+    marginTop: spacing.sm,
     fontSize: fontSizes.title,
     fontFamily: fonts.semiBold,
     color: colors.text,
   },
-  trash: { marginLeft: 'auto', paddingLeft: 8, paddingTop: 2 },
+  trash: { marginLeft: 'auto', paddingLeft: spacing.sm, paddingTop: spacing.xxs },
 });

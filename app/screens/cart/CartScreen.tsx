@@ -1,6 +1,5 @@
-import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { LayoutAnimation, ScrollView, StyleSheet, View } from 'react-native';
 import type { RecordId } from '../../api/decode';
 import { ConfirmDialog } from '../../components/ConfirmDialog';
@@ -8,18 +7,23 @@ import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { SignInPrompt } from '../../components/SignInPrompt';
 import { useTopBanner } from '../../components/TopBanner';
+import { useTabPressToTop } from '../../components/useTabPressToTop';
 import { openRoute } from '../../navigation/openRoute';
-import type { AppParamList, ScreenProps } from '../../navigation/params';
+import type { ScreenProps } from '../../navigation/params';
 import { KeyboardAvoider } from '../../platform/KeyboardAvoider';
 import { hasToken } from '../../storage/deviceStorage';
 import { useAppDispatch } from '../../store/hooks';
-import { colors, spacing } from '../../theme';
+import { colors, radii, spacing } from '../../theme';
 import { CartEmptyState, CartNoticeBox, FreeShippingBox } from './CartBoxes';
 import { CartLineItem } from './CartLineItem';
 import { CartTotalsPanel } from './CartTotalsPanel';
 import { CouponBox } from './CouponBox';
 import { navigateCartAction } from './navigateCartAction';
 import { useCart, type CartBanners } from './useCart';
+
+// How far the page's frame sits below the top that the keyboard avoider measures from: on iOS the
+// page rises with the keyboard by that much less.
+const KEYBOARD_OFFSET = 50;
 
 /** "Sepetim": the server's cart, read again every time the screen comes into view. */
 export function CartScreen({ navigation }: ScreenProps<'Sepetim'>) {
@@ -39,27 +43,14 @@ export function CartScreen({ navigation }: ScreenProps<'Sepetim'>) {
     }),
     [showInfo, showSuccess, showAlert],
   );
-  const [cart, ops] = useCart(dispatch, banners);
+  const [cart, operations] = useCart(navigation, dispatch, banners);
   const [totalsExpanded, setTotalsExpanded] = useState(true);
   const [couponOpen, setCouponOpen] = useState(false);
   const scrollRef = useRef<ScrollView>(null);
 
-  const { readTokenAndLoad } = ops;
-  useFocusEffect(
-    useCallback(() => {
-      void readTokenAndLoad();
-      setTotalsExpanded(true);
-    }, [readTokenAndLoad]),
-  );
-
-  // A press on the cart tab while this screen shows takes the page back to its top.
-  useEffect(() => {
-    const tabs = navigation.getParent<BottomTabNavigationProp<AppParamList> | undefined>();
-    if (!tabs) return;
-    return tabs.addListener('tabPress', () => {
-      if (navigation.isFocused()) scrollRef.current?.scrollTo({ y: 0, animated: true });
-    });
-  }, [navigation]);
+  // Coming back shows the totals expanded again (the cart itself is read again by `useCart`).
+  useFocusEffect(useCallback(() => setTotalsExpanded(true), []));
+  useTabPressToTop(navigation, () => scrollRef.current?.scrollTo({ y: 0, animated: true }));
 
   const openProduct = useCallback(
     (groupCode: RecordId) => openRoute(navigation, 'Ürün Detay', { groupCode: String(groupCode) }),
@@ -105,8 +96,8 @@ export function CartScreen({ navigation }: ScreenProps<'Sepetim'>) {
         <CartLineItem
           line={line}
           onOpen={openProduct}
-          onQuantity={ops.changeCartQuantity}
-          onRemove={ops.confirmCartLineRemoval}
+          onQuantity={operations.changeCartQuantity}
+          onRemove={operations.confirmCartLineRemoval}
         />
       </View>
     ));
@@ -131,7 +122,7 @@ export function CartScreen({ navigation }: ScreenProps<'Sepetim'>) {
   return (
     <View style={styles.root}>
       <ScreenHeader title="Sepetim" showBack={false} statusBar="whileFocused" />
-      <KeyboardAvoider style={styles.body} keyboardVerticalOffset={50}>
+      <KeyboardAvoider style={styles.body} keyboardVerticalOffset={KEYBOARD_OFFSET}>
         <ScrollView
           ref={scrollRef}
           style={styles.page}
@@ -155,9 +146,9 @@ export function CartScreen({ navigation }: ScreenProps<'Sepetim'>) {
               open={couponOpen}
               onToggle={() => setCouponOpen((o) => !o)}
               value={cart.typedCoupon ?? quote.coupon_code}
-              onChangeText={ops.setTypedCoupon}
+              onChangeText={operations.setTypedCoupon}
               applied={quote.coupon_code !== ''}
-              onButton={ops.applyOrRemoveCoupon}
+              onButton={operations.applyOrRemoveCoupon}
             />
           ) : null}
         </ScrollView>
@@ -175,8 +166,8 @@ export function CartScreen({ navigation }: ScreenProps<'Sepetim'>) {
         questionText="Ürün sepetinizden silinsin mi?"
         detailText={cart.pendingLine?.title}
         actionLabel="Sil"
-        onConfirm={ops.removeCartLine}
-        onClose={ops.closeRemoval}
+        onConfirm={operations.removeCartLine}
+        onClose={operations.closeRemoval}
         testID="cart-remove-dialog"
       />
       {/* A banner opened with a cart read is drawn over the overlay, not dimmed under it. */}
@@ -193,6 +184,6 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   page: { flex: 1 },
   pageContent: { paddingHorizontal: spacing.screenSide, paddingBottom: spacing.xl },
-  linesBox: { marginTop: 12, backgroundColor: colors.white, borderRadius: 8 },
+  linesBox: { marginTop: spacing.md, backgroundColor: colors.white, borderRadius: radii.md },
   separated: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.hairline },
 });

@@ -2,7 +2,7 @@ import { Ionicons } from '../../components/icons';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
-import { colors, fonts, fontSizes } from '../../theme';
+import { colors, fonts, fontSizes, radii, spacing } from '../../theme';
 import type { CartQuote } from './cartQuote';
 
 type Props = {
@@ -92,8 +92,8 @@ const styles = StyleSheet.create({
   panel: { backgroundColor: colors.white, borderTopWidth: 1, borderTopColor: colors.border },
   details: {
     height: 70,
-    paddingHorizontal: 17,
-    paddingTop: 6,
+    paddingHorizontal: spacing.screenSide,
+    paddingTop: spacing.s,
     justifyContent: 'space-evenly',
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.hairline,
@@ -106,26 +106,26 @@ const styles = StyleSheet.create({
     height: 70,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 17,
+    paddingHorizontal: spacing.screenSide,
     backgroundColor: colors.white,
   },
   barShadow: {
     shadowColor: colors.black,
     shadowOpacity: 0.12,
-    shadowRadius: 6,
+    shadowRadius: radii.sm,
     shadowOffset: { width: 0, height: -3 },
     elevation: 8,
   },
   half: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   right: { justifyContent: 'flex-end' },
-  totalText: { marginLeft: 6, flexShrink: 1 },
+  totalText: { marginLeft: spacing.s, flexShrink: 1 },
   totalLabel: { fontSize: fontSizes.label, fontFamily: fonts.semiBold, color: colors.text },
   count: { fontFamily: fonts.regular, color: colors.textMuted },
   grandTotal: { fontSize: fontSizes.headline, fontFamily: fonts.semiBold, color: colors.text },
   confirm: {
     width: 155,
     height: 48,
-    borderRadius: 4,
+    borderRadius: radii.s,
     backgroundColor: colors.red,
     alignItems: 'center',
     justifyContent: 'center',

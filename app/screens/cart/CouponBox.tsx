@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from '../../components/Text';
 import { TextInput } from '../../components/TextInput';
-import { colors, fonts, fontSizes } from '../../theme';
+import { colors, fonts, fontSizes, radii, spacing } from '../../theme';
 
 type Props = {
   open: boolean;
@@ -65,19 +65,19 @@ export function CouponBox({ open, onToggle, value, onChangeText, applied, onButt
 
 const styles = StyleSheet.create({
   box: {
-    marginTop: 12,
+    marginTop: spacing.md,
     backgroundColor: colors.white,
     borderWidth: 1,
     borderColor: colors.border,
-    borderRadius: 8,
-    paddingHorizontal: 12,
+    borderRadius: radii.md,
+    paddingHorizontal: spacing.md,
   },
   titleRow: { height: 40, flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, fontSize: fontSizes.body, fontFamily: fonts.semiBold, color: colors.text },
   disc: {
     width: 22,
     height: 22,
-    borderRadius: 11,
+    borderRadius: radii.round,
     backgroundColor: colors.surfaceMuted,
     alignItems: 'center',
     justifyContent: 'center',
@@ -86,14 +86,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingBottom: 12,
+    paddingBottom: spacing.md,
   },
   field: {
     height: 36,
     borderWidth: 1,
     borderColor: colors.border,
-    borderRadius: 5,
-    paddingHorizontal: 8,
+    borderRadius: radii.sPlus,
+    paddingHorizontal: spacing.sm,
     fontSize: fontSizes.body,
     color: colors.text,
     // The field draws its own border; the browser's focus ring would double it.
@@ -104,7 +104,7 @@ const styles = StyleSheet.create({
     height: 25,
     borderWidth: 1,
     borderColor: colors.textDark,
-    borderRadius: 4,
+    borderRadius: radii.s,
     alignItems: 'center',
     justifyContent: 'center',
   },

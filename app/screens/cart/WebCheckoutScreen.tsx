@@ -1,11 +1,11 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ScreenHeader } from '../../components/ScreenHeader';
+import { useScreenLoad } from '../../components/useScreenLoad';
 import { openRoute, resetTo } from '../../navigation/openRoute';
 import type { ScreenProps } from '../../navigation/params';
 import { analytics } from '../../platform/analytics';
 import { CheckoutWebView } from '../../platform/checkoutWebView';
-import { readToken } from '../../storage/deviceStorage';
 import { useAppDispatch } from '../../store/hooks';
 import { colors } from '../../theme';
 import { refreshCartBadge } from './cartBadge';
@@ -48,23 +48,14 @@ export function WebCheckoutScreen({ navigation, route }: ScreenProps<'Ödeme'>) 
   // One visit ends once, however many addresses with a marker follow.
   const finished = useRef(false);
 
-  useEffect(() => {
-    let alive = true;
-    void (async () => {
-      let token: string | null = null;
-      try {
-        token = await readToken();
-      } catch {
-        token = null;
-      }
-      if (!alive) return;
+  // The cart is read once, beside the page, without an overlay.
+  useScreenLoad(
+    async ({ token, current }) => {
       const quote = await refreshCartBadge(dispatch, token);
-      if (alive && quote) grandTotal.current = quote.totals.grandtotal;
-    })();
-    return () => {
-      alive = false;
-    };
-  }, [dispatch]);
+      if (current() && quote) grandTotal.current = quote.totals.grandtotal;
+    },
+    { on: 'mount', busyAtStart: false },
+  );
 
   const onAddress = useCallback(
     (address: string) => {

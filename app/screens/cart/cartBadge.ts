@@ -53,8 +53,13 @@ export async function refreshCartBadge(
   token?: string | null,
 ): Promise<CartQuote | null> {
   try {
-    const sent = token === undefined ? await readToken() : token;
-    const quote = await postEnvelope(defaultApi, cartApi.getCart, { token: sent }, readCartQuote);
+    const tokenToSend = token === undefined ? await readToken() : token;
+    const quote = await postEnvelope(
+      defaultApi,
+      cartApi.getCart,
+      { token: tokenToSend },
+      readCartQuote,
+    );
     if (!quote) return null;
     putCartBadge(dispatch, quote);
     return quote;

@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { defaultApi, logFailure } from '../../api/client';
 import { postEnvelope, statusMessage, type RecordId } from '../../api/decode';
 import { cartApi } from '../../api/endpoints';
-import { readToken } from '../../storage/deviceStorage';
+import { useGuardedAction } from '../../components/useGuardedAction';
+import { useScreenLoad, type FocusSource } from '../../components/useScreenLoad';
 import type { AppDispatch } from '../../store';
 import { logout } from '../../store/actions';
 import { putCartBadge } from './cartBadge';
@@ -20,9 +21,8 @@ export type CartBanners = {
 /** The line the removal dialog asks about. */
 export type PendingLine = { sku: RecordId; title: string };
 
-export type CartState = {
-  /** The stored token as last read: null for a guest, undefined before the first read. */
-  token: string | null | undefined;
+/** What the cart shows, as the last cart read and the customer's own input left it. */
+type CartView = {
   /** The quote of the last successful cart read; null before one. */
   quote: CartQuote | null;
   freeShippingShown: boolean;
@@ -30,247 +30,185 @@ export type CartState = {
   noticeText: string;
   /** The payment page of the latest read whose `checkoutweb` was true; undefined before one. */
   checkoutUrl: string | undefined;
-  busy: boolean;
   /** What the customer typed in the coupon field; null while it is empty. */
   typedCoupon: string | null;
   pendingLine: PendingLine | null;
   removalOpen: boolean;
 };
 
+export type CartState = CartView & {
+  /** The stored token as last read: null for a guest, undefined before the first read. */
+  token: string | null | undefined;
+  /** A cart read, a quantity change or a line removal is under way: the overlay shows. */
+  busy: boolean;
+};
+
 export type CartOperations = {
-  /** The screen came into focus: read the stored token, keep it and read the cart with it. */
-  readTokenAndLoad: () => Promise<void>;
-  loadCart: (token: string | null, options?: { overlay?: boolean }) => Promise<void>;
-  changeCartQuantity: (sku: RecordId, qty: number, title: string) => Promise<void>;
-  applyOrRemoveCoupon: () => Promise<void>;
+  changeCartQuantity: (sku: RecordId, qty: number, title: string) => void;
+  applyOrRemoveCoupon: () => void;
   setTypedCoupon: (text: string) => void;
   confirmCartLineRemoval: (sku: RecordId, title: string) => void;
-  removeCartLine: () => Promise<void>;
+  removeCartLine: () => void;
   closeRemoval: () => void;
 };
 
-const INITIAL: CartState = {
-  token: undefined,
+const INITIAL: CartView = {
   quote: null,
   freeShippingShown: false,
   noticeShown: false,
   noticeText: '',
   checkoutUrl: undefined,
-  // The overlay covers the screen until the first cart read ends.
-  busy: true,
   typedCoupon: null,
   pendingLine: null,
   removalOpen: false,
 };
 
 /**
- * The cart's state and what its controls do. The server prices everything: after each change the
- * whole cart is read again. A press of plus, minus, the coupon button or "Sil" sends one request;
- * further presses while it runs do nothing.
+ * The cart's state and what its controls do. The server prices everything: the cart is read on
+ * every focus, the first included, and again after each change. A press of plus, minus, the coupon
+ * button or "Sil" sends one request; further presses while it runs do nothing.
  */
-export function useCart(dispatch: AppDispatch, banners: CartBanners): [CartState, CartOperations] {
-  const [state, setState] = useState<CartState>(INITIAL);
-  const alive = useRef(true);
-  // What the operations read without waiting for a render.
-  const latest = useRef(state);
-  const tokenRef = useRef<string | null>(null);
-  const sending = useRef({ quantity: false, coupon: false, removal: false });
-  const bannersRef = useRef(banners);
-  useEffect(() => {
-    latest.current = state;
-    bannersRef.current = banners;
+export function useCart(
+  navigation: FocusSource,
+  dispatch: AppDispatch,
+  banners: CartBanners,
+): [CartState, CartOperations] {
+  const [view, setView] = useState<CartView>(INITIAL);
+  const patch = useCallback(
+    (changes: Partial<CartView>) => setView((v) => ({ ...v, ...changes })),
+    [],
+  );
+
+  const load = useScreenLoad(
+    async ({ token, current }) => {
+      const read = await postEnvelope(defaultApi, cartApi.getCart, { token }, readCartReply);
+      if (!current()) return;
+      if (read.kind === 'quote') {
+        const { quote } = read;
+        setView((v) => ({
+          ...v,
+          quote,
+          freeShippingShown: quote.freeshipping_remaining_amount_show,
+          noticeShown: quote.refresh,
+          noticeText: quote.refreshalert,
+          checkoutUrl: quote.checkoutweb ? quote.checkoutweburl : v.checkoutUrl,
+        }));
+        putCartBadge(dispatch, quote);
+      } else if (read.kind === 'refused') {
+        // The stored token is no longer good: the flag is cleared (the tab tree is built anew),
+        // the token itself stays.
+        dispatch(logout(false));
+      } else {
+        logFailure(cartApi.getCart, new Error('unusable quote'));
+      }
+    },
+    // Each read shows the overlay, the reads on coming back included.
+    { on: 'focus', navigation, busyOnFocus: true },
+  );
+  const { reload } = load;
+  const token = load.token ?? null;
+
+  const quantity = useGuardedAction(async (guard, sku: RecordId, qty: number) => {
+    const reply = await postEnvelope(
+      defaultApi,
+      cartApi.update,
+      { token, sku, qty },
+      statusMessage,
+    );
+    if (!guard.alive()) return;
+    if (!reply.status) banners.info(reply.message);
+    reload();
   });
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  const update = useCallback((patch: Partial<CartState>) => {
-    if (alive.current) setState((s) => ({ ...s, ...patch }));
-  }, []);
-
-  const loadCart = useCallback(
-    async (token: string | null, { overlay = true }: { overlay?: boolean } = {}) => {
-      if (overlay) update({ busy: true });
-      try {
-        const read = await postEnvelope(defaultApi, cartApi.getCart, { token }, readCartReply);
-        if (!alive.current) return;
-        if (read.kind === 'quote') {
-          const { quote } = read;
-          setState((s) => ({
-            ...s,
-            quote,
-            freeShippingShown: quote.freeshipping_remaining_amount_show,
-            noticeShown: quote.refresh,
-            noticeText: quote.refreshalert,
-            checkoutUrl: quote.checkoutweb ? quote.checkoutweburl : s.checkoutUrl,
-          }));
-          putCartBadge(dispatch, quote);
-        } else if (read.kind === 'refused') {
-          // The stored token is no longer good: the flag is cleared (the tab tree is built anew),
-          // the token itself stays.
-          dispatch(logout(false));
-        } else {
-          logFailure(cartApi.getCart, new Error('unusable quote'));
-        }
-      } catch (error) {
-        logFailure(cartApi.getCart, error);
-      }
-      update({ busy: false });
-    },
-    [dispatch, update],
-  );
-
-  const readTokenAndLoad = useCallback(async () => {
-    let token: string | null = null;
-    try {
-      token = await readToken();
-    } catch {
-      token = null;
-    }
-    if (!alive.current) return;
-    tokenRef.current = token;
-    update({ token });
-    await loadCart(token);
-  }, [loadCart, update]);
-
-  const confirmCartLineRemoval = useCallback(
-    (sku: RecordId, title: string) => update({ pendingLine: { sku, title }, removalOpen: true }),
-    [update],
-  );
-
-  const closeRemoval = useCallback(() => update({ removalOpen: false }), [update]);
-
-  const changeCartQuantity = useCallback(
-    async (sku: RecordId, qty: number, title: string) => {
-      if (qty <= 0) {
-        confirmCartLineRemoval(sku, title);
-        return;
-      }
-      if (sending.current.quantity) return;
-      sending.current.quantity = true;
-      try {
-        update({ busy: true });
-        let reply;
-        try {
-          reply = await postEnvelope(
-            defaultApi,
-            cartApi.update,
-            { token: tokenRef.current, sku, qty },
-            statusMessage,
-          );
-        } catch (error) {
-          logFailure(cartApi.update, error);
-          update({ busy: false });
-          return;
-        }
-        if (!alive.current) return;
-        if (!reply.status) bannersRef.current.info(reply.message);
-        await loadCart(tokenRef.current);
-      } finally {
-        sending.current.quantity = false;
-      }
-    },
-    [confirmCartLineRemoval, loadCart, update],
-  );
-
-  const setTypedCoupon = useCallback(
-    (text: string) => update({ typedCoupon: text === '' ? null : text }),
-    [update],
-  );
-
-  const applyOrRemoveCoupon = useCallback(async () => {
-    if (sending.current.coupon) return;
-    const { quote, typedCoupon } = latest.current;
+  const coupon = useGuardedAction(async (guard) => {
+    const { quote, typedCoupon } = view;
     const removing = !!quote?.coupon_code;
     if (!removing && typedCoupon === null) {
-      bannersRef.current.alert(COUPON_MISSING);
+      banners.alert(COUPON_MISSING);
       return;
     }
-    sending.current.coupon = true;
-    let reply;
-    try {
-      reply = await postEnvelope(
-        defaultApi,
-        cartApi.applycoupon,
-        { token: tokenRef.current, coupon_code: removing ? '' : typedCoupon },
-        statusMessage,
-      );
-    } catch (error) {
-      logFailure(cartApi.applycoupon, error);
-      return;
-    } finally {
-      sending.current.coupon = false;
-    }
-    if (!alive.current) return;
+    // The coupon call itself runs without the overlay; the cart read after it shows it.
+    const reply = await postEnvelope(
+      defaultApi,
+      cartApi.applycoupon,
+      { token, coupon_code: removing ? '' : typedCoupon },
+      statusMessage,
+    );
+    if (!guard.alive()) return;
     if (removing) {
-      void loadCart(tokenRef.current);
-      update({ typedCoupon: null });
+      reload();
+      patch({ typedCoupon: null });
       // A refused removal is read as a refused coupon is.
-      if (reply.status) bannersRef.current.success(reply.message);
-      else bannersRef.current.alert(reply.message);
+      if (reply.status) banners.success(reply.message);
+      else banners.alert(reply.message);
     } else if (reply.status) {
-      void loadCart(tokenRef.current);
-      bannersRef.current.success(reply.message);
+      reload();
+      banners.success(reply.message);
     } else {
-      bannersRef.current.alert(reply.message);
-      update({ typedCoupon: null });
+      banners.alert(reply.message);
+      patch({ typedCoupon: null });
     }
-  }, [loadCart, update]);
+  });
 
-  const removeCartLine = useCallback(async () => {
-    const pending = latest.current.pendingLine;
-    if (!pending || sending.current.removal) return;
-    sending.current.removal = true;
-    update({ busy: true });
-    let reply;
-    try {
-      reply = await postEnvelope(
-        defaultApi,
-        cartApi.remove,
-        { token: tokenRef.current, sku: pending.sku },
-        statusMessage,
-      );
-    } catch (error) {
-      // The dialog stays open: the customer may try again.
-      logFailure(cartApi.remove, error);
-      update({ busy: false });
-      return;
-    } finally {
-      sending.current.removal = false;
-    }
-    if (!alive.current) return;
+  // A call that fails leaves the dialog open: the customer may try again.
+  const removal = useGuardedAction(async (guard) => {
+    const pending = view.pendingLine;
+    if (!pending) return;
+    const reply = await postEnvelope(
+      defaultApi,
+      cartApi.remove,
+      { token, sku: pending.sku },
+      statusMessage,
+    );
+    if (!guard.alive()) return;
     // The removed line stays on screen, without the overlay, until the new cart arrives.
-    update({ removalOpen: false });
-    void loadCart(tokenRef.current, { overlay: false });
-    update({ busy: false });
-    bannersRef.current.info(reply.message);
-  }, [loadCart, update]);
+    patch({ removalOpen: false });
+    reload(undefined, { quiet: true });
+    banners.info(reply.message);
+  });
+
+  const confirmCartLineRemoval = useCallback(
+    (sku: RecordId, title: string) => patch({ pendingLine: { sku, title }, removalOpen: true }),
+    [patch],
+  );
+  const { run: sendQuantity } = quantity;
+  const changeCartQuantity = useCallback(
+    (sku: RecordId, qty: number, title: string) => {
+      if (qty <= 0) confirmCartLineRemoval(sku, title);
+      else void sendQuantity(sku, qty);
+    },
+    [confirmCartLineRemoval, sendQuantity],
+  );
+  const setTypedCoupon = useCallback(
+    (text: string) => patch({ typedCoupon: text === '' ? null : text }),
+    [patch],
+  );
+  const closeRemoval = useCallback(() => patch({ removalOpen: false }), [patch]);
+  const { run: sendCoupon } = coupon;
+  const { run: sendRemoval } = removal;
 
   const operations = useMemo<CartOperations>(
     () => ({
-      readTokenAndLoad,
-      loadCart,
       changeCartQuantity,
-      applyOrRemoveCoupon,
+      applyOrRemoveCoupon: () => void sendCoupon(),
       setTypedCoupon,
       confirmCartLineRemoval,
-      removeCartLine,
+      removeCartLine: () => void sendRemoval(),
       closeRemoval,
     }),
     [
-      readTokenAndLoad,
-      loadCart,
       changeCartQuantity,
-      applyOrRemoveCoupon,
+      sendCoupon,
       setTypedCoupon,
       confirmCartLineRemoval,
-      removeCartLine,
+      sendRemoval,
       closeRemoval,
     ],
+  );
+  const busy = load.busy || quantity.busy || removal.busy;
+  const state = useMemo<CartState>(
+    () => ({ ...view, token: load.token, busy }),
+    [view, load.token, busy],
   );
   return [state, operations];
 }

@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { BottomSheet } from '../../components/BottomSheet';
 import { Text } from '../../components/Text';
-import { colors, fonts, fontSizes } from '../../theme';
+import { colors, fonts, fontSizes, radii, spacing } from '../../theme';
 import type { MoviraTransaction } from './orderSummary';
 
 type Props = {
@@ -25,7 +25,7 @@ export function MoviraTransactionSheet({ transaction, onClose }: Props) {
   );
 }
 
-export function MoviraTransactionDetails({
+function MoviraTransactionDetails({
   transaction,
   onClose,
 }: {
@@ -81,22 +81,22 @@ export function MoviraTransactionDetails({
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 16, paddingBottom: 16 },
+  content: { paddingHorizontal: spacing.lg, paddingBottom: spacing.lg },
   top: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginBottom: 12,
+    marginBottom: spacing.md,
   },
   when: { fontSize: fontSizes.title, fontFamily: fonts.semiBold, color: colors.text },
   card: {
     flex: 1,
     backgroundColor: colors.white,
-    borderRadius: 10,
+    borderRadius: radii.mdPlus,
     overflow: 'visible',
     shadowColor: colors.black,
     shadowOpacity: 0.12,
-    shadowRadius: 8,
+    shadowRadius: radii.md,
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
   },
@@ -107,14 +107,19 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
     height: 50,
     backgroundColor: colors.moviraOrange,
-    borderTopLeftRadius: 10,
-    borderTopRightRadius: 15,
-    borderBottomRightRadius: 15,
+    borderTopLeftRadius: radii.mdPlus,
+    borderTopRightRadius: radii.lgPlus,
+    borderBottomRightRadius: radii.lgPlus,
     justifyContent: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.md,
   },
   tagText: { fontSize: fontSizes.headline, fontFamily: fonts.bold, color: colors.white },
-  lines: { flex: 1, paddingHorizontal: 12, paddingVertical: 8, justifyContent: 'space-evenly' },
+  lines: {
+    flex: 1,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+    justifyContent: 'space-evenly',
+  },
   amount: { fontSize: fontSizes.heading, fontFamily: fonts.semiBold, color: colors.text },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   value: { fontSize: fontSizes.body, color: colors.text },
@@ -122,7 +127,7 @@ const styles = StyleSheet.create({
   logoBox: {
     width: 70,
     height: 35,
-    borderRadius: 5,
+    borderRadius: radii.sPlus,
     backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
-import { colors, fonts, fontSizes } from '../../theme';
+import { colors, fonts, fontSizes, spacing } from '../../theme';
 import type { MoviraTransaction, OrderSummary } from './orderSummary';
 
 const nextArrow = require('../../assets/icons/nextArrow.png');
@@ -101,13 +101,13 @@ export const MoviraTransactionCard = memo(MoviraTransactionCardView);
 
 const styles = StyleSheet.create({
   card: {
-    marginTop: 16,
+    marginTop: spacing.lg,
     backgroundColor: colors.white,
     borderTopWidth: 1,
     borderBottomWidth: 1,
     borderColor: colors.border,
-    paddingVertical: 12,
-    paddingHorizontal: 17,
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.screenSide,
     flexDirection: 'row',
     alignItems: 'center',
   },
@@ -116,5 +116,5 @@ const styles = StyleSheet.create({
   denseRow: { lineHeight: 20 },
   label: { color: colors.textMuted },
   strong: { fontFamily: fonts.semiBold },
-  arrow: { width: 20, height: 20, marginLeft: 8 },
+  arrow: { width: 20, height: 20, marginLeft: spacing.sm },
 });

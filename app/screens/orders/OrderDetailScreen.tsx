@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { UNEXPECTED_ERROR } from '../../api/decode';
 import { ConfirmDialog } from '../../components/ConfirmDialog';
@@ -6,7 +6,8 @@ import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { Text } from '../../components/Text';
 import { useTopBanner } from '../../components/TopBanner';
-import { useReadTokenAndLoad } from '../../components/useReadTokenAndLoad';
+import { useGuardedAction } from '../../components/useGuardedAction';
+import { useScreenLoad, type LoadCause } from '../../components/useScreenLoad';
 import { openRoute } from '../../navigation/openRoute';
 import type { ScreenProps } from '../../navigation/params';
 import { analytics } from '../../platform/analytics';
@@ -15,7 +16,7 @@ import { openExternalUrl } from '../../platform/externalLinks';
 import { logger } from '../../platform/logger';
 import type { PdfDocument } from '../../platform/pdfViewer.types';
 import { isTrustedServerAddress, openServerAddress } from '../../platform/trustedAddress';
-import { colors, fonts, fontSizes, spacing } from '../../theme';
+import { colors, fonts, fontSizes, radii, spacing } from '../../theme';
 import {
   Cell,
   DetailBox,
@@ -26,7 +27,7 @@ import {
   LabelRow,
   ProductCell,
   SectionHeading,
-} from './detailParts';
+} from './DetailBoxesAndTables';
 import { DocumentViewerModal } from './DocumentViewerModal';
 import { noteOrderChanged } from './orderChanges';
 import {
@@ -70,74 +71,49 @@ function OrderDetailPage({ navigation, route }: Props) {
   const banner = useTopBanner();
   const { show: showBanner } = banner;
   const [order, setOrder] = useState<OrderDetail | null>(null);
-  const [loading, setLoading] = useState(true);
+  // The load the server refused: the screen is on its way back, and asks nothing more.
+  const [refusedOn, setRefusedOn] = useState<LoadCause | null>(null);
   const [confirmOpen, setConfirmOpen] = useState(false);
-  const [cancelling, setCancelling] = useState(false);
   const [tracking, setTracking] = useState<string | null>(null);
   const [document, setDocument] = useState<PdfDocument | null>(null);
 
-  const alive = useRef(true);
-  const tokenRef = useRef<string | null>(null);
-  // Set once the order was not found and the screen is on its way back: nothing more applies.
-  const leaving = useRef(false);
-  const cancelRunning = useRef(false);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  const goBack = useCallback(() => {
-    if (alive.current && navigation.canGoBack()) navigation.goBack();
-  }, [navigation]);
-
-  const openOrders = useCallback(() => {
-    if (alive.current) openRoute(navigation, 'Siparişlerim');
-  }, [navigation]);
-
-  const load = useCallback(
-    async (token: string | null) => {
-      tokenRef.current = token;
-      const reply = await fetchOrderDetail(token, orderNo);
-      if (!alive.current || leaving.current) return;
-      if (reply === null) {
-        setLoading(false);
-        return;
-      }
+  const { token, busy } = useScreenLoad(
+    async ({ token: stored, cause, current, alive }) => {
+      if (refusedOn) return;
+      const reply = await fetchOrderDetail(stored, orderNo);
+      // A failed call keeps what the screen shows (the sections without values, at first).
+      if (!current() || reply === null) return;
       if (reply.found) {
         setOrder(reply.order);
-        setLoading(false);
         void analytics.logEvent('orderDetail', { order_increment: orderNo }).catch(() => undefined);
         return;
       }
       // Refused: the screen leaves once the banner has been read (or dismissed).
-      leaving.current = true;
+      setRefusedOn(cause);
       showBanner({
         look: 'info',
         message: ORDER_NOT_FOUND,
         closeDelay: NOT_FOUND_STAYS_MS,
-        onTimer: goBack,
+        onTimer: () => {
+          if (alive() && navigation.canGoBack()) navigation.goBack();
+        },
       });
     },
-    [showBanner, goBack, orderNo],
+    // A reload on focus shows no overlay.
+    { on: 'mountAndFocus', navigation },
   );
+  // A refusal of the first load is read over the overlay, which stays until the screen leaves.
+  const covered = busy || refusedOn === 'mount';
 
-  useReadTokenAndLoad(navigation, load);
-
-  const cancelOrder = useCallback(async () => {
-    // One request per press: a press while one runs does nothing.
-    if (cancelRunning.current) return;
-    cancelRunning.current = true;
-    setCancelling(true);
-    const reply = await postOrderCancel(tokenRef.current, orderNo);
-    cancelRunning.current = false;
-    if (!alive.current) return;
-    setCancelling(false);
+  // One request per press: a press while one runs does nothing.
+  const cancel = useGuardedAction(async (guard) => {
+    const reply = await postOrderCancel(token ?? null, orderNo);
     // A failed call leaves the dialog open for another try.
-    if (reply === null) return;
+    if (!guard.alive() || reply === null) return;
     setConfirmOpen(false);
+    const openOrders = () => {
+      if (guard.alive()) openRoute(navigation, 'Siparişlerim');
+    };
     if (reply.status) {
       // The orders list shows the new state when the customer is back on it.
       noteOrderChanged();
@@ -155,7 +131,7 @@ function OrderDetailPage({ navigation, route }: Props) {
         onTimer: openOrders,
       });
     }
-  }, [showBanner, openOrders, orderNo]);
+  });
 
   const openTrackingPage = useCallback((address: string) => {
     if (isAndroid) {
@@ -171,8 +147,8 @@ function OrderDetailPage({ navigation, route }: Props) {
 
   const requestReturn = useCallback(() => {
     if (!order || order.id === null) return;
-    openRoute(navigation, 'Talep Oluştur', { id: order.id, routeToken: tokenRef.current });
-  }, [navigation, order]);
+    openRoute(navigation, 'Talep Oluştur', { id: order.id, routeToken: token ?? null });
+  }, [navigation, order, token]);
 
   // A document the viewer would not load opens nothing: no viewer on an empty page.
   const openDocument = useCallback((file: OrderDocument) => {
@@ -194,7 +170,7 @@ function OrderDetailPage({ navigation, route }: Props) {
   return (
     <View style={detailStyles.page} testID="order-detail">
       <ScreenHeader title={title} statusBar="whileFocused" testID="order-detail-header" />
-      {loading ? null : (
+      {covered ? null : (
         <OrderBody
           order={shown}
           onCancel={() => setConfirmOpen(true)}
@@ -208,9 +184,9 @@ function OrderDetailPage({ navigation, route }: Props) {
         visible={confirmOpen}
         questionText="Siparişiniz iptal edilsin mi?"
         actionLabel="Evet"
-        onConfirm={() => void cancelOrder()}
+        onConfirm={() => void cancel.run()}
         onClose={() => setConfirmOpen(false)}
-        busy={cancelling}
+        busy={cancel.busy}
         testID="cancel-dialog"
       />
       <TrackingWebSheet url={tracking} onClose={() => setTracking(null)} />
@@ -219,9 +195,8 @@ function OrderDetailPage({ navigation, route }: Props) {
         onClose={() => setDocument(null)}
         onFailed={documentFailed}
       />
-      {/* A refusal of the first load is read over the overlay, which stays until the screen leaves. */}
-      <LoadingOverlay visible={loading} above={loading ? banner.element : null} />
-      {loading ? null : banner.element}
+      <LoadingOverlay visible={covered} above={covered ? banner.element : null} />
+      {covered ? null : banner.element}
     </View>
   );
 }
@@ -382,7 +357,7 @@ function AddressLines({ address }: { address: OrderAddress }) {
   );
 }
 
-export function OrderItemRow({ item, framed = false }: { item: OrderItem; framed?: boolean }) {
+function OrderItemRow({ item, framed = false }: { item: OrderItem; framed?: boolean }) {
   return (
     <ItemRow testID={`order-item-${item.sku}`}>
       <ProductCell
@@ -492,7 +467,7 @@ const styles = StyleSheet.create({
   suborderTitle: {
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.tileBorder,
-    borderRadius: 4,
+    borderRadius: radii.s,
     paddingVertical: spacing.sm,
     paddingHorizontal: spacing.sm,
   },
@@ -507,9 +482,9 @@ const styles = StyleSheet.create({
   suborderStatus: { fontSize: fontSizes.label, fontFamily: fonts.bold, color: colors.text },
   smallButton: {
     backgroundColor: colors.red,
-    borderRadius: 4,
+    borderRadius: radii.s,
     paddingHorizontal: spacing.sm,
-    paddingVertical: 6,
+    paddingVertical: spacing.s,
   },
   smallButtonLabel: { color: colors.white, fontSize: fontSizes.small, fontFamily: fonts.semiBold },
   invoiceRow: {

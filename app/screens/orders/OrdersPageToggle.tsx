@@ -1,13 +1,19 @@
 import React from 'react';
 import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from '../../components/Text';
-import { colors, fonts, fontSizes } from '../../theme';
+import { colors, fonts, fontSizes, radii, spacing } from '../../theme';
 
 export type OrdersSide = 'left' | 'right';
 
-/** Where the red pill rests over each half of the grey one (it starts centred). */
+/** The grey pill: the window's width less a side space on each side. */
+const trackWidth = (windowWidth: number): number => windowWidth - 2 * spacing.lg;
+
+/**
+ * Where the red pill, half the grey one wide, rests over each half of it: a quarter of the grey
+ * pill left or right of its centre (the red one starts centred).
+ */
 export const pillOffset = (side: OrdersSide, windowWidth: number): number =>
-  (side === 'left' ? -1 : 1) * (windowWidth / 4 - 8);
+  (side === 'left' ? -1 : 1) * (trackWidth(windowWidth) / 4);
 
 type Props = {
   side: OrdersSide;
@@ -20,9 +26,9 @@ type Props = {
 export function OrdersPageToggle({ side, offset, onOrders, onMovira }: Props) {
   const { width } = useWindowDimensions();
   return (
-    <View style={[styles.track, { width: width - 32 }]} testID="orders-toggle">
+    <View style={[styles.track, { width: trackWidth(width) }]} testID="orders-toggle">
       <Animated.View
-        style={[styles.pill, { width: width / 2 - 16, transform: [{ translateX: offset }] }]}
+        style={[styles.pill, { width: trackWidth(width) / 2, transform: [{ translateX: offset }] }]}
         testID="orders-toggle-pill"
       />
       <View style={styles.halves}>
@@ -60,15 +66,20 @@ function Half({
 const styles = StyleSheet.create({
   track: {
     height: 50,
-    borderRadius: 25,
+    borderRadius: radii.round,
     backgroundColor: colors.inactive,
-    marginTop: 16,
+    marginTop: spacing.lg,
     alignSelf: 'center',
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  pill: { position: 'absolute', height: 50, borderRadius: 25, backgroundColor: colors.red },
+  pill: {
+    position: 'absolute',
+    height: 50,
+    borderRadius: radii.round,
+    backgroundColor: colors.red,
+  },
   halves: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, flexDirection: 'row' },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: fontSizes.body, fontFamily: fonts.regular, color: colors.black },

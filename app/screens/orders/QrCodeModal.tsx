@@ -4,8 +4,10 @@ import { PanResponder, Pressable, StyleSheet, useWindowDimensions, View } from '
 import { ModalLayer } from '../../components/ModalLayer';
 import { Text } from '../../components/Text';
 import { WebPageView } from '../../platform/WebPageView';
-import { colors, fonts, fontSizes } from '../../theme';
+import { colors, fonts, fontSizes, radii, spacing } from '../../theme';
 
+// A drag this far is a swipe; one this far closes the code.
+const SWIPE_STARTS_AFTER = 8;
 const SWIPE_CLOSES_AFTER = 40;
 
 /** The return cargo code as the server's QR page shows it, with the code under it. */
@@ -21,13 +23,16 @@ export function QrCodeModal({
   onClose: () => void;
 }) {
   const { width } = useWindowDimensions();
-  const side = width - 32;
+  // A square the window's width less a side space on each side.
+  const side = width - 2 * spacing.lg;
   const swipe = useMemo(
     () =>
       PanResponder.create({
-        onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dy) > 8 || Math.abs(g.dx) > 8,
-        onPanResponderRelease: (_e, g) => {
-          if (Math.abs(g.dy) > SWIPE_CLOSES_AFTER || Math.abs(g.dx) > SWIPE_CLOSES_AFTER) onClose();
+        onMoveShouldSetPanResponder: (_e, drag) =>
+          Math.abs(drag.dy) > SWIPE_STARTS_AFTER || Math.abs(drag.dx) > SWIPE_STARTS_AFTER,
+        onPanResponderRelease: (_e, drag) => {
+          if (Math.abs(drag.dy) > SWIPE_CLOSES_AFTER || Math.abs(drag.dx) > SWIPE_CLOSES_AFTER)
+            onClose();
         },
       }).panHandlers,
     [onClose],
@@ -76,29 +81,29 @@ export function QrCodeModal({
 const styles = StyleSheet.create({
   layer: { flex: 1, backgroundColor: colors.dim, alignItems: 'center', justifyContent: 'center' },
   box: {
-    borderRadius: 15,
+    borderRadius: radii.lgPlus,
     backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
   close: {
     position: 'absolute',
-    top: 10,
-    right: 10,
+    top: spacing.smPlus,
+    right: spacing.smPlus,
     width: 50,
     height: 50,
-    borderRadius: 25,
+    borderRadius: radii.round,
     backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
     shadowColor: colors.black,
     shadowOpacity: 0.15,
-    shadowRadius: 4,
+    shadowRadius: radii.s,
     shadowOffset: { width: 0, height: 1 },
     elevation: 3,
   },
   code: {
-    marginTop: 16,
+    marginTop: spacing.lg,
     fontSize: fontSizes.headline,
     fontFamily: fonts.semiBold,
     color: colors.text,

@@ -1,12 +1,12 @@
 import { Ionicons } from '../../components/icons';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { Text } from '../../components/Text';
-import { useReadTokenAndLoad } from '../../components/useReadTokenAndLoad';
+import { useScreenLoad, type LoadCause } from '../../components/useScreenLoad';
 import type { ScreenProps } from '../../navigation/params';
-import { colors, fonts, fontSizes, spacing } from '../../theme';
+import { colors, fonts, fontSizes, radii, spacing } from '../../theme';
 import {
   Cell,
   DetailBox,
@@ -17,7 +17,7 @@ import {
   LabelRow,
   ProductCell,
   SectionHeading,
-} from './detailParts';
+} from './DetailBoxesAndTables';
 import { QrCodeModal } from './QrCodeModal';
 import {
   fetchReturnDetail,
@@ -40,52 +40,42 @@ export function ReturnDetailScreen(props: Props) {
 function ReturnDetailPage({ navigation, route }: Props) {
   const returnId = route.params?.id ?? '';
   const [detail, setDetail] = useState<ReturnDetail | null>(null);
-  const [loading, setLoading] = useState(true);
   const [qrOpen, setQrOpen] = useState(false);
-  const alive = useRef(true);
-  const leaving = useRef(false);
+  // The load the server refused: the screen has gone back, once, and asks nothing more.
+  const [refusedOn, setRefusedOn] = useState<LoadCause | null>(null);
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  const load = useCallback(
-    async (token: string | null) => {
+  const { busy } = useScreenLoad(
+    async ({ token, cause, current }) => {
+      if (refusedOn) return;
       const reply = await fetchReturnDetail(token, returnId);
-      if (!alive.current || leaving.current) return;
-      if (reply === undefined) {
-        setLoading(false);
-        return;
-      }
+      // A failed call keeps what the screen shows (the sections without values, at first).
+      if (!current() || reply === undefined) return;
       if (reply === null) {
-        // Not found: back at once, without a message, and only once.
-        leaving.current = true;
+        // Not found: back at once, without a message.
+        setRefusedOn(cause);
         if (navigation.canGoBack()) navigation.goBack();
         return;
       }
       setDetail(reply);
-      setLoading(false);
     },
-    [navigation, returnId],
+    // A reload on focus shows no overlay.
+    { on: 'mountAndFocus', navigation },
   );
-
-  useReadTokenAndLoad(navigation, load);
+  // Refused at once, nothing shows on the way back.
+  const covered = busy || refusedOn === 'mount';
 
   const shown = detail ?? EMPTY_DETAIL;
   return (
     <View style={detailStyles.page} testID="return-detail">
       <ScreenHeader title="İade Detayı" statusBar="whileFocused" />
-      {loading ? null : <ReturnBody detail={shown} onShowQr={() => setQrOpen(true)} />}
+      {covered ? null : <ReturnBody detail={shown} onShowQr={() => setQrOpen(true)} />}
       <QrCodeModal
         visible={qrOpen}
         url={shown.rma_code_qr_url}
         code={shown.rma_code}
         onClose={() => setQrOpen(false)}
       />
-      <LoadingOverlay visible={loading} />
+      <LoadingOverlay visible={covered} />
     </View>
   );
 }
@@ -202,7 +192,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: spacing.sm,
     backgroundColor: colors.surfaceMuted,
-    borderRadius: 20,
+    borderRadius: radii.xl,
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.sm,
   },

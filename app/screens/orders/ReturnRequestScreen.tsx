@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { memo, useEffect, useRef, useState } from 'react';
 import {
   findNodeHandle,
   Image,
@@ -8,18 +8,15 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { UNEXPECTED_ERROR } from '../../api/decode';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
-import { NO_CHOICE_LABEL, PickerSheet, type PickerItem } from '../../components/picker';
+import { PickerSheet } from '../../components/picker';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { Text } from '../../components/Text';
 import { TextInput, type TextInputRef } from '../../components/TextInput';
 import { useTopBanner } from '../../components/TopBanner';
-import { useReadTokenAndLoad } from '../../components/useReadTokenAndLoad';
-import { openRoute } from '../../navigation/openRoute';
 import type { ScreenProps } from '../../navigation/params';
 import { KeyboardAvoider } from '../../platform/KeyboardAvoider';
-import { colors, fonts, fontSizes, spacing } from '../../theme';
+import { colors, fonts, fontSizes, radii, spacing } from '../../theme';
 import {
   Cell,
   DetailBox,
@@ -30,27 +27,13 @@ import {
   LabelRow,
   ProductCell,
   SectionHeading,
-} from './detailParts';
-import {
-  fetchReturnForm,
-  postReturnRequest,
-  type ReturnForm,
-  type ReturnableItem,
-} from './returnReplies';
-import {
-  freshQuantities,
-  shownQuantity,
-  stepReturnQuantity,
-  type ReturnQuantities,
-  type StepDirection,
-} from './returnSelection';
+} from './DetailBoxesAndTables';
+import type { ReturnableItem } from './returnReplies';
+import type { StepDirection } from './returnSelection';
+import { useReturnRequest } from './useReturnRequest';
 
 const arrow = require('../../assets/icons/nextArrow.png');
 
-export const FORM_NOT_FOUND = 'Sipariş bulunamadı';
-const NOT_FOUND_STAYS_MS = 2000;
-const SENT_STAYS_MS = 2000;
-const REFUSED_STAYS_MS = 1000;
 // A focused field is kept this far above the keyboard.
 const KEYBOARD_CLEARANCE = 120;
 
@@ -63,32 +46,13 @@ export function ReturnRequestScreen(props: Props) {
 }
 
 function ReturnRequestForm({ navigation, route }: Props) {
-  const orderId = route.params?.id ?? '';
   const banner = useTopBanner();
-  const { show: showBanner } = banner;
-  const [form, setForm] = useState<ReturnForm | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [quantities, setQuantities] = useState<ReturnQuantities>({ quantities: {}, selection: [] });
-  // The picker's value as the wheel last turned it, and the label the field shows after "Tamam".
-  const [pickedReason, setPickedReason] = useState<string | null>(null);
-  const [reasonLabel, setReasonLabel] = useState(NO_CHOICE_LABEL);
+  const request = useReturnRequest(navigation, route.params?.id ?? '', banner.show);
+  const { form } = request;
   const [reasonOpen, setReasonOpen] = useState(false);
-  const [explanation, setExplanation] = useState('');
   const [editing, setEditing] = useState(false);
-
-  const alive = useRef(true);
-  const tokenRef = useRef<string | null>(null);
-  // One request per press; after a success the screen is on its way to the returns list.
-  const sending = useRef(false);
   const scroll = useRef<ScrollView>(null);
   const input = useRef<TextInputRef>(null);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   // The focused explanation stays clear of the keyboard; the form goes back to its top when it closes.
   useEffect(() => {
@@ -105,88 +69,6 @@ function ReturnRequestForm({ navigation, route }: Props) {
       hidden.remove();
     };
   }, []);
-
-  const load = useCallback(
-    async (token: string | null) => {
-      tokenRef.current = token;
-      const reply = await fetchReturnForm(token, orderId);
-      if (!alive.current) return;
-      setLoading(false);
-      if (reply === undefined) return;
-      if (reply === null) {
-        showBanner({
-          look: 'info',
-          message: FORM_NOT_FOUND,
-          closeDelay: NOT_FOUND_STAYS_MS,
-          closableByHand: false,
-        });
-        return;
-      }
-      // A fresh form starts with nothing chosen; the reason and the explanation stay.
-      setForm(reply);
-      setQuantities({ quantities: freshQuantities(reply.items), selection: [] });
-    },
-    [orderId, showBanner],
-  );
-
-  useReadTokenAndLoad(navigation, load);
-
-  const step = useCallback((item: ReturnableItem, direction: StepDirection) => {
-    setQuantities((state) => stepReturnQuantity(state, item, direction));
-  }, []);
-
-  const reasonItems = useMemo<PickerItem[]>(
-    () => [
-      { label: NO_CHOICE_LABEL, value: NO_CHOICE_LABEL },
-      ...(form?.reasons ?? []).map((r) => ({ label: r.label, value: String(r.id) })),
-    ],
-    [form],
-  );
-  // The picker holds texts; the request carries the reason's id as the server sent it.
-  const reason =
-    pickedReason !== null && pickedReason !== NO_CHOICE_LABEL
-      ? form?.reasons.find((r) => String(r.id) === pickedReason)
-      : undefined;
-
-  const confirmReason = () => setReasonLabel(reason ? reason.label : NO_CHOICE_LABEL);
-
-  const submit = async () => {
-    if (sending.current || !form) return;
-    sending.current = true;
-    const reply = await postReturnRequest({
-      token: tokenRef.current,
-      order_id: orderId,
-      customer_name: form.firstname,
-      customer_lastname: form.lastname,
-      customer_email: form.email,
-      customer_phone: form.phone,
-      return_reason: reason ? reason.id : '',
-      return_reason_explanation: explanation,
-      items: quantities.selection,
-    });
-    if (!alive.current) return;
-    if (reply?.status) {
-      showBanner({
-        look: 'success',
-        message: reply.message,
-        closeDelay: SENT_STAYS_MS,
-        closableByHand: false,
-        onTimer: () => {
-          if (alive.current) openRoute(navigation, 'İadelerim', { id: '' });
-        },
-      });
-      return;
-    }
-    sending.current = false;
-    if (reply) {
-      showBanner({
-        look: 'alert',
-        message: reply.message || UNEXPECTED_ERROR,
-        closeDelay: REFUSED_STAYS_MS,
-        closableByHand: false,
-      });
-    }
-  };
 
   return (
     <View style={detailStyles.page} testID="return-request">
@@ -219,8 +101,8 @@ function ReturnRequestForm({ navigation, route }: Props) {
                   <ReturnableItemRow
                     key={`${item.sku}-${index}`}
                     item={item}
-                    shown={shownQuantity(quantities, item)}
-                    onStep={step}
+                    shown={request.shownQuantity(item)}
+                    onStep={request.step}
                   />
                 ))}
               </DetailBox>
@@ -233,7 +115,7 @@ function ReturnRequestForm({ navigation, route }: Props) {
                 aria-label="İade Nedeni"
                 testID="return-reason-field"
               >
-                <Text style={styles.reasonText}>{reasonLabel}</Text>
+                <Text style={styles.reasonText}>{request.reasonLabel}</Text>
                 <View style={styles.reasonArrow}>
                   <Image source={arrow} style={styles.reasonArrowIcon} resizeMode="contain" />
                 </View>
@@ -245,8 +127,8 @@ function ReturnRequestForm({ navigation, route }: Props) {
                   ref={input}
                   style={styles.explanation}
                   multiline
-                  value={explanation}
-                  onChangeText={setExplanation}
+                  value={request.explanation}
+                  onChangeText={request.setExplanation}
                   placeholder="İade talebini detaylı olarak belirtiniz."
                   placeholderTextColor={colors.placeholder}
                   autoCapitalize="none"
@@ -264,7 +146,7 @@ function ReturnRequestForm({ navigation, route }: Props) {
 
               <Pressable
                 style={[detailStyles.redButton, styles.submit]}
-                onPress={() => void submit()}
+                onPress={() => void request.submit()}
                 role="button"
                 testID="return-submit"
               >
@@ -276,16 +158,16 @@ function ReturnRequestForm({ navigation, route }: Props) {
       </KeyboardAvoider>
       <PickerSheet
         visible={reasonOpen}
-        items={reasonItems}
-        selectedValue={pickedReason}
-        onChange={setPickedReason}
+        items={request.reasonItems}
+        selectedValue={request.pickedReason}
+        onChange={request.setPickedReason}
         buttonLabel="Tamam"
-        onButton={confirmReason}
+        onButton={request.confirmReason}
         onClose={() => setReasonOpen(false)}
         form="reason"
         testID="return-reason-sheet"
       />
-      <LoadingOverlay visible={loading} />
+      <LoadingOverlay visible={request.busy} />
       {banner.element}
     </View>
   );
@@ -364,13 +246,13 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     borderWidth: 1,
     borderColor: colors.tileBorder,
-    borderRadius: 6,
+    borderRadius: radii.sm,
   },
   reasonText: { flex: 1, fontSize: fontSizes.body, color: colors.text },
   reasonArrow: {
     width: 26,
     height: 26,
-    borderRadius: 13,
+    borderRadius: radii.round,
     backgroundColor: colors.surfaceMuted,
     alignItems: 'center',
     justifyContent: 'center',
@@ -392,7 +274,7 @@ const styles = StyleSheet.create({
   stepButton: {
     width: 24,
     height: 28,
-    borderRadius: 4,
+    borderRadius: radii.s,
     backgroundColor: colors.surfaceMuted,
     alignItems: 'center',
     justifyContent: 'center',

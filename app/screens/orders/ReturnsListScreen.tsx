@@ -1,11 +1,11 @@
-import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { FadingList } from '../../components/FadingList';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { SignInPrompt } from '../../components/SignInPrompt';
 import { Text } from '../../components/Text';
-import { useReadTokenAndLoad } from '../../components/useReadTokenAndLoad';
+import { useScreenLoad } from '../../components/useScreenLoad';
 import { openRoute } from '../../navigation/openRoute';
 import type { ScreenProps } from '../../navigation/params';
 import { hasToken } from '../../storage/deviceStorage';
@@ -22,25 +22,16 @@ type Props = ScreenProps<'İadelerim'>;
 /** "İadelerim": the customer's return requests, each opening its detail. */
 export function ReturnsListScreen({ navigation, route }: Props) {
   const [rows, setRows] = useState<ReturnSummary[] | null>([]);
-  const [loading, setLoading] = useState(true);
-  const alive = useRef(true);
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  const load = useCallback(async (token: string | null) => {
-    const list = await fetchReturns(token);
-    if (!alive.current) return;
-    setLoading(false);
-    // A failed call keeps the rows shown; a refusal empties the list.
-    if (list !== undefined) setRows(list);
-  }, []);
-
-  const { token } = useReadTokenAndLoad(navigation, load);
+  const { token, busy } = useScreenLoad(
+    async ({ token: stored, current }) => {
+      const list = await fetchReturns(stored);
+      // A failed call keeps the rows shown; a refusal empties the list.
+      if (current() && list !== undefined) setRows(list);
+    },
+    // A reload on focus shows no overlay.
+    { on: 'mountAndFocus', navigation },
+  );
 
   const params = route.params;
   const onBack = useCallback(() => {
@@ -73,7 +64,7 @@ export function ReturnsListScreen({ navigation, route }: Props) {
         onBack={onBack}
         statusBar="whileFocused"
       />
-      {loading ? null : (
+      {busy ? null : (
         <FadingList
           data={rows ?? []}
           renderItem={renderItem}
@@ -94,7 +85,7 @@ export function ReturnsListScreen({ navigation, route }: Props) {
           testID="returns-rows"
         />
       )}
-      <LoadingOverlay visible={loading} />
+      <LoadingOverlay visible={busy} />
     </View>
   );
 }

@@ -1,33 +1,10 @@
-// What other areas use of this area. Screens are reached by route name, never imported.
-
-// The order list's and the Movira history's records (customer service reads them too).
-export {
-  readMoviraHistoryReply,
-  readMoviraTransaction,
-  readOrderSummary,
-  readOrdersReply,
-  type MoviraHistoryReply,
-  type MoviraTransaction,
-  type OrderSummary,
-  type OrdersReply,
-} from './orderSummary';
-
-// One order in full (customer service reads its payment and shipment).
+// What other areas use of this area: customer service reads the orders' records (the guided help
+// and the message form's order picker) and one order's payment and shipment. Screens are reached
+// by route name, never imported.
+export { readOrderSummary, type OrderSummary } from './orderSummary';
 export {
   fetchOrderDetail,
   installmentText,
-  readOrderDetail,
-  readOrderDetailReply,
-  SINGLE_PAYMENT,
-  type InvoiceLink,
-  type OrderActions,
-  type OrderAddress,
-  type OrderDetail,
-  type OrderDetailReply,
-  type OrderDocument,
-  type OrderItem,
-  type OrderTotals,
   type PaymentProvision,
   type Shipment,
-  type Suborder,
 } from './orderDetailReply';

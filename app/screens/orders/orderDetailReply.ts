@@ -107,12 +107,12 @@ export type OrderDetail = {
 export const NO_DISCOUNT = '0,00 TL';
 export const SINGLE_PAYMENT = 'Tek Çekim';
 
-const readItem = (n: ReplyObject): OrderItem => ({
-  product_image: text(n.product_image),
-  sku: textOrNumber(n.sku),
-  title: textOrNumber(n.title),
-  qty_ordered: textOrNumber(n.qty_ordered),
-  row_total_formatted: textOrNumber(n.row_total_formatted),
+const readItem = (item: ReplyObject): OrderItem => ({
+  product_image: text(item.product_image),
+  sku: textOrNumber(item.sku),
+  title: textOrNumber(item.title),
+  qty_ordered: textOrNumber(item.qty_ordered),
+  row_total_formatted: textOrNumber(item.row_total_formatted),
 });
 
 /** A parcel is an object; the empty list the server sends for none, or anything else, is none. */
@@ -125,23 +125,23 @@ export function readShipment(value: unknown): Shipment | null {
   };
 }
 
-const readSuborder = (n: ReplyObject): Suborder => ({
-  id: textOrNumber(n.id),
-  items: list(n.items, readItem),
-  orderstatus: textOrNumber(n.orderstatus),
-  show_tracking_button: flag(n.show_tracking_button),
-  shipment: readShipment(n.shipment),
+const readSuborder = (suborder: ReplyObject): Suborder => ({
+  id: textOrNumber(suborder.id),
+  items: list(suborder.items, readItem),
+  orderstatus: textOrNumber(suborder.orderstatus),
+  show_tracking_button: flag(suborder.show_tracking_button),
+  shipment: readShipment(suborder.shipment),
 });
 
 function readAddress(value: unknown): OrderAddress {
-  const n = record(value);
+  const address = record(value);
   return {
-    firstname: textOrNumber(n.firstname),
-    lastname: textOrNumber(n.lastname),
-    address: textOrNumber(n.address),
-    city: textOrNumber(n.city),
-    zip: textOrNumber(n.zip),
-    phone: textOrNumber(n.phone),
+    firstname: textOrNumber(address.firstname),
+    lastname: textOrNumber(address.lastname),
+    address: textOrNumber(address.address),
+    city: textOrNumber(address.city),
+    zip: textOrNumber(address.zip),
+    phone: textOrNumber(address.phone),
   };
 }
 
@@ -160,34 +160,34 @@ export function installmentText(provision: Pick<PaymentProvision, 'Taksit'>): st
   return n !== undefined && n < 1 ? SINGLE_PAYMENT : provision.Taksit;
 }
 
-export function readOrderDetail(n: ReplyObject): OrderDetail {
-  const totals = record(n.totals);
-  const actions = record(n.actions);
+export function readOrderDetail(order: ReplyObject): OrderDetail {
+  const totals = record(order.totals);
+  const actions = record(order.actions);
   return {
-    id: usableId(n.id),
-    increment_id: textOrNumber(n.increment_id),
-    created_at_fancy_with_time: textOrNumber(n.created_at_fancy_with_time),
-    created_at_fancy: textOrNumber(n.created_at_fancy),
-    status_label: textOrNumber(n.status_label),
-    status: textOrNumber(n.status),
-    payment_method: textOrNumber(n.payment_method),
-    items: list(n.items, readItem),
-    suborders: Array.isArray(n.suborders) ? list(n.suborders, readSuborder) : null,
+    id: usableId(order.id),
+    increment_id: textOrNumber(order.increment_id),
+    created_at_fancy_with_time: textOrNumber(order.created_at_fancy_with_time),
+    created_at_fancy: textOrNumber(order.created_at_fancy),
+    status_label: textOrNumber(order.status_label),
+    status: textOrNumber(order.status),
+    payment_method: textOrNumber(order.payment_method),
+    items: list(order.items, readItem),
+    suborders: Array.isArray(order.suborders) ? list(order.suborders, readSuborder) : null,
     totals: {
       sub_total_formatted: textOrNumber(totals.sub_total_formatted),
       discount_formatted: textOrNumber(totals.discount_formatted),
       shipping_formatted: textOrNumber(totals.shipping_formatted),
       grand_total_formatted: textOrNumber(totals.grand_total_formatted),
     },
-    shipment: readShipment(n.shipment),
-    files: list(n.files, (f) => ({ title: textOrNumber(f.title), url: text(f.url) })),
-    invoices: list(n.invoices, (i) => ({
-      title: textOrNumber(i.title),
-      invoiceno: textOrNumber(i.invoiceno),
-      invoiceurl: text(i.invoiceurl),
+    shipment: readShipment(order.shipment),
+    files: list(order.files, (file) => ({ title: textOrNumber(file.title), url: text(file.url) })),
+    invoices: list(order.invoices, (invoice) => ({
+      title: textOrNumber(invoice.title),
+      invoiceno: textOrNumber(invoice.invoiceno),
+      invoiceurl: text(invoice.invoiceurl),
     })),
-    shipping_address: readAddress(n.shipping_address),
-    billing_address: readAddress(n.billing_address),
+    shipping_address: readAddress(order.shipping_address),
+    billing_address: readAddress(order.billing_address),
     actions: {
       show_cancel_button: flag(actions.show_cancel_button),
       show_rma_button: flag(actions.show_rma_button),
@@ -195,7 +195,7 @@ export function readOrderDetail(n: ReplyObject): OrderDetail {
       show_invoice_button: flag(actions.show_invoice_button),
       show_documents: flag(actions.show_documents),
     },
-    provision: readProvision(n.provision),
+    provision: readProvision(order.provision),
   };
 }
 

@@ -27,11 +27,11 @@ export type ReturnSummary = {
 /** The list for a `status` of exactly true; null for any other reply. */
 export function readReturnList(reply: ReplyObject): ReturnSummary[] | null {
   if (reply.status !== true) return null;
-  return list(reply.list, (n) => ({
-    id: usableId(n.id),
-    order_increment: textOrNumber(n.order_increment),
-    created_at_fancy: textOrNumber(n.created_at_fancy),
-    status_label: textOrNumber(n.status_label),
+  return list(reply.list, (row) => ({
+    id: usableId(row.id),
+    order_increment: textOrNumber(row.order_increment),
+    created_at_fancy: textOrNumber(row.created_at_fancy),
+    status_label: textOrNumber(row.status_label),
   }));
 }
 
@@ -76,26 +76,26 @@ const STATES_WITH_CODE = new Set(['1', '3', '8']);
 export const showsApproval = (detail: Pick<ReturnDetail, 'return_status'>): boolean =>
   STATES_WITH_CODE.has(detail.return_status);
 
-export function readReturnDetail(n: ReplyObject): ReturnDetail {
-  const page = record(n.rma_page_content);
+export function readReturnDetail(detail: ReplyObject): ReturnDetail {
+  const page = record(detail.rma_page_content);
   return {
-    return_created_at: textOrNumber(n.return_created_at),
-    status_label: textOrNumber(n.status_label),
-    return_status: text(n.return_status),
-    reason_label: textOrNumber(n.reason_label),
-    return_reason_explanation: textOrNumber(n.return_reason_explanation),
-    items: list(n.items, (i) => ({
-      photo_thumb: text(i.photo_thumb),
-      sku: textOrNumber(i.sku),
-      title: textOrNumber(i.title),
-      qty: textOrNumber(i.qty),
-      status_label: textOrNumber(i.status_label),
+    return_created_at: textOrNumber(detail.return_created_at),
+    status_label: textOrNumber(detail.status_label),
+    return_status: text(detail.return_status),
+    reason_label: textOrNumber(detail.reason_label),
+    return_reason_explanation: textOrNumber(detail.return_reason_explanation),
+    items: list(detail.items, (item) => ({
+      photo_thumb: text(item.photo_thumb),
+      sku: textOrNumber(item.sku),
+      title: textOrNumber(item.title),
+      qty: textOrNumber(item.qty),
+      status_label: textOrNumber(item.status_label),
     })),
-    accepted_items_count: textOrNumber(n.accepted_items_count),
-    declined_items_count: textOrNumber(n.declined_items_count),
-    accepted_items_total_handy: textOrNumber(n.accepted_items_total_handy),
-    rma_code: textOrNumber(n.rma_code),
-    rma_code_qr_url: text(n.rma_code_qr_url),
+    accepted_items_count: textOrNumber(detail.accepted_items_count),
+    declined_items_count: textOrNumber(detail.declined_items_count),
+    accepted_items_total_handy: textOrNumber(detail.accepted_items_total_handy),
+    rma_code: textOrNumber(detail.rma_code),
+    rma_code_qr_url: text(detail.rma_code_qr_url),
     rma_page_content: {
       cargo_company: textOrNumber(page.cargo_company),
       cargo_company_logo: text(page.cargo_company_logo),
@@ -147,32 +147,33 @@ const quantityValue = (value: unknown): QuantityValue | null =>
   typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : null;
 
 function readOptions(value: unknown): QuantityOption[] {
-  return list(value, (o) => ({
-    value: quantityValue(o.value),
-    label: textOrNumber(o.label),
-  })).filter((o): o is QuantityOption => o.value !== null);
+  return list(value, (option) => ({
+    value: quantityValue(option.value),
+    label: textOrNumber(option.label),
+  })).filter((option): option is QuantityOption => option.value !== null);
 }
 
 function readReasons(value: unknown): ReturnReason[] {
-  return list(value, (r) => ({ id: usableId(r.id), label: textOrNumber(r.label) })).filter(
-    (r): r is ReturnReason => r.id !== null,
-  );
+  return list(value, (reason) => ({
+    id: usableId(reason.id),
+    label: textOrNumber(reason.label),
+  })).filter((reason): reason is ReturnReason => reason.id !== null);
 }
 
-export function readReturnForm(n: ReplyObject): ReturnForm {
+export function readReturnForm(form: ReplyObject): ReturnForm {
   return {
-    firstname: textOrNumber(n.firstname),
-    lastname: textOrNumber(n.lastname),
-    email: textOrNumber(n.email),
-    phone: textOrNumber(n.phone),
-    reasons: readReasons(n.reasons),
-    items: list(n.items, (i) => ({
-      sku: textOrNumber(i.sku),
-      skuId: usableId(i.sku),
-      photo: text(i.photo),
-      title: textOrNumber(i.title),
-      qty_refunded_left: textOrNumber(i.qty_refunded_left),
-      qty_refunded_left_array: readOptions(i.qty_refunded_left_array),
+    firstname: textOrNumber(form.firstname),
+    lastname: textOrNumber(form.lastname),
+    email: textOrNumber(form.email),
+    phone: textOrNumber(form.phone),
+    reasons: readReasons(form.reasons),
+    items: list(form.items, (item) => ({
+      sku: textOrNumber(item.sku),
+      skuId: usableId(item.sku),
+      photo: text(item.photo),
+      title: textOrNumber(item.title),
+      qty_refunded_left: textOrNumber(item.qty_refunded_left),
+      qty_refunded_left_array: readOptions(item.qty_refunded_left_array),
     })),
   };
 }

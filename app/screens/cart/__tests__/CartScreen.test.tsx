@@ -345,13 +345,17 @@ describe('odd replies', () => {
   test('a wanted quantity of 0 sends nothing and asks about removing the line', async () => {
     api = installFakeApi({});
     const banners = { info: jest.fn(), success: jest.fn(), alert: jest.fn() };
-    const { result } = renderHook(() => useCart(store.dispatch, banners));
+    const navigation = { addListener: () => () => undefined };
+    const { result } = renderHook(() => useCart(navigation, store.dispatch, banners));
+    // The cart read of the screen's first focus is not the change's.
+    await waitFor(() => expect(result.current[0].busy).toBe(false));
+    const before = api.calls.length;
     await act(async () => result.current[1].changeCartQuantity('DV1', 0, 'Tulum Peyniri'));
     expect(result.current[0]).toMatchObject({
       removalOpen: true,
       pendingLine: { sku: 'DV1', title: 'Tulum Peyniri' },
     });
-    expect(api.calls).toEqual([]);
+    expect(api.calls.slice(before)).toEqual([]);
   });
 
   test('a quantity sent as a text is counted on, not appended to', async () => {
@@ -431,6 +435,18 @@ describe('odd replies', () => {
     await press('cart-confirm');
     await waitFor(() => expect(focusedRoute()?.name).toBe('Ödeme'));
     expect(focusedRoute()?.params).toEqual({ url: 'https://odeme.duvek.test/1' });
+    expect(stackOf('Sepetim')).toEqual(['Sepetim', 'Ödeme']);
+  });
+
+  test('a double tap on "Sepeti Onayla" opens one payment page', async () => {
+    api = installFakeApi({ 'cartApi.getCart': () => cartReply() });
+    await openCart();
+    await actThenSettle(() => {
+      const confirm = screen.getByTestId('cart-confirm');
+      fireEvent.press(confirm);
+      fireEvent.press(confirm);
+    });
+    await waitFor(() => expect(focusedRoute()?.name).toBe('Ödeme'));
     expect(stackOf('Sepetim')).toEqual(['Sepetim', 'Ödeme']);
   });
 

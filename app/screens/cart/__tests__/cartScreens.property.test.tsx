@@ -2,20 +2,17 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import type { Answer } from '../../../../test-utils/hostileReplies';
 import {
-  TEST_DEADLINE_MS,
   everyKindFor,
   everyValueFor,
   expectNoProgramValues,
   expectOnlyMessages,
   expectUsableIds,
   pass,
-  recordMessages,
+  propertyHarness,
   richPlans,
   runsWith,
-  servePlan,
   type Plan,
 } from '../../../../test-utils/screenProperties';
-import { setRequestTimeout } from '../../../api/client';
 import type { CheckoutWebViewProps } from '../../../platform/checkoutWebView.types';
 import { CartScreen } from '../CartScreen';
 import {
@@ -53,24 +50,7 @@ const paymentEvents = (): [string, Record<string, unknown>][] =>
     .filter((c) => String(c[1]).startsWith('payment'))
     .map((c) => [c[1], c[2]]);
 
-let server: ReturnType<typeof servePlan>;
-let messages: ReturnType<typeof recordMessages>;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  setRequestTimeout(TEST_DEADLINE_MS);
-  server = servePlan();
-  messages = recordMessages();
-});
-afterEach(() => {
-  server.restore();
-  messages.restore();
-  setRequestTimeout(30000);
-  jest.useRealTimers();
-});
-
-// Each run walks the screen along its whole road: the runs together outlast jest's default limit.
-jest.setTimeout(120_000);
+const harness = propertyHarness();
 
 /** The answer the plan gave the `n`th call of an endpoint (the last one repeats). */
 const answerOf = (plan: Plan, endpoint: string, n: number): Answer | undefined => {
@@ -87,12 +67,12 @@ test('the cart: whatever its calls bring, along the customer’s road, busy ends
   };
   await fc.assert(
     fc.asyncProperty(richPlans(samples), async (p) => {
-      server.use(p);
-      messages.clear();
+      harness.server.use(p);
+      harness.messages.clear();
       // The server keeps the calls of every run; the plan counts this run's only.
-      const firstCall = server.calls.length;
+      const firstCall = harness.server.calls.length;
       const callsOf = (endpoint: string) =>
-        server.calls.slice(firstCall).filter((c) => c.endpoint === endpoint).length;
+        harness.server.calls.slice(firstCall).filter((c) => c.endpoint === endpoint).length;
       await run('Sepetim', CartScreen, undefined, async (store) => {
         overlayGone();
         expectNoProgramValues();
@@ -141,8 +121,8 @@ test('the cart: whatever its calls bring, along the customer’s road, busy ends
         overlayGone();
         expectNoProgramValues();
         const answers = Object.values(p).flat();
-        expectOnlyMessages(messages.messages(), [COUPON_MISSING], answers);
-        expectUsableIds(server.calls, CART_IDS);
+        expectOnlyMessages(harness.messages.messages(), [COUPON_MISSING], answers);
+        expectUsableIds(harness.server.calls, CART_IDS);
         expectSaneBadge(store, answers);
         if (has('cart-confirm')) {
           await press('cart-confirm');
@@ -185,8 +165,8 @@ test('the payment page: whatever the cart read brings, its own address never end
       richPlans(samples),
       fc.constantFrom<Ending>('paid', 'failed'),
       async (p, ending) => {
-        server.use(p);
-        messages.clear();
+        harness.server.use(p);
+        harness.messages.clear();
         mockViews.length = 0;
         (firebaseAnalytics.logEvent as jest.Mock).mockClear();
         const land = (address: string) =>
@@ -212,7 +192,7 @@ test('the payment page: whatever the cart read brings, its own address never end
           if (grandTotal !== undefined)
             expect(valuesOf(answers).has(String(grandTotal))).toBe(true);
           expectSaneBadge(store, answers);
-          expect(messages.messages()).toEqual([]);
+          expect(harness.messages.messages()).toEqual([]);
         });
       },
     ),

@@ -13,7 +13,7 @@ import {
   settleTabs,
   switchTab,
 } from '../../../../test-utils/appTabs';
-import { PAGER_RETRY_MS } from '../OrdersScreen';
+import { PAGER_RETRY_MS } from '../useOrdersPager';
 
 jest.mock('../../../navigation/screenRegistry', () =>
   require('../../../../test-utils/appTabs').registryKeeping(['Siparişlerim', 'Sipariş Detayı']),

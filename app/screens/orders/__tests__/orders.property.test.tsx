@@ -2,22 +2,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import { Linking } from 'react-native';
 import {
-  TEST_DEADLINE_MS,
   everyKindFor,
   everyValueFor,
-  expectNoProgramValues,
-  expectOnlyMessages,
   pass,
-  recordMessages,
+  propertyHarness,
   richPlans,
   runsWith,
-  servePlan,
-  type Plan,
 } from '../../../../test-utils/screenProperties';
-import { setRequestTimeout } from '../../../api/client';
 import { UNEXPECTED_ERROR } from '../../../api/decode';
 import { CANCEL_FAILED, ORDER_NOT_FOUND } from '../OrderDetailScreen';
-import { FORM_NOT_FOUND } from '../ReturnRequestScreen';
+import { FORM_NOT_FOUND } from '../useReturnRequest';
 import {
   CANCELLED,
   CART,
@@ -26,11 +20,12 @@ import {
   ORDERS,
   RETURN_FORM,
   back,
-  expectOrderIds,
+  checked,
   has,
   overlayGone,
   press,
   run,
+  startRun,
 } from '../testing/hostileRoads';
 
 // A sheet that has finished sliding away as soon as it is asked to close.
@@ -62,33 +57,12 @@ jest.mock('../../../platform/pdfViewer', () => ({
   pdfViewer: { kind: 'system', open: async () => 'failed' },
 }));
 
-let server: ReturnType<typeof servePlan>;
-let messages: ReturnType<typeof recordMessages>;
+const harness = propertyHarness();
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  setRequestTimeout(TEST_DEADLINE_MS);
   jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-  server = servePlan();
-  messages = recordMessages();
 });
-afterEach(() => {
-  server.restore();
-  messages.restore();
-  jest.restoreAllMocks();
-  setRequestTimeout(30000);
-  jest.useRealTimers();
-});
-
-// Each run walks the screens along the customer's road: the runs together outlast jest's default.
-jest.setTimeout(120_000);
-
-/** What every step of a road must leave: only known messages, no program values, usable ids. */
-const checked = (p: Plan, fixed: readonly string[]) => () => {
-  expectOnlyMessages(messages.messages(), fixed, Object.values(p).flat());
-  expectNoProgramValues();
-  expectOrderIds(server);
-};
+afterEach(() => jest.restoreAllMocks());
 
 test('the orders: whatever the lists and the order bring, the overlay ends, nothing strange shows, and a card opens only an order it names', async () => {
   const samples = {
@@ -99,10 +73,8 @@ test('the orders: whatever the lists and the order bring, the overlay ends, noth
   };
   await fc.assert(
     fc.asyncProperty(richPlans(samples), async (p) => {
-      server.use(p);
-      server.calls.length = 0;
-      messages.clear();
-      const check = checked(p, [ORDER_NOT_FOUND]);
+      startRun(harness, p);
+      const check = checked(harness, p, [ORDER_NOT_FOUND]);
       await run('Siparişlerim', undefined, async () => {
         overlayGone();
         check();
@@ -136,10 +108,13 @@ test('an order: whatever its calls bring, along tracking, invoice, document, ret
   };
   await fc.assert(
     fc.asyncProperty(richPlans(samples), async (p) => {
-      server.use(p);
-      server.calls.length = 0;
-      messages.clear();
-      const check = checked(p, [ORDER_NOT_FOUND, CANCEL_FAILED, UNEXPECTED_ERROR, FORM_NOT_FOUND]);
+      startRun(harness, p);
+      const check = checked(harness, p, [
+        ORDER_NOT_FOUND,
+        CANCEL_FAILED,
+        UNEXPECTED_ERROR,
+        FORM_NOT_FOUND,
+      ]);
       await run('Sipariş Detayı', { id: '100004530' }, async () => {
         // A refusal: its banner over the overlay, then back.
         await pass(5000);
@@ -168,14 +143,14 @@ test('an order: whatever its calls bring, along tracking, invoice, document, ret
         }
         if (has('order-cancel')) {
           await press('order-cancel');
-          const before = server.bodies('accountApi.orders.ordercancel').length;
+          const before = harness.server.bodies('accountApi.orders.ordercancel').length;
           // A double tap: one request.
           await act(async () => {
             const action = screen.getByTestId('cancel-dialog-action');
             fireEvent.press(action);
             fireEvent.press(action);
           });
-          expect(server.bodies('accountApi.orders.ordercancel')).toHaveLength(before + 1);
+          expect(harness.server.bodies('accountApi.orders.ordercancel')).toHaveLength(before + 1);
           await pass();
           check();
           // A failed call keeps the dialog; "Vazgeç" leaves it.

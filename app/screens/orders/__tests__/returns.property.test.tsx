@@ -2,34 +2,29 @@ import { Picker } from '@react-native-picker/picker';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import {
-  TEST_DEADLINE_MS,
   everyKindFor,
   everyValueFor,
-  expectNoProgramValues,
-  expectOnlyMessages,
   pass,
-  recordMessages,
+  propertyHarness,
   richPlans,
   runsWith,
-  servePlan,
-  type Plan,
 } from '../../../../test-utils/screenProperties';
-import { setRequestTimeout } from '../../../api/client';
 import { UNEXPECTED_ERROR } from '../../../api/decode';
-import { FORM_NOT_FOUND } from '../ReturnRequestScreen';
+import { FORM_NOT_FOUND } from '../useReturnRequest';
 import {
   RETURN_CREATED,
   RETURN_DETAIL,
   RETURN_FORM,
   RETURNS,
   back,
-  expectOrderIds,
+  checked,
   has,
   overlayGone,
   press,
   refocus,
   routeName,
   run,
+  startRun,
 } from '../testing/hostileRoads';
 
 jest.mock('react-native-webview', () => ({
@@ -39,38 +34,7 @@ jest.mock('react-native-webview', () => ({
   },
 }));
 
-let server: ReturnType<typeof servePlan>;
-let messages: ReturnType<typeof recordMessages>;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  setRequestTimeout(TEST_DEADLINE_MS);
-  server = servePlan();
-  messages = recordMessages();
-});
-afterEach(() => {
-  server.restore();
-  messages.restore();
-  setRequestTimeout(30000);
-  jest.useRealTimers();
-});
-
-// Each run walks the screens along the customer's road: the runs together outlast jest's default.
-jest.setTimeout(120_000);
-
-/** Serves the plan to a run of its own: no call of an earlier run counts. */
-function use(p: Plan) {
-  server.use(p);
-  server.calls.length = 0;
-  messages.clear();
-}
-
-/** What every step of a road must leave: only known messages, no program values, usable ids. */
-const checked = (p: Plan, fixed: readonly string[]) => () => {
-  expectOnlyMessages(messages.messages(), fixed, Object.values(p).flat());
-  expectNoProgramValues();
-  expectOrderIds(server);
-};
+const harness = propertyHarness();
 
 /** The QR code of an approved return, opened and closed. */
 async function showCode(check: () => void) {
@@ -84,8 +48,8 @@ test('the returns: whatever the list and a return bring, busy ends, nothing is s
   const samples = { 'accountApi.rma.rmas': RETURNS, 'accountApi.rma.rmadetail': RETURN_DETAIL };
   await fc.assert(
     fc.asyncProperty(richPlans(samples), async (p) => {
-      use(p);
-      const check = checked(p, []);
+      startRun(harness, p);
+      const check = checked(harness, p, []);
       await run('İadelerim', { backIcon: 'show' }, async () => {
         overlayGone();
         check();
@@ -111,8 +75,8 @@ test('a return: whatever its loads bring, busy ends and nothing is said', async 
   const samples = { 'accountApi.rma.rmadetail': RETURN_DETAIL };
   await fc.assert(
     fc.asyncProperty(richPlans(samples), async (p) => {
-      use(p);
-      const check = checked(p, []);
+      startRun(harness, p);
+      const check = checked(harness, p, []);
       await run('İade Detayı', { id: '3114' }, async () => {
         overlayGone();
         check();
@@ -140,8 +104,8 @@ test('a return request: whatever its calls bring, busy ends, one request per pre
     screen.queryAllByTestId(/^returnable-.*-qty$/).map((node) => node.props.children);
   await fc.assert(
     fc.asyncProperty(richPlans(samples), async (p) => {
-      use(p);
-      const check = checked(p, [FORM_NOT_FOUND, UNEXPECTED_ERROR]);
+      startRun(harness, p);
+      const check = checked(harness, p, [FORM_NOT_FOUND, UNEXPECTED_ERROR]);
       await run('Talep Oluştur', { id: '58011' }, async () => {
         overlayGone();
         check();
@@ -160,14 +124,14 @@ test('a return request: whatever its calls bring, busy ends, one request per pre
         fireEvent.press(screen.getByText('Tamam'));
         check();
         const chosen = quantities();
-        const before = server.bodies('accountApi.rma.rmacreate').length;
+        const before = harness.server.bodies('accountApi.rma.rmacreate').length;
         // A double tap: one request.
         await act(async () => {
           const send = screen.getByTestId('return-submit');
           fireEvent.press(send);
           fireEvent.press(send);
         });
-        expect(server.bodies('accountApi.rma.rmacreate')).toHaveLength(before + 1);
+        expect(harness.server.bodies('accountApi.rma.rmacreate')).toHaveLength(before + 1);
         await pass();
         check();
         if (routeName() === 'Talep Oluştur') {

@@ -5,7 +5,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 import type { FakeServer } from '../../../../test-utils/hostileReplies';
-import { expectUsableIds, pass } from '../../../../test-utils/screenProperties';
+import {
+  expectNoProgramValues,
+  expectOnlyMessages,
+  expectUsableIds,
+  pass,
+  type Plan,
+  type propertyHarness,
+} from '../../../../test-utils/screenProperties';
 import { ErrorBoundary } from '../../../components/ErrorBoundary';
 import { Text } from '../../../components/Text';
 import { deviceStorage } from '../../../storage/deviceStorage';
@@ -218,6 +225,22 @@ export function expectOrderIds(server: FakeServer): void {
     .map((item) => ({ endpoint: 'return item', body: item }));
   expectUsableIds([...server.calls, ...items], { ...ID_FIELDS, 'return item': ['sku'] });
 }
+
+type Harness = ReturnType<typeof propertyHarness>;
+
+/** Serves the plan to a run of its own: no call or message of an earlier run counts. */
+export function startRun(harness: Harness, p: Plan): void {
+  harness.server.use(p);
+  harness.server.calls.length = 0;
+  harness.messages.clear();
+}
+
+/** What every step of a road must leave: only known messages, no program values, usable ids. */
+export const checked = (harness: Harness, p: Plan, fixed: readonly string[]) => () => {
+  expectOnlyMessages(harness.messages.messages(), fixed, Object.values(p).flat());
+  expectNoProgramValues();
+  expectOrderIds(harness.server);
+};
 
 const Stack = createNativeStackNavigator();
 const nav = createNavigationContainerRef<any>();

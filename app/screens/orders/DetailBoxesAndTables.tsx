@@ -2,7 +2,10 @@
 import React from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from '../../components/Text';
-import { colors, fonts, fontSizes, spacing } from '../../theme';
+import { colors, fonts, fontSizes, radii, spacing } from '../../theme';
+
+// The frame of a fitted picture: this much wider on each side.
+const FRAME_PADDING = spacing.xs;
 
 /** A white box with a thin border, one section of a detail page. */
 export function DetailBox({
@@ -111,7 +114,7 @@ export function ProductCell({
   );
   return (
     <View style={[styles.productCell, { width }]}>
-      <View style={{ width: size + (framed ? 8 : 0) }}>
+      <View style={{ width: size + (framed ? 2 * FRAME_PADDING : 0) }}>
         {framed ? <View style={styles.pictureFrame}>{picture}</View> : picture}
         <Text style={styles.sku}>{`Ürün Kodu ${sku}`}</Text>
       </View>
@@ -159,7 +162,7 @@ export const detailStyles = StyleSheet.create({
     marginHorizontal: spacing.md,
     marginTop: spacing.md,
     height: 46,
-    borderRadius: 6,
+    borderRadius: radii.sm,
     backgroundColor: colors.red,
     alignItems: 'center',
     justifyContent: 'center',
@@ -186,7 +189,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.tileBorder,
-    borderRadius: 8,
+    borderRadius: radii.md,
   },
   heading: {
     marginHorizontal: spacing.md,
@@ -222,7 +225,7 @@ const styles = StyleSheet.create({
   productCell: { flexDirection: 'row', alignItems: 'flex-start' },
   pictureBorder: { borderWidth: StyleSheet.hairlineWidth, borderColor: colors.tileBorder },
   pictureFrame: {
-    padding: 4,
+    padding: FRAME_PADDING,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.tileBorder,
     alignItems: 'center',
