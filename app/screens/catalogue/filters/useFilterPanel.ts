@@ -18,6 +18,11 @@ import {
 
 export const PANEL_MS = 300;
 export const SORT_PANEL_HEIGHT = 180;
+/**
+ * How far the apply bar stands over the foot of an open filter panel; the panel's lists keep a
+ * space at their end, so that their last rows scroll clear of it.
+ */
+export const APPLY_BAR_OVERLAP = 54;
 
 export type FilterPanelDeps = {
   /** The screen's page request, with a sort id (or null) and a filter (or null). */
@@ -37,8 +42,8 @@ export type FilterPanelState = {
   appliedFilter: AppliedFilter;
   panelHeight: Animated.Value;
   shadeHeight: Animated.Value;
-  /** Height of an open "Filtrele" or facet panel: a third of the window. */
-  filterPanelHeight: number;
+  /** Where the apply bar's top stands below the shade's top: an open filter panel's height less the overlap. */
+  applyBarTop: number;
   togglePanel: (chip: number) => void;
   /** Closes the open panel, if any. */
   closePanel: () => void;
@@ -58,7 +63,7 @@ export type FilterPanelState = {
 /** State and actions of the chip row, the panel and its shade. */
 export function useFilterPanel(deps: FilterPanelDeps): FilterPanelState {
   const { height: windowHeight } = useWindowDimensions();
-  // The window height is read once.
+  // The window height is read once; an open "Filtrele" or facet panel takes a third of it.
   const [heights] = useState(() => ({ window: windowHeight, filter: windowHeight / 3 }));
   const [filterInfo, setFilterInfo] = useState<FilterInfo | null>(null);
   const [sortTypes, setSortTypes] = useState<SortType[]>([]);
@@ -177,7 +182,7 @@ export function useFilterPanel(deps: FilterPanelDeps): FilterPanelState {
     appliedFilter,
     panelHeight,
     shadeHeight,
-    filterPanelHeight: heights.filter,
+    applyBarTop: heights.filter - APPLY_BAR_OVERLAP,
     togglePanel,
     closePanel,
     chooseFacet,
