@@ -37,7 +37,8 @@ const SPACING_PENDING = [
   'screens/account/',
   'screens/auth/',
   'screens/cart/',
-  'screens/catalogue/',
+  // The video's box moves onto the shared full-screen frame.
+  'screens/catalogue/product/VideoModal.tsx',
   'screens/home/',
   'screens/orders/',
   'screens/support/',
