@@ -76,9 +76,11 @@ export function useFilterPanel(deps: FilterPanelDeps): FilterPanelState {
   const [panelHeight] = useState(() => new Animated.Value(0));
   const [shadeHeight] = useState(() => new Animated.Value(0));
 
-  const latest = useRef({ deps, openChip, selection, selectedSort, appliedFilter });
+  // The panel's values as its callbacks must see them: set after each render, and at once by the
+  // callbacks themselves, so that a second call in the same frame sees what the first changed.
+  const panel = useRef({ deps, openChip, selection, selectedSort, appliedFilter });
   useEffect(() => {
-    latest.current = { deps, openChip, selection, selectedSort, appliedFilter };
+    panel.current = { deps, openChip, selection, selectedSort, appliedFilter };
   });
 
   const animate = useCallback(
@@ -95,13 +97,13 @@ export function useFilterPanel(deps: FilterPanelDeps): FilterPanelState {
 
   const togglePanel = useCallback(
     (chip: number) => {
-      if (latest.current.openChip === chip) {
-        latest.current.openChip = null;
+      if (panel.current.openChip === chip) {
+        panel.current.openChip = null;
         setOpenChip(null);
         animate(0, 0);
         return;
       }
-      latest.current.openChip = chip;
+      panel.current.openChip = chip;
       setOpenChip(chip);
       animate(chip === SORT_CHIP ? SORT_PANEL_HEIGHT : heights.filter, heights.window);
     },
@@ -109,42 +111,42 @@ export function useFilterPanel(deps: FilterPanelDeps): FilterPanelState {
   );
 
   const closePanel = useCallback(() => {
-    const open = latest.current.openChip;
+    const open = panel.current.openChip;
     if (open !== null) togglePanel(open);
   }, [togglePanel]);
 
   const applyWith = useCallback((sel: FacetSelection[]) => {
     const filter = groupSelection(sel);
-    latest.current.appliedFilter = filter;
+    panel.current.appliedFilter = filter;
     setAppliedFilter(filter);
-    latest.current.deps.loadProductPage(latest.current.selectedSort, filter);
+    panel.current.deps.loadProductPage(panel.current.selectedSort, filter);
   }, []);
 
-  const applyFilters = useCallback(() => applyWith(latest.current.selection), [applyWith]);
+  const applyFilters = useCallback(() => applyWith(panel.current.selection), [applyWith]);
 
   const toggleFacetValue = useCallback((facetId: CatalogueId, valueId: CatalogueId) => {
-    const next = toggleValue(latest.current.selection, facetId, valueId);
-    latest.current.selection = next;
+    const next = toggleValue(panel.current.selection, facetId, valueId);
+    panel.current.selection = next;
     setSelection(next);
   }, []);
 
   const selectSort = useCallback((sortId: CatalogueId) => {
-    latest.current.selectedSort = sortId;
+    panel.current.selectedSort = sortId;
     setSelectedSort(sortId);
-    latest.current.deps.loadProductPage(sortId, latest.current.appliedFilter);
+    panel.current.deps.loadProductPage(sortId, panel.current.appliedFilter);
   }, []);
 
   const resetFilters = useCallback(() => {
-    latest.current.selection = [];
+    panel.current.selection = [];
     setSelection([]);
-    if (!hasAppliedValues(latest.current.appliedFilter)) return;
+    if (!hasAppliedValues(panel.current.appliedFilter)) return;
     // The reload asks for no sort and no filter, so both are forgotten with it: what the panel
     // shows afterwards is what the list shows.
-    latest.current.appliedFilter = {};
-    latest.current.selectedSort = null;
+    panel.current.appliedFilter = {};
+    panel.current.selectedSort = null;
     setAppliedFilter({});
     setSelectedSort(null);
-    latest.current.deps.loadProductPage(null, null);
+    panel.current.deps.loadProductPage(null, null);
   }, []);
 
   const tapShade = useCallback(() => {
@@ -154,7 +156,7 @@ export function useFilterPanel(deps: FilterPanelDeps): FilterPanelState {
 
   const chooseFacet = useCallback((index: number) => {
     setActiveFacet(index);
-    latest.current.deps.closeSearch();
+    panel.current.deps.closeSearch();
   }, []);
 
   const setPageFilters = useCallback((info: FilterInfo | null, types: SortType[] | null) => {

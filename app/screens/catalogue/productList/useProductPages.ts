@@ -65,7 +65,7 @@ type Paging = {
    * The `current` of the last first-page run that ended: further pages belong to it, so a newer
    * first-page request (under way or done) drops them, and none is asked for while one runs.
    */
-  current: () => boolean;
+  runCurrent: () => boolean;
 };
 
 const NOT_YET = () => false;
@@ -89,7 +89,7 @@ export function useProductPages(
     page: 0,
     pageCount: 0,
     more: false,
-    current: NOT_YET,
+    runCurrent: NOT_YET,
   });
   // The screen's query and handlers as of its last render, for requests that outlive a render.
   const screenQuery = useRef({ query, handlers });
@@ -100,22 +100,26 @@ export function useProductPages(
   const firstPages = useScreenLoad<FirstPageRequest>(
     async ({ arg, current }) => {
       const { sortId = null, filter = null } = arg ?? {};
-      const { endpoint } = screenQuery.current.query;
+      const { query: asked } = screenQuery.current;
       let reply: unknown;
       try {
-        reply = await defaultApi.post(
-          endpoint,
-          pageRequestBody(screenQuery.current.query, 1, sortId, filter),
-        );
+        reply = await defaultApi.post(asked.endpoint, pageRequestBody(asked, 1, sortId, filter));
       } finally {
         // Whatever it brought, the grid now pages under this run (a reply without products leaves
         // the earlier sort's products, and their further pages, in place).
-        if (current()) paging.current.current = current;
+        if (current()) paging.current.runCurrent = current;
       }
       if (!current()) return;
       const page = readPage(reply);
       if (!page) return;
-      paging.current = { sortId, filter, page: 1, pageCount: page.pageCount, more: false, current };
+      paging.current = {
+        sortId,
+        filter,
+        page: 1,
+        pageCount: page.pageCount,
+        more: false,
+        runCurrent: current,
+      };
       setProducts(page.products);
       setShownPaging({ page: 1, pageCount: page.pageCount });
       screenQuery.current.handlers.onFirstPage(page);
@@ -137,33 +141,33 @@ export function useProductPages(
   );
 
   const loadMore = useCallback(() => {
-    const cur = paging.current;
-    if (!cur.current() || cur.more || cur.page === 0 || cur.page >= cur.pageCount) return;
-    const { current } = cur;
-    const next = cur.page + 1;
-    cur.more = true;
+    const grid = paging.current;
+    if (!grid.runCurrent() || grid.more || grid.page === 0 || grid.page >= grid.pageCount) return;
+    const current = grid.runCurrent;
+    const next = grid.page + 1;
+    grid.more = true;
     setLoadingMore(true);
-    const { query: q } = screenQuery.current;
+    const { query } = screenQuery.current;
     defaultApi
-      .post(q.endpoint, pageRequestBody(q, next, cur.sortId, cur.filter))
+      .post(query.endpoint, pageRequestBody(query, next, grid.sortId, grid.filter))
       .then((reply: unknown) => {
         if (!current()) return;
         const page = readPage(reply);
-        cur.more = false;
+        grid.more = false;
         if (page && page.products.length > 0) {
-          cur.page = next;
+          grid.page = next;
           setProducts((prev) => [...prev, ...page.products]);
         } else {
           // A page without products ends the list, whatever the page count said.
-          cur.pageCount = cur.page;
+          grid.pageCount = grid.page;
         }
-        setShownPaging({ page: cur.page, pageCount: cur.pageCount });
+        setShownPaging({ page: grid.page, pageCount: grid.pageCount });
         setLoadingMore(false);
       })
       .catch((error: unknown) => {
         if (!current()) return;
-        logFailure(q.endpoint, error);
-        cur.more = false;
+        logFailure(query.endpoint, error);
+        grid.more = false;
         setLoadingMore(false);
       });
   }, []);
