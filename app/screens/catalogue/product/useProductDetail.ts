@@ -13,7 +13,7 @@ import { systemAlert } from '../../../platform/systemAlert';
 import { useAppDispatch } from '../../../store/hooks';
 import { addToCart, refreshCartBadge } from '../../cart';
 import { useFavoriteFlow, useFavoriteText } from '../../account';
-import { redirectGuestToLogin } from '../productList/guestRedirect';
+import { useGuestAlert } from '../productList/guestRedirect';
 import { loadArModel, loadProduct } from './productData';
 import { galleryOf, type ProductRecord, type VariantOption } from './productRecord';
 import {
@@ -76,18 +76,8 @@ export function useProductDetail(groupCode: string, navigation: Navigation) {
     (message: string) => showSuccessBanner({ look: 'success', message }),
     [showSuccessBanner],
   );
-  const showAlert = useCallback(
-    (message: string) =>
-      showAlertBanner({
-        look: 'alert',
-        message,
-        // A guest is asked to sign in once the refusal has been read.
-        onTimer: () => {
-          if (isMounted()) redirectGuestToLogin(navigation, token);
-        },
-      }),
-    [showAlertBanner, isMounted, navigation, token],
-  );
+  // A guest is asked to sign in once the refusal has been read.
+  const showAlert = useGuestAlert(showAlertBanner, navigation, token);
 
   const favoriteText = useFavoriteText();
   const favorites = useFavoriteFlow({

@@ -1,5 +1,9 @@
+import { useCallback } from 'react';
+import type { BannerOptions } from '../../../components/TopBanner';
 import { openRoute, type NavHandle } from '../../../navigation/openRoute';
 import { hasToken } from '../../../storage/deviceStorage';
+
+type RedirectNavigation = NavHandle & { isFocused(): boolean };
 
 /**
  * After an alert to a guest has closed, the sign-in opens (the product lists and the product page).
@@ -7,7 +11,7 @@ import { hasToken } from '../../../storage/deviceStorage';
  * for every guest.
  */
 export function redirectGuestToLogin(
-  navigation: NavHandle & { isFocused(): boolean },
+  navigation: RedirectNavigation,
   token: string | null | undefined,
 ): void {
   // undefined: the token has not been read yet.
@@ -15,4 +19,28 @@ export function redirectGuestToLogin(
   // Only over the screen that showed the alert: a guest who has moved on is not pulled into the sign-in.
   if (!navigation.isFocused()) return;
   openRoute(navigation, 'Login');
+}
+
+/**
+ * The opener of a screen's alert banner: when the banner closes by itself, `onClosed` runs and a
+ * guest is sent to the sign-in.
+ */
+export function useGuestAlert(
+  show: (options: BannerOptions) => void,
+  navigation: RedirectNavigation,
+  token: string | null | undefined,
+  onClosed?: () => void,
+): (message: string) => void {
+  return useCallback(
+    (message: string) =>
+      show({
+        look: 'alert',
+        message,
+        onTimer: () => {
+          onClosed?.();
+          redirectGuestToLogin(navigation, token);
+        },
+      }),
+    [show, navigation, token, onClosed],
+  );
 }

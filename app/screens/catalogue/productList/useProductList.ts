@@ -15,7 +15,7 @@ import { useAppDispatch } from '../../../store/hooks';
 import { addToCart, refreshCartBadge } from '../../cart';
 import { useFavoriteFlow, useFavoriteText } from '../../account';
 import { useFilterPanel } from '../filters';
-import { redirectGuestToLogin } from './guestRedirect';
+import { useGuestAlert } from './guestRedirect';
 import type { PageContent } from './pageReply';
 import { useProductPages } from './useProductPages';
 
@@ -84,18 +84,7 @@ export function useProductList(
     (message: string) => showSuccessBanner({ look: 'success', message, onTimer: endAdding }),
     [showSuccessBanner, endAdding],
   );
-  const showAlert = useCallback(
-    (message: string) =>
-      showAlertBanner({
-        look: 'alert',
-        message,
-        onTimer: () => {
-          endAdding();
-          redirectGuestToLogin(navigation, token);
-        },
-      }),
-    [showAlertBanner, endAdding, navigation, token],
-  );
+  const showAlert = useGuestAlert(showAlertBanner, navigation, token, endAdding);
 
   const adding = useGuardedAction(async (_guard, sku: string, title: string, priceText: string) => {
     const bannerGone = new Promise<void>((resolve) => {
