@@ -7,7 +7,7 @@ import { applyButtonLabel, SORT_CHIP, type OpenChip } from './filterState';
 export type FilterShadeProps = {
   openChip: OpenChip;
   height: Animated.Value;
-  /** Where the button bar sits: a third of the window less 54 below the shade's top. */
+  /** Where the button bar's top sits below the shade's top (the panel's `applyBarTop`). */
   barTop: number;
   selectionCount: number;
   /** A tap on the shade outside the bar: close the panel and apply the ticks. */
