@@ -36,8 +36,8 @@ const SPACING_PENDING = [
   'frame/',
   'navigation/',
   'screens/account/',
-  'screens/catalogue/',
   // These move onto the shared full-screen frame.
+  'screens/catalogue/product/VideoModal.tsx',
   'screens/home/PosterViewer.tsx',
   'screens/orders/TrackingWebSheet.tsx',
   'screens/support/TechnicalServiceModal.tsx',

@@ -1,7 +1,6 @@
-import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -12,7 +11,7 @@ import {
   View,
   type ListRenderItem,
 } from 'react-native';
-import { defaultApi, logFailure } from '../../api/client';
+import { defaultApi } from '../../api/client';
 import { catalogueId, type CategoryNode } from '../../api/catalogueTypes';
 import { list, textOrNumber } from '../../api/decode';
 import { categoryApi } from '../../api/endpoints';
@@ -21,10 +20,11 @@ import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { Text } from '../../components/Text';
 import { QuickSearchBox, QuickSearchOverlay } from '../../components/quickSearch';
 import { useQuickSearch } from '../../components/quickSearch/useQuickSearch';
+import { useScreenLoad } from '../../components/useScreenLoad';
+import { useTabPressToTop } from '../../components/useTabPressToTop';
 import { openRoute } from '../../navigation/openRoute';
-import type { AppParamList, ScreenProps } from '../../navigation/params';
-import { readToken } from '../../storage/deviceStorage';
-import { colors, fonts, fontSizes } from '../../theme';
+import type { ScreenProps } from '../../navigation/params';
+import { colors, fonts, fontSizes, radii, spacing } from '../../theme';
 
 /**
  * The top level of the tree as it arrived: server order, nothing filtered but entries that are not
@@ -49,10 +49,11 @@ function CategoryGridTile({
 }) {
   const { title, photo } = node;
   const tileWidth = width / 2 - 25;
+  const tileHeight = width / 2 + 25;
   const picture = width / 2 - 18;
   return (
     <View
-      style={[styles.tile, { width: tileWidth, height: width / 2 + 25 }]}
+      style={[styles.tile, { width: tileWidth, height: tileHeight }]}
       testID={`category-tile-${String(node.id)}`}
     >
       <Pressable
@@ -69,48 +70,34 @@ function CategoryGridTile({
   );
 }
 
+/**
+ * The tab press aims above the first row: every platform stops a scroll at the list's start, so the
+ * grid ends at its very top.
+ */
+const ABOVE_THE_TOP = -100;
+
 /** "Kategoriler": the top-level categories as picture tiles, under a search box with the quick search. */
 export function CategoriesScreen({ navigation }: ScreenProps<'Kategoriler'>) {
   const { width } = useWindowDimensions();
   const focused = useIsFocused();
-  const [token, setToken] = useState<string | null>(null);
   const [categories, setCategories] = useState<CategoryNode[]>([]);
-  const [busy, setBusy] = useState(false);
-  const search = useQuickSearch(token, navigation);
   const listRef = useRef<FlatList<CategoryNode>>(null);
 
-  useEffect(() => {
-    let alive = true;
-    readToken()
-      .then((stored) => {
-        if (!alive) return;
-        setToken(stored);
-        setBusy(true);
-        return defaultApi
-          .post(categoryApi.tree, { token: stored })
-          .then((reply: unknown) => {
-            if (alive) setCategories(readCategoryTree(reply));
-          })
-          .catch((error: unknown) => logFailure(categoryApi.tree, error))
-          .finally(() => alive && setBusy(false));
-      })
-      .catch(() => undefined);
-    return () => {
-      alive = false;
-    };
-  }, []);
+  const load = useScreenLoad(
+    // A failure keeps the tiles as they were; the hook logs it.
+    async ({ token, current }) => {
+      const reply = await defaultApi.post(categoryApi.tree, { token });
+      if (current()) setCategories(readCategoryTree(reply));
+    },
+    { on: 'mount' },
+  );
+  const search = useQuickSearch(load.token ?? null, navigation);
 
   // A press on the tab while this screen shows: back to the top, out of search mode, box emptied.
-  const { closeSearch } = search;
-  useEffect(() => {
-    const tabs = navigation.getParent<BottomTabNavigationProp<AppParamList> | undefined>();
-    if (!tabs) return;
-    return tabs.addListener('tabPress', () => {
-      if (!navigation.isFocused()) return;
-      listRef.current?.scrollToOffset({ offset: -100, animated: true });
-      closeSearch();
-    });
-  }, [navigation, closeSearch]);
+  useTabPressToTop(navigation, () => {
+    listRef.current?.scrollToOffset({ offset: ABOVE_THE_TOP, animated: true });
+    search.closeSearch();
+  });
 
   const openCategory = useCallback(
     (node: CategoryNode) =>
@@ -159,7 +146,7 @@ export function CategoriesScreen({ navigation }: ScreenProps<'Kategoriler'>) {
           testID="category-grid"
         />
       )}
-      <LoadingOverlay visible={busy} />
+      <LoadingOverlay visible={load.busy} />
     </View>
   );
 }
@@ -168,20 +155,20 @@ export default CategoriesScreen;
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
-  searchBox: { margin: 16 },
-  grid: { paddingHorizontal: 16 },
+  searchBox: { margin: spacing.lg },
+  grid: { paddingHorizontal: spacing.lg },
   row: { justifyContent: 'space-between' },
   tile: {
     backgroundColor: colors.white,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.tileBorder,
-    borderRadius: 8,
-    marginBottom: 16,
+    borderRadius: radii.md,
+    marginBottom: spacing.lg,
     overflow: 'hidden',
     alignItems: 'center',
   },
   photo: { width: '100%', height: '100%' },
-  titleArea: { flex: 1, justifyContent: 'center', paddingHorizontal: 6 },
+  titleArea: { flex: 1, justifyContent: 'center', paddingHorizontal: spacing.s },
   title: {
     fontFamily: fonts.semiBold,
     fontSize: fontSizes.small,

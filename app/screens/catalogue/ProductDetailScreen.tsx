@@ -1,5 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
-import React, { Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import React, { Suspense, useState } from 'react';
 import {
   Animated,
   ScrollView,
@@ -10,59 +9,30 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { CartQuote } from '../../api/catalogueTypes';
-import { UNEXPECTED_ERROR } from '../../api/decode';
-import { addToCart, refreshCartBadge } from '../cart';
-import { FavoriteListPicker, isFavorite, useFavoriteFlow, useFavoriteText } from '../account';
-import { redirectGuestToLogin } from './productList/guestRedirect';
+import { FavoriteListPicker, isFavorite } from '../account';
 import { lazyComponent } from '../../components/lazyComponent';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { Text } from '../../components/Text';
-import { useTopBanner } from '../../components/TopBanner';
 import { openRoute } from '../../navigation/openRoute';
 import type { ScreenProps } from '../../navigation/params';
-import { analytics } from '../../platform/analytics';
-import type { ArModelRecord } from '../../platform/arViewer.types';
 import { isNative, isWeb } from '../../platform/detection';
-import { isAllowedExternalUrl } from '../../platform/externalLinks';
-import { linking } from '../../platform/linking';
-import { shareSheet } from '../../platform/share';
-import { systemAlert } from '../../platform/systemAlert';
-import { readToken } from '../../storage/deviceStorage';
-import { useAppDispatch } from '../../store/hooks';
-import { colors, fonts, fontSizes } from '../../theme';
+import { colors, fonts, fontSizes, spacing } from '../../theme';
 import { ArViewButton } from './product/ArViewButton';
 import { ProductBadgeRow } from './product/ProductBadgeRow';
 import { ProductDetailHeader } from './product/ProductDetailHeader';
 import { ProductGallery } from './product/ProductGallery';
 import { ProductPriceBar } from './product/ProductPriceBar';
-import { loadArModel, loadProduct } from './product/productData';
-import {
-  brandLine,
-  galleryOf,
-  styledDescription,
-  type ProductRecord,
-  type VariantOption,
-} from './product/productRecord';
+import { brandLine, styledDescription } from './product/productRecord';
 import {
   DescriptionSection,
   InstallmentOptionsSection,
   ReturnConditionsSection,
 } from './product/ProductSections';
 import { RelatedProductsRow } from './product/RelatedProductsRow';
+import { useProductDetail } from './product/useProductDetail';
 import { VariantRows } from './product/VariantRows';
 import { VariantSheet } from './product/VariantSheet';
-import {
-  barAddAction,
-  initialSelection,
-  installmentCount,
-  selectColor,
-  selectSecondary,
-  selectSize,
-  sheetAddLine,
-  type CartLine,
-  type VariantSelection,
-} from './product/variantSelection';
+import { installmentCount } from './product/variantSelection';
 import DescriptionSheet from './product/DescriptionSheet';
 
 // Rarely opened and heavy: loaded on first use. (The description sheet is small, and shares the
@@ -76,13 +46,15 @@ const VideoModal = lazyComponent(() => import('./product/VideoModal').then((m) =
 
 type Props = ScreenProps<'Ürün Detay'>;
 
-const useNative = isNative;
 const isPlayable = (address: string) => /^https?:\/\//i.test(address);
 // The large body type suits a phone's web view, which lays the page out wide and scales it down; a
 // browser's frame shows the page at its real width, so there it keeps the server's own type size.
 const descriptionHtml = (html: string) => (isWeb ? html : styledDescription(html));
 
 const groupCodeOf = (route: Props['route']) => route.params.groupCode;
+
+/** Scrolled past this, the header shows the thumbnail and the title. */
+const HEADER_SHOWS_FROM = 400;
 
 /**
  * The navigator may hand an open page new params instead of stacking a new one (a link or another
@@ -93,208 +65,34 @@ export function ProductDetailScreen(props: Props) {
 }
 
 function ProductDetailPage({ route, navigation }: Props) {
-  const groupCode = groupCodeOf(route);
-  const dispatch = useAppDispatch();
+  const page = useProductDetail(groupCodeOf(route), navigation);
+  const { ready, gallery } = page;
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
-
-  const successBanner = useTopBanner();
-  const alertBanner = useTopBanner();
-  const infoBanner = useTopBanner();
-
-  // undefined until the stored token has been read; null for a guest.
-  const [token, setToken] = useState<string | null | undefined>(undefined);
-  const tokenRef = useRef<string | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [product, setProduct] = useState<ProductRecord | null>(null);
-  const [gallery, setGallery] = useState<string[]>([]);
-  const [selection, setSelection] = useState<VariantSelection | null>(null);
   const [viewer, setViewer] = useState<{ pictures: string[]; index: number } | null>(null);
   const [videoOpen, setVideoOpen] = useState(false);
   const [descriptionOpen, setDescriptionOpen] = useState(false);
-  const [sheetOpen, setSheetOpen] = useState(false);
-  const [model, setModel] = useState<ArModelRecord | null>(null);
-  // The header badge follows this page's own cart reads: none until the first reply that gives a count.
-  const [cartCount, setCartCount] = useState<number | null>(null);
   const [headerOpacity] = useState(() => new Animated.Value(0));
-  const alive = useRef(true);
-
-  const showSuccess = useCallback(
-    (message: string) => successBanner.show({ look: 'success', message }),
-    [successBanner],
-  );
-  const showAlert = useCallback(
-    (message: string) =>
-      alertBanner.show({
-        look: 'alert',
-        message,
-        // A guest is asked to sign in once the refusal has been read.
-        onTimer: () => {
-          if (alive.current) redirectGuestToLogin(navigation, tokenRef.current);
-        },
-      }),
-    [alertBanner, navigation],
-  );
-
-  const favoriteText = useFavoriteText();
-  const favorites = useFavoriteFlow({
-    ...favoriteText,
-    token,
-    showSuccess,
-    showAlert,
-    form: 'page',
-  });
-  const { loadFavoriteLists } = favorites;
-
-  const keepCartCount = useCallback((quote: CartQuote | null) => {
-    if (quote && alive.current) setCartCount(quote.items_count);
-  }, []);
-  const refreshBadge = useCallback(
-    (stored: string | null) => void refreshCartBadge(dispatch, stored).then(keepCartCount),
-    [dispatch, keepCartCount],
-  );
-
-  const goBack = useCallback(() => {
-    if (navigation.canGoBack()) navigation.goBack();
-  }, [navigation]);
-
-  // Mount: token first, then the cart, the product and the favourite lists, without waiting in between.
-  const mountState = useRef({ groupCode, infoBanner, goBack, loadFavoriteLists, refreshBadge });
-  useEffect(() => {
-    alive.current = true;
-    const {
-      infoBanner: info,
-      goBack: back,
-      loadFavoriteLists: loadLists,
-      refreshBadge: readCart,
-    } = mountState.current;
-    const start = async () => {
-      let stored: string | null = null;
-      try {
-        stored = await readToken();
-      } catch {
-        stored = null;
-      }
-      if (!alive.current) return;
-      tokenRef.current = stored;
-      setToken(stored);
-      readCart(stored);
-      void loadProduct(stored, mountState.current.groupCode).then((result) => {
-        if (!alive.current) return;
-        setLoading(false);
-        if (result.kind === 'found') {
-          const found = result.product;
-          setProduct(found);
-          setGallery(galleryOf(found));
-          setSelection(initialSelection(found));
-          void analytics
-            .logEvent('getProduct', { groupCode: mountState.current.groupCode, title: found.title })
-            .catch(() => undefined);
-          void loadArModel(found.sku).then((record) => alive.current && setModel(record));
-        } else if (result.kind === 'notFound') {
-          info.show({ look: 'info', message: 'Ürün bulunamadı', dropTime: 500, onHidden: back });
-        }
-      });
-      void loadLists(stored);
-    };
-    void start();
-    // A link that arrives while this page is open takes it back; the app's link routing opens the target.
-    const unsubscribe = linking.addUrlListener(({ url }) => {
-      if (alive.current && url) back();
-    });
-    return () => {
-      alive.current = false;
-      unsubscribe();
-    };
-  }, []);
-
-  // Every later focus re-reads the token and the cart, for changes made on other screens.
-  const firstFocus = useRef(true);
-  useFocusEffect(
-    useCallback(() => {
-      if (firstFocus.current) {
-        firstFocus.current = false;
-        return;
-      }
-      void readToken()
-        .catch(() => null)
-        .then((stored) => {
-          if (!alive.current) return;
-          tokenRef.current = stored;
-          setToken(stored);
-          refreshBadge(stored);
-        });
-    }, [refreshBadge]),
-  );
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const y = e.nativeEvent.contentOffset.y;
+    const shown = y > HEADER_SHOWS_FROM;
     Animated.timing(headerOpacity, {
-      toValue: y > 400 ? 1 : 0,
-      duration: Math.max(0, y > 400 ? y / 3 : y),
-      useNativeDriver: useNative,
+      toValue: shown ? 1 : 0,
+      duration: Math.max(0, shown ? y / 3 : y),
+      useNativeDriver: isNative,
     }).start();
   };
-
-  const share = async () => {
-    if (!product) return;
-    try {
-      const result = await shareSheet.share({
-        message: `${product.brands_label} ${product.title}`,
-        // An address from the server goes out as a link only when it is https; else the text alone.
-        url: isAllowedExternalUrl(product.share_url) ? product.share_url.trim() : '',
-        title: 'Duvek',
-      });
-      if (result === 'copied') showSuccess('Ürün bağlantısı kopyalandı.');
-    } catch (error) {
-      systemAlert.show(
-        'Uyarı',
-        error instanceof Error && error.message ? error.message : UNEXPECTED_ERROR,
-      );
-    }
-  };
-
-  const add = (line: CartLine) => {
-    setSheetOpen(false);
-    void addToCart(
-      { token: tokenRef.current, sku: line.sku, title: line.name, priceText: line.price, dispatch },
-      { showSuccess, showAlert, onCartQuote: keepCartCount },
-    );
-  };
-
-  const onBarAdd = () => {
-    if (!product || !selection) return;
-    const action = barAddAction(product, selection);
-    if (action.kind === 'openSheet') setSheetOpen(true);
-    else add(action.line);
-  };
-
-  // An option without photos of its own leaves the gallery (and the header's thumbnail) as it was.
-  const showPhotosOf = (option: VariantOption) => {
-    if (option.photos.length > 0) setGallery(option.photos);
-  };
-  const onColor = (option: VariantOption, index: number) => {
-    setSelection((s) => (s ? selectColor(s, option, index) : s));
-    showPhotosOf(option);
-  };
-  const onSecondary = (option: VariantOption, index: number) => {
-    setSelection((s) => (s ? selectSecondary(s, option, index) : s));
-    showPhotosOf(option);
-  };
-  const onSize = (option: VariantOption, index: number) =>
-    setSelection((s) => (s ? selectSize(s, option, index) : s));
-
-  const ready = product && selection ? { product, selection } : null;
 
   return (
     <View style={styles.fill} testID="product-detail">
       <ProductDetailHeader
-        title={product?.title ?? ''}
+        title={page.product?.title ?? ''}
         thumbnail={gallery[0]}
         opacity={headerOpacity}
-        cartCount={cartCount}
-        onBack={goBack}
-        onShare={() => void share()}
+        cartCount={page.cartCount}
+        onBack={page.goBack}
+        onShare={() => void page.share()}
         onCart={() => openRoute(navigation, 'Sepetim')}
       />
       {ready ? (
@@ -313,7 +111,7 @@ function ProductDetailPage({ route, navigation }: Props) {
               onOpenVideo={() => isPlayable(ready.product.video1) && setVideoOpen(true)}
             />
             {ready.product.show_ar_button ? (
-              <ArViewButton model={model} sku={ready.product.sku} />
+              <ArViewButton model={page.model} sku={ready.product.sku} />
             ) : null}
             <View style={styles.titles}>
               <Text style={styles.brand} testID="product-brand">
@@ -329,9 +127,9 @@ function ProductDetailPage({ route, navigation }: Props) {
             <VariantRows
               product={ready.product}
               selection={ready.selection}
-              onColor={onColor}
-              onSecondary={onSecondary}
-              onOpenSizes={() => setSheetOpen(true)}
+              onColor={page.pickColor}
+              onSecondary={page.pickSecondary}
+              onOpenSizes={page.openSheet}
             />
             {ready.product.show_shipping_badge && ready.product.shipping_date_text ? (
               <Text style={styles.delivery} testID="product-delivery">
@@ -362,19 +160,19 @@ function ProductDetailPage({ route, navigation }: Props) {
           <ProductPriceBar
             product={ready.product}
             selection={ready.selection}
-            favourite={isFavorite(favoriteText.favoriteText, ready.product.sku)}
-            onHeart={() => favorites.toggleFavorite(ready.product.sku, ready.product.title)}
-            onAdd={onBarAdd}
+            favourite={isFavorite(page.favourite, ready.product.sku)}
+            onHeart={() => page.toggleFavorite(ready.product.sku, ready.product.title)}
+            onAdd={page.addFromBar}
             bottomInset={insets.bottom}
           />
           <VariantSheet
-            visible={sheetOpen}
+            visible={page.sheetOpen}
             product={ready.product}
             selection={ready.selection}
             gallery={gallery}
-            onSize={onSize}
-            onAdd={() => add(sheetAddLine(ready.product, ready.selection))}
-            onClose={() => setSheetOpen(false)}
+            onSize={page.pickSize}
+            onAdd={page.addFromSheet}
+            onClose={page.closeSheet}
             bottomInset={insets.bottom}
           />
           <Suspense fallback={null}>
@@ -399,18 +197,18 @@ function ProductDetailPage({ route, navigation }: Props) {
       ) : (
         <View style={styles.fill} />
       )}
-      <FavoriteListPicker {...favorites.pickerProps} />
-      <LoadingOverlay visible={loading} />
-      {successBanner.element}
-      {alertBanner.element}
-      {infoBanner.element}
+      <FavoriteListPicker {...page.picker} />
+      <LoadingOverlay visible={page.loading} />
+      {page.banners.success}
+      {page.banners.alert}
+      {page.banners.info}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.white },
-  titles: { paddingHorizontal: 17, paddingTop: 12 },
+  titles: { paddingHorizontal: spacing.screenSide, paddingTop: spacing.md },
   brand: {
     fontFamily: fonts.regular,
     fontSize: fontSizes.label,
@@ -427,14 +225,14 @@ const styles = StyleSheet.create({
     fontFamily: fonts.regular,
     fontSize: fontSizes.caption,
     color: colors.text,
-    marginTop: 2,
+    marginTop: spacing.xxs,
   },
   delivery: {
     fontFamily: fonts.semiBold,
     fontSize: fontSizes.label,
     color: colors.green,
-    paddingHorizontal: 17,
-    marginTop: 10,
+    paddingHorizontal: spacing.screenSide,
+    marginTop: spacing.smPlus,
   },
-  sections: { marginTop: 6 },
+  sections: { marginTop: spacing.s },
 });

@@ -492,6 +492,33 @@ describe('the header’s cart badge', () => {
   });
 });
 
+describe('coming back to the page', () => {
+  test('reads the token and the cart again, without the product; a later add sends the new token', async () => {
+    await openProduct(TENCERE);
+    expect(await screen.findByTestId('product-cart-badge')).toHaveTextContent('3');
+    await act(async () => nav.dispatch(StackActions.push('Start')));
+    await deviceStorage.set('token', 'tkn-2');
+    api.on({
+      'cartApi.getCart': () => ({
+        status: true,
+        quote: { items_count: 5, totals: { badge: '2.000,00' } },
+      }),
+    });
+    await act(async () => nav.goBack());
+    await waitFor(() => expect(screen.getByTestId('product-cart-badge')).toHaveTextContent('5'));
+    expect(api.bodies('cartApi.getCart')).toEqual([{ token: 'tkn-1' }, { token: 'tkn-2' }]);
+    expect(api.bodies('productApi.get')).toHaveLength(1);
+    jest.useFakeTimers();
+    try {
+      fireEvent.press(screen.getByTestId('product-add-to-cart'));
+      await waitFor(() => expect(api.bodies('cartApi.add')).toHaveLength(1));
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(api.bodies('cartApi.add')[0].token).toBe('tkn-2');
+  });
+});
+
 describe('new params for an open page', () => {
   const byCode = (body: { groupcode: string }) =>
     body.groupcode === 'G-GOMLEK' ? GOMLEK : TENCERE;

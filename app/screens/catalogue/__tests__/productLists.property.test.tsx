@@ -1,16 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import {
-  TEST_DEADLINE_MS,
   everyKindFor,
   expectOnlyMessages,
   pass,
   plans,
-  recordMessages,
+  propertyHarness,
   runsWith,
-  servePlan,
 } from '../../../../test-utils/screenProperties';
-import { setRequestTimeout } from '../../../api/client';
 import { UNEXPECTED_ERROR } from '../../../api/decode';
 import { CategoriesScreen } from '../CategoriesScreen';
 import { BrandProductsScreen } from '../BrandProductsScreen';
@@ -56,31 +53,14 @@ jest.mock('../../../components/voiceSearch/MicPulseAnimation', () => ({
   default: () => null,
 }));
 
-let server: ReturnType<typeof servePlan>;
-let messages: ReturnType<typeof recordMessages>;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  setRequestTimeout(TEST_DEADLINE_MS);
-  server = servePlan();
-  messages = recordMessages();
-});
-afterEach(() => {
-  server.restore();
-  messages.restore();
-  setRequestTimeout(30000);
-  jest.useRealTimers();
-});
-
-// Each run walks the screen along its whole road: the runs together outlast jest's default limit.
-jest.setTimeout(120_000);
+const harness = propertyHarness();
 
 test('the categories screen: whatever the tree and the quick search bring, the overlay ends, the typed text stays, and nothing is shown', async () => {
   const samples = { 'categoryApi.tree': TREE, 'searchApi.search': QUICK };
   await fc.assert(
     fc.asyncProperty(plans(samples), async (p) => {
-      server.use(p);
-      messages.clear();
+      harness.server.use(p);
+      harness.messages.clear();
       await run('Kategoriler', CategoriesScreen, {}, async () => {
         overlayGone();
         const box = screen.getByTestId('categories-search-input');
@@ -88,7 +68,7 @@ test('the categories screen: whatever the tree and the quick search bring, the o
         fireEvent.changeText(box, 'ta');
         await pass();
         expect(screen.getByTestId('categories-search-input').props.value).toBe('ta');
-        expect(messages.messages()).toEqual([]);
+        expect(harness.messages.messages()).toEqual([]);
       });
     }),
     runsWith(everyKindFor(samples, ['categoryApi.tree'])),
@@ -109,8 +89,8 @@ test('a product list: whatever its calls bring, along the customer’s road, bus
   };
   await fc.assert(
     fc.asyncProperty(plans(samples), async (p) => {
-      server.use(p);
-      messages.clear();
+      harness.server.use(p);
+      harness.messages.clear();
       await run('Ürünler', CategoryProductsScreen, { id: 'c1', pageTitle: 'Kupalar' }, async () => {
         overlayGone();
         if (has('product-add-a')) {
@@ -148,7 +128,11 @@ test('a product list: whatever its calls bring, along the customer’s road, bus
         await pass();
         expect(screen.getByTestId('list-search-input').props.value).toBe('ta');
         overlayGone();
-        expectOnlyMessages(messages.messages(), [UNEXPECTED_ERROR], Object.values(p).flat());
+        expectOnlyMessages(
+          harness.messages.messages(),
+          [UNEXPECTED_ERROR],
+          Object.values(p).flat(),
+        );
       });
     }),
     runsWith(everyKindFor(samples, ['categoryApi.get', 'favoriteApi.favorite'])),
@@ -183,11 +167,11 @@ test.each([
     };
     await fc.assert(
       fc.asyncProperty(plans(samples), async (p) => {
-        server.use(p);
-        messages.clear();
+        harness.server.use(p);
+        harness.messages.clear();
         await run(route, component, params, async () => {
           overlayGone();
-          expect(messages.messages()).toEqual([]);
+          expect(harness.messages.messages()).toEqual([]);
         });
       }),
       runsWith(everyKindFor(samples, [endpoint])),

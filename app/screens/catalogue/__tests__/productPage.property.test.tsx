@@ -1,16 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import {
-  TEST_DEADLINE_MS,
   everyKindFor,
   expectOnlyMessages,
   pass,
   plans,
-  recordMessages,
+  propertyHarness,
   runsWith,
-  servePlan,
 } from '../../../../test-utils/screenProperties';
-import { setRequestTimeout } from '../../../api/client';
 import { UNEXPECTED_ERROR } from '../../../api/decode';
 import { ProductDetailScreen } from '../ProductDetailScreen';
 import { AR_MESSAGES } from '../product/ArViewButton';
@@ -51,24 +48,7 @@ jest.mock('../../../components/voiceSearch/MicPulseAnimation', () => ({
   default: () => null,
 }));
 
-let server: ReturnType<typeof servePlan>;
-let messages: ReturnType<typeof recordMessages>;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  setRequestTimeout(TEST_DEADLINE_MS);
-  server = servePlan();
-  messages = recordMessages();
-});
-afterEach(() => {
-  server.restore();
-  messages.restore();
-  setRequestTimeout(30000);
-  jest.useRealTimers();
-});
-
-// Each run walks the screen along its whole road: the runs together outlast jest's default limit.
-jest.setTimeout(120_000);
+const harness = propertyHarness();
 
 test('the product page: whatever its calls bring, along the customer’s road, the overlay ends, the picked colour stays, and only the page’s or the replies’ messages show', async () => {
   const samples = {
@@ -83,8 +63,8 @@ test('the product page: whatever its calls bring, along the customer’s road, t
   };
   await fc.assert(
     fc.asyncProperty(plans(samples), async (p) => {
-      server.use(p);
-      messages.clear();
+      harness.server.use(p);
+      harness.messages.clear();
       await run('Ürün Detay', ProductDetailScreen, { groupCode: 'G-1' }, async () => {
         overlayGone();
         if (has('color-swatch-1')) {
@@ -115,7 +95,7 @@ test('the product page: whatever its calls bring, along the customer’s road, t
         }
         overlayGone();
         expectOnlyMessages(
-          messages.messages(),
+          harness.messages.messages(),
           [UNEXPECTED_ERROR, 'Ürün bulunamadı', ...Object.values(AR_MESSAGES)],
           Object.values(p).flat(),
         );

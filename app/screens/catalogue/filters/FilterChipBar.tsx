@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { Facet } from '../../../api/catalogueTypes';
 import { Text } from '../../../components/Text';
-import { colors, fonts, fontSizes } from '../../../theme';
+import { colors, fonts, fontSizes, radii, spacing } from '../../../theme';
 import { facetChip, FILTER_CHIP, SORT_CHIP, type OpenChip } from './filterState';
 
 export type FilterChipBarProps = {
@@ -91,25 +91,25 @@ export function FilterChipBar({
 
 const styles = StyleSheet.create({
   bar: { flexGrow: 0 },
-  row: { paddingHorizontal: 16, paddingVertical: 8, alignItems: 'center' },
+  row: { paddingHorizontal: spacing.lg, paddingVertical: spacing.sm, alignItems: 'center' },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    borderRadius: 10,
+    borderRadius: radii.mdPlus,
     backgroundColor: colors.surfacePanel,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.md,
     height: 32,
-    marginRight: 8,
+    marginRight: spacing.sm,
   },
   label: { fontFamily: fonts.bold, fontSize: fontSizes.small },
-  afterIcon: { marginLeft: 5 },
-  beforeIcon: { marginRight: 5 },
+  afterIcon: { marginLeft: spacing.xsPlus },
+  beforeIcon: { marginRight: spacing.xsPlus },
   dot: {
     position: 'absolute',
     top: -2,
     width: 7,
     height: 7,
-    borderRadius: 3.5,
+    borderRadius: radii.round,
     backgroundColor: colors.red,
   },
   dotLeft: { left: -3 },

@@ -2,7 +2,7 @@ import React from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { CatalogueId, Facet, FacetSelection, SortType } from '../../../api/catalogueTypes';
 import { Text } from '../../../components/Text';
-import { colors, fonts, fontSizes } from '../../../theme';
+import { colors, fonts, fontSizes, spacing } from '../../../theme';
 import { FILTER_CHIP, SORT_CHIP, type OpenChip } from './filterState';
 import { FacetValueList, SortOptions } from './SortOptions';
 
@@ -117,20 +117,20 @@ const styles = StyleSheet.create({
     fontFamily: fonts.regular,
     fontSize: fontSizes.label,
     color: colors.text,
-    padding: 16,
+    padding: spacing.lg,
   },
   browser: { flex: 1, flexDirection: 'row' },
   left: { width: '30%', backgroundColor: colors.surfacePanel, flexGrow: 0 },
-  leftContent: { paddingBottom: 64 },
+  leftContent: { paddingBottom: spacing.huge },
   right: { width: '70%', backgroundColor: colors.white },
   facetRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
-  facetBar: { width: 5, alignSelf: 'stretch', marginRight: 8 },
+  facetBar: { width: 5, alignSelf: 'stretch', marginRight: spacing.sm },
   facetTitle: {
     fontFamily: fonts.regular,
     fontSize: fontSizes.small,
     color: colors.text,
     flexShrink: 1,
-    paddingVertical: 8,
+    paddingVertical: spacing.sm,
   },
   bold: { fontFamily: fonts.bold },
 });

@@ -1,13 +1,13 @@
 import React from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../../components/Text';
-import { colors, fonts, fontSizes } from '../../../theme';
+import { colors, fonts, fontSizes, radii, spacing } from '../../../theme';
 import { applyButtonLabel, SORT_CHIP, type OpenChip } from './filterState';
 
 export type FilterShadeProps = {
   openChip: OpenChip;
   height: Animated.Value;
-  /** Where the button bar sits: a third of the window less 54 below the shade's top. */
+  /** Where the button bar's top sits below the shade's top (the panel's `applyBarTop`). */
   barTop: number;
   selectionCount: number;
   /** A tap on the shade outside the bar: close the panel and apply the ticks. */
@@ -72,7 +72,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'flex-end',
     alignItems: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
     zIndex: 30,
     elevation: 30,
     borderTopWidth: StyleSheet.hairlineWidth,
@@ -80,19 +80,19 @@ const styles = StyleSheet.create({
   },
   reset: {
     height: 40,
-    paddingHorizontal: 16,
-    borderRadius: 6,
+    paddingHorizontal: spacing.lg,
+    borderRadius: radii.sm,
     borderWidth: 1,
     borderColor: colors.filterGrey,
     backgroundColor: colors.surfacePanel,
     justifyContent: 'center',
-    marginRight: 10,
+    marginRight: spacing.smPlus,
   },
   resetText: { fontFamily: fonts.semiBold, fontSize: fontSizes.label, color: colors.filterGrey },
   apply: {
     height: 40,
-    paddingHorizontal: 16,
-    borderRadius: 6,
+    paddingHorizontal: spacing.lg,
+    borderRadius: radii.sm,
     backgroundColor: colors.red,
     justifyContent: 'center',
   },

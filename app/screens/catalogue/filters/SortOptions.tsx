@@ -8,7 +8,7 @@ import type {
   SortType,
 } from '../../../api/catalogueTypes';
 import { Text } from '../../../components/Text';
-import { colors, fonts, fontSizes } from '../../../theme';
+import { colors, fonts, fontSizes, spacing } from '../../../theme';
 import { isTicked, sameId } from './filterState';
 
 const TICK = colors.successGreen;
@@ -93,16 +93,21 @@ export function FacetValueList({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 16 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.lg,
+  },
   label: {
     fontFamily: fonts.regular,
     fontSize: fontSizes.label,
     color: colors.text,
-    marginLeft: 8,
+    marginLeft: spacing.sm,
     flexShrink: 1,
   },
   bold: { fontFamily: fonts.bold },
-  heading: { marginLeft: 16, marginTop: 10, marginBottom: 4 },
+  heading: { marginLeft: spacing.lg, marginTop: spacing.smPlus, marginBottom: spacing.xs },
   // Room under the last value for the shade's button bar, which overlaps the panel's lower edge.
-  valuesContent: { paddingBottom: 64 },
+  valuesContent: { paddingBottom: spacing.huge },
 });

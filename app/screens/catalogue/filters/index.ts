@@ -1,6 +1,5 @@
-export { FilterChipBar, type FilterChipBarProps } from './FilterChipBar';
-export { FilterPanel, type FilterPanelProps } from './FilterPanel';
-export { FilterShade, type FilterShadeProps } from './FilterShade';
-export { FacetValueList, SortOptions } from './SortOptions';
-export * from './filterState';
-export { useFilterPanel, type FilterPanelDeps, type FilterPanelState } from './useFilterPanel';
+// What the list base uses of the chip row, the panel and its shade.
+export { FilterChipBar } from './FilterChipBar';
+export { FilterPanel } from './FilterPanel';
+export { FilterShade } from './FilterShade';
+export { useFilterPanel } from './useFilterPanel';

@@ -18,6 +18,11 @@ import {
 
 export const PANEL_MS = 300;
 export const SORT_PANEL_HEIGHT = 180;
+/**
+ * How far the apply bar stands over the foot of an open filter panel; the panel's lists keep a
+ * space at their end, so that their last rows scroll clear of it.
+ */
+export const APPLY_BAR_OVERLAP = 54;
 
 export type FilterPanelDeps = {
   /** The screen's page request, with a sort id (or null) and a filter (or null). */
@@ -37,8 +42,8 @@ export type FilterPanelState = {
   appliedFilter: AppliedFilter;
   panelHeight: Animated.Value;
   shadeHeight: Animated.Value;
-  /** Height of an open "Filtrele" or facet panel: a third of the window. */
-  filterPanelHeight: number;
+  /** Where the apply bar's top stands below the shade's top: an open filter panel's height less the overlap. */
+  applyBarTop: number;
   togglePanel: (chip: number) => void;
   /** Closes the open panel, if any. */
   closePanel: () => void;
@@ -58,7 +63,7 @@ export type FilterPanelState = {
 /** State and actions of the chip row, the panel and its shade. */
 export function useFilterPanel(deps: FilterPanelDeps): FilterPanelState {
   const { height: windowHeight } = useWindowDimensions();
-  // The window height is read once.
+  // The window height is read once; an open "Filtrele" or facet panel takes a third of it.
   const [heights] = useState(() => ({ window: windowHeight, filter: windowHeight / 3 }));
   const [filterInfo, setFilterInfo] = useState<FilterInfo | null>(null);
   const [sortTypes, setSortTypes] = useState<SortType[]>([]);
@@ -71,9 +76,11 @@ export function useFilterPanel(deps: FilterPanelDeps): FilterPanelState {
   const [panelHeight] = useState(() => new Animated.Value(0));
   const [shadeHeight] = useState(() => new Animated.Value(0));
 
-  const latest = useRef({ deps, openChip, selection, selectedSort, appliedFilter });
+  // The panel's values as its callbacks must see them: set after each render, and at once by the
+  // callbacks themselves, so that a second call in the same frame sees what the first changed.
+  const panel = useRef({ deps, openChip, selection, selectedSort, appliedFilter });
   useEffect(() => {
-    latest.current = { deps, openChip, selection, selectedSort, appliedFilter };
+    panel.current = { deps, openChip, selection, selectedSort, appliedFilter };
   });
 
   const animate = useCallback(
@@ -90,13 +97,13 @@ export function useFilterPanel(deps: FilterPanelDeps): FilterPanelState {
 
   const togglePanel = useCallback(
     (chip: number) => {
-      if (latest.current.openChip === chip) {
-        latest.current.openChip = null;
+      if (panel.current.openChip === chip) {
+        panel.current.openChip = null;
         setOpenChip(null);
         animate(0, 0);
         return;
       }
-      latest.current.openChip = chip;
+      panel.current.openChip = chip;
       setOpenChip(chip);
       animate(chip === SORT_CHIP ? SORT_PANEL_HEIGHT : heights.filter, heights.window);
     },
@@ -104,42 +111,42 @@ export function useFilterPanel(deps: FilterPanelDeps): FilterPanelState {
   );
 
   const closePanel = useCallback(() => {
-    const open = latest.current.openChip;
+    const open = panel.current.openChip;
     if (open !== null) togglePanel(open);
   }, [togglePanel]);
 
   const applyWith = useCallback((sel: FacetSelection[]) => {
     const filter = groupSelection(sel);
-    latest.current.appliedFilter = filter;
+    panel.current.appliedFilter = filter;
     setAppliedFilter(filter);
-    latest.current.deps.loadProductPage(latest.current.selectedSort, filter);
+    panel.current.deps.loadProductPage(panel.current.selectedSort, filter);
   }, []);
 
-  const applyFilters = useCallback(() => applyWith(latest.current.selection), [applyWith]);
+  const applyFilters = useCallback(() => applyWith(panel.current.selection), [applyWith]);
 
   const toggleFacetValue = useCallback((facetId: CatalogueId, valueId: CatalogueId) => {
-    const next = toggleValue(latest.current.selection, facetId, valueId);
-    latest.current.selection = next;
+    const next = toggleValue(panel.current.selection, facetId, valueId);
+    panel.current.selection = next;
     setSelection(next);
   }, []);
 
   const selectSort = useCallback((sortId: CatalogueId) => {
-    latest.current.selectedSort = sortId;
+    panel.current.selectedSort = sortId;
     setSelectedSort(sortId);
-    latest.current.deps.loadProductPage(sortId, latest.current.appliedFilter);
+    panel.current.deps.loadProductPage(sortId, panel.current.appliedFilter);
   }, []);
 
   const resetFilters = useCallback(() => {
-    latest.current.selection = [];
+    panel.current.selection = [];
     setSelection([]);
-    if (!hasAppliedValues(latest.current.appliedFilter)) return;
+    if (!hasAppliedValues(panel.current.appliedFilter)) return;
     // The reload asks for no sort and no filter, so both are forgotten with it: what the panel
     // shows afterwards is what the list shows.
-    latest.current.appliedFilter = {};
-    latest.current.selectedSort = null;
+    panel.current.appliedFilter = {};
+    panel.current.selectedSort = null;
     setAppliedFilter({});
     setSelectedSort(null);
-    latest.current.deps.loadProductPage(null, null);
+    panel.current.deps.loadProductPage(null, null);
   }, []);
 
   const tapShade = useCallback(() => {
@@ -149,7 +156,7 @@ export function useFilterPanel(deps: FilterPanelDeps): FilterPanelState {
 
   const chooseFacet = useCallback((index: number) => {
     setActiveFacet(index);
-    latest.current.deps.closeSearch();
+    panel.current.deps.closeSearch();
   }, []);
 
   const setPageFilters = useCallback((info: FilterInfo | null, types: SortType[] | null) => {
@@ -177,7 +184,7 @@ export function useFilterPanel(deps: FilterPanelDeps): FilterPanelState {
     appliedFilter,
     panelHeight,
     shadeHeight,
-    filterPanelHeight: heights.filter,
+    applyBarTop: heights.filter - APPLY_BAR_OVERLAP,
     togglePanel,
     closePanel,
     chooseFacet,

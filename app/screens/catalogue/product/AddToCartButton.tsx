@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, type ViewStyle } from 'react-native';
 import { Text } from '../../../components/Text';
-import { colors, fonts, fontSizes } from '../../../theme';
+import { colors, fonts, fontSizes, radii, spacing } from '../../../theme';
 import type { AddButtonView } from './variantSelection';
 
 const BACKGROUND: Record<AddButtonView['look'], string> = {
@@ -39,6 +39,11 @@ export function AddToCartButton({
 }
 
 const styles = StyleSheet.create({
-  button: { borderRadius: 4, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
+  button: {
+    borderRadius: radii.s,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: spacing.s,
+  },
   label: { color: colors.white, fontFamily: fonts.bold, fontSize: fontSizes.title },
 });

@@ -1,10 +1,12 @@
-import React, { Suspense, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { lazyComponent } from '../../../components/lazyComponent';
 import { LoadingOverlay } from '../../../components/LoadingOverlay';
 import { Text } from '../../../components/Text';
+import { useGuardedAction } from '../../../components/useGuardedAction';
 import type { ArModelRecord, ArOpenResult } from '../../../platform/arViewer.types';
 import { systemAlert } from '../../../platform/systemAlert';
-import { colors, fonts, fontSizes } from '../../../theme';
+import { colors, fonts, fontSizes, radii, spacing } from '../../../theme';
 
 export const AR_MESSAGES: Partial<Record<ArOpenResult, string>> = {
   noModel: 'Bu ürünün 3D modeli şu anda görüntülenemiyor.',
@@ -13,8 +15,13 @@ export const AR_MESSAGES: Partial<Record<ArOpenResult, string>> = {
     'AR görünümü tarayıcıda kullanılamıyor. Ürünü telefonunuzdaki Duvek uygulamasıyla görüntüleyebilirsiniz.',
 };
 
-// The vector animation and its player load when a product with a 3D model first shows its pill.
-const ArPillAnimation = React.lazy(() => import('./ArPillAnimation'));
+// The vector animation and its player load when a product with a 3D model first shows its pill;
+// until then an empty place of the animation's size keeps the pill's shape.
+const ANIMATION_PLACE = { width: 40, height: 40 };
+const ArPillAnimation = lazyComponent(
+  () => import('./ArPillAnimation').then((m) => m.default),
+  <View style={ANIMATION_PLACE} />,
+);
 
 // The label grows in when first pressed: our own Text, so it keeps the default font and size rules.
 const AnimatedText = Animated.createAnimatedComponent(Text);
@@ -25,30 +32,31 @@ const AnimatedText = Animated.createAnimatedComponent(Text);
  */
 export function ArViewButton({ model, sku }: { model: ArModelRecord | null; sku: string }) {
   const [revealed, setRevealed] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const opening = useRef(false);
+  // The overlay shows while the viewer's download runs (phones that fetch the model first).
+  const [downloading, setDownloading] = useState(false);
   const [fontSize] = useState(() => new Animated.Value(0.001));
   const [marginRight] = useState(() => new Animated.Value(0));
   const [lineHeight] = useState(() => new Animated.Value(0));
 
-  const open = async () => {
-    if (opening.current) return;
-    opening.current = true;
+  // One opening at a time: presses while the viewer opens do nothing.
+  const viewer = useGuardedAction(async (guard) => {
+    const showDownload = (on: boolean) => {
+      if (guard.alive()) setDownloading(on);
+    };
     try {
       const { arViewer } = await import('../../../platform/arViewer');
-      const result = await arViewer.open(model, { onBusy: setBusy, sku });
+      const result = await arViewer.open(model, { onBusy: showDownload, sku });
       const message = AR_MESSAGES[result];
       if (message) systemAlert.show('Uyarı', message);
     } catch {
       systemAlert.show('Uyarı', AR_MESSAGES.downloadFailed ?? '');
     } finally {
-      setBusy(false);
-      opening.current = false;
+      showDownload(false);
     }
-  };
+  });
 
   const onPress = () => {
-    if (revealed) void open();
+    if (revealed) void viewer.run();
     const grow = (value: Animated.Value, toValue: number) =>
       Animated.timing(value, { toValue, duration: 500, useNativeDriver: false });
     Animated.parallel([
@@ -68,9 +76,7 @@ export function ArViewButton({ model, sku }: { model: ArModelRecord | null; sku:
         aria-label="AR ile Evinde Görüntüle"
         testID="ar-button"
       >
-        <Suspense fallback={<View style={styles.animation} />}>
-          <ArPillAnimation />
-        </Suspense>
+        <ArPillAnimation />
         <AnimatedText
           style={[styles.label, { fontSize, marginRight, lineHeight }]}
           testID="ar-label"
@@ -78,21 +84,20 @@ export function ArViewButton({ model, sku }: { model: ArModelRecord | null; sku:
           {'AR ile Evinde\nGörüntüle'}
         </AnimatedText>
       </Pressable>
-      <LoadingOverlay visible={busy} />
+      <LoadingOverlay visible={downloading} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  wrap: { alignItems: 'center', marginTop: 10 },
+  wrap: { alignItems: 'center', marginTop: spacing.smPlus },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.surface,
-    borderRadius: 25,
-    paddingHorizontal: 8,
+    borderRadius: radii.round,
+    paddingHorizontal: spacing.sm,
     minHeight: 50,
   },
-  animation: { width: 40, height: 40 },
   label: { fontFamily: fonts.semiBold, color: colors.black },
 });

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { HtmlView } from '../../../components/HtmlView';
+import { radii, spacing } from '../../../theme';
 import { SheetCloseControl } from './SheetCloseControl';
 import { SlideUpSheet } from './SlideUpSheet';
 
@@ -37,7 +38,7 @@ export default function DescriptionSheet({ html, onClose }: { html: string; onCl
 }
 
 const styles = StyleSheet.create({
-  sheet: { borderTopLeftRadius: 12, borderTopRightRadius: 12 },
-  body: { flex: 1, paddingHorizontal: 10 },
+  sheet: { borderTopLeftRadius: radii.lg, borderTopRightRadius: radii.lg },
+  body: { flex: 1, paddingHorizontal: spacing.smPlus },
   html: { flex: 1 },
 });

@@ -2,7 +2,7 @@ import { Feather } from '../../../components/icons';
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../../../components/Text';
-import { colors, fonts, fontSizes } from '../../../theme';
+import { colors, fonts, fontSizes, radii, spacing } from '../../../theme';
 
 type Props = { freeShipping: boolean; showInstallment: boolean; installmentCount: string };
 
@@ -39,20 +39,20 @@ export function ProductBadgeRow({ freeShipping, showInstallment, installmentCoun
 }
 
 const styles = StyleSheet.create({
-  row: { paddingHorizontal: 17, paddingVertical: 8 },
+  row: { paddingHorizontal: spacing.screenSide, paddingVertical: spacing.sm },
   box: {
     minWidth: 140,
     height: 48,
-    borderRadius: 6,
+    borderRadius: radii.sm,
     backgroundColor: colors.surface,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 12,
-    marginRight: 10,
+    paddingHorizontal: spacing.md,
+    marginRight: spacing.smPlus,
   },
   cargo: {
-    marginLeft: 8,
+    marginLeft: spacing.sm,
     fontFamily: fonts.semiBold,
     fontSize: fontSizes.label,
     color: colors.text,
@@ -68,6 +68,6 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.figure,
     lineHeight: 44,
     color: colors.red,
-    marginHorizontal: 6,
+    marginHorizontal: spacing.s,
   },
 });

@@ -3,7 +3,7 @@ import React from 'react';
 import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../../components/Text';
 import { isAndroid } from '../../../platform/detection';
-import { colors, fonts, fontSizes } from '../../../theme';
+import { colors, fonts, fontSizes, spacing } from '../../../theme';
 import { cutTitle } from './productRecord';
 
 type Props = {
@@ -92,16 +92,16 @@ export function ProductDetailHeader({
 
 const styles = StyleSheet.create({
   wrap: { backgroundColor: colors.white, zIndex: 2 },
-  bar: { height: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  bar: { height: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.md },
   side: { width: 36, height: 44, justifyContent: 'center' },
   middle: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: 6,
+    marginHorizontal: spacing.s,
     overflow: 'hidden',
   },
-  thumb: { width: 35, height: 35, marginRight: 8 },
+  thumb: { width: 35, height: 35, marginRight: spacing.sm },
   title: {
     flex: 1,
     fontFamily: fonts.semiBold,

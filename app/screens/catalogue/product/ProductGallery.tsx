@@ -9,7 +9,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { colors } from '../../../theme';
+import { colors, radii, spacing } from '../../../theme';
 
 type Props = {
   pictures: string[];
@@ -104,13 +104,13 @@ const styles = StyleSheet.create({
     backgroundColor: colors.shadeLight,
   },
   empty: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surface },
-  dots: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 8 },
+  dots: { flexDirection: 'row', justifyContent: 'center', paddingVertical: spacing.sm },
   dot: {
     width: 8,
     height: 8,
-    borderRadius: 4,
+    borderRadius: radii.round,
     backgroundColor: colors.inactive,
-    marginHorizontal: 3,
+    marginHorizontal: spacing.xxsPlus,
   },
   dotOn: { backgroundColor: colors.textStrong },
 });

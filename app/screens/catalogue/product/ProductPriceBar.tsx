@@ -2,7 +2,7 @@ import { Ionicons } from '../../../components/icons';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../../components/Text';
-import { colors, fonts, fontSizes } from '../../../theme';
+import { colors, fonts, fontSizes, radii, spacing } from '../../../theme';
 import { AddToCartButton } from './AddToCartButton';
 import type { ProductRecord } from './productRecord';
 import { addButtonView, priceView, type VariantSelection } from './variantSelection';
@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 17,
+    paddingHorizontal: spacing.screenSide,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.hairline,
   },
@@ -93,24 +93,24 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.small,
     textDecorationLine: 'line-through',
     fontFamily: fonts.regular,
-    marginRight: 6,
+    marginRight: spacing.s,
   },
   discount: { color: colors.discountRed, fontSize: fontSizes.small, fontFamily: fonts.semiBold },
   pay: { fontSize: fontSizes.title, fontFamily: fonts.semiBold, color: colors.black },
   unit: {
     fontSize: fontSizes.unit,
     color: colors.textSubtle,
-    marginLeft: 3,
+    marginLeft: spacing.xxsPlus,
     fontFamily: fonts.regular,
   },
   heart: {
     width: 44,
     height: 44,
-    borderRadius: 22,
+    borderRadius: radii.round,
     backgroundColor: colors.surfaceMuted,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 10,
+    marginRight: spacing.smPlus,
   },
   add: { width: 155, height: 48 },
 });

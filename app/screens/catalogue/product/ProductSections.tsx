@@ -2,7 +2,7 @@ import { Ionicons } from '../../../components/icons';
 import React, { useState } from 'react';
 import { Animated, Image, LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../../components/Text';
-import { colors, fonts, fontSizes } from '../../../theme';
+import { colors, fonts, fontSizes, radii, spacing } from '../../../theme';
 import { safeColor, type InstallmentOption } from './productRecord';
 
 type RowProps = {
@@ -106,16 +106,16 @@ const styles = StyleSheet.create({
   section: {
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.hairline,
-    marginHorizontal: 17,
+    marginHorizontal: spacing.screenSide,
   },
   row: { height: 40, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontFamily: fonts.semiBold, fontSize: fontSizes.body, color: colors.text },
   installment: {
     flexDirection: 'row',
     alignItems: 'center',
-    borderRadius: 4,
-    marginBottom: 6,
-    paddingRight: 10,
+    borderRadius: radii.s,
+    marginBottom: spacing.s,
+    paddingRight: spacing.smPlus,
   },
   logo: { width: 100, height: 45 },
   installmentLabel: {
@@ -123,13 +123,13 @@ const styles = StyleSheet.create({
     color: colors.white,
     fontFamily: fonts.bold,
     fontSize: fontSizes.label,
-    marginLeft: 10,
+    marginLeft: spacing.smPlus,
   },
   returns: {
     fontFamily: fonts.regular,
     fontSize: fontSizes.label,
     lineHeight: 19,
     color: colors.text,
-    paddingBottom: 12,
+    paddingBottom: spacing.md,
   },
 });

@@ -2,7 +2,7 @@ import React from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { priceToPay } from '../../../components/productText';
 import { Text } from '../../../components/Text';
-import { colors, fonts, fontSizes } from '../../../theme';
+import { colors, fonts, fontSizes, radii, spacing } from '../../../theme';
 import { cutTitle, type RelatedProduct } from './productRecord';
 
 /** A small card of the related row: picture, title, prices; no heart and no cart button. */
@@ -69,23 +69,23 @@ export function RelatedProductsRow({
 }
 
 const styles = StyleSheet.create({
-  wrap: { paddingTop: 16, paddingBottom: 24 },
+  wrap: { paddingTop: spacing.lg, paddingBottom: spacing.xl },
   heading: {
     fontFamily: fonts.semiBold,
     fontSize: fontSizes.bodyLarge,
     color: colors.text,
-    marginHorizontal: 17,
-    marginBottom: 10,
+    marginHorizontal: spacing.screenSide,
+    marginBottom: spacing.smPlus,
   },
-  list: { paddingHorizontal: 17 },
+  list: { paddingHorizontal: spacing.screenSide },
   card: {
     width: 140,
     height: 240,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.red,
-    borderRadius: 8,
-    padding: 4,
-    marginRight: 10,
+    borderRadius: radii.md,
+    padding: spacing.xs,
+    marginRight: spacing.smPlus,
     backgroundColor: colors.white,
   },
   photo: { width: 132, height: 120 },
@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.small,
     lineHeight: 16,
     color: colors.text,
-    marginTop: 6,
+    marginTop: spacing.s,
     height: 48,
     overflow: 'hidden',
   },
@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.caption,
     color: colors.textMuted,
     textDecorationLine: 'line-through',
-    marginRight: 5,
+    marginRight: spacing.xsPlus,
   },
   discount: { fontFamily: fonts.semiBold, fontSize: fontSizes.caption, color: colors.discountRed },
   pay: { fontFamily: fonts.semiBold, fontSize: fontSizes.body, color: colors.text },
@@ -113,6 +113,6 @@ const styles = StyleSheet.create({
     fontFamily: fonts.semiBold,
     fontSize: fontSizes.caption,
     color: colors.text,
-    marginTop: 2,
+    marginTop: spacing.xxs,
   },
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { colors } from '../../../theme';
+import { colors, radii } from '../../../theme';
 import type { SheetCloseControlProps } from './SheetCloseControl.types';
 
 /** iOS closes a sheet by a swipe down: its top shows a grab handle instead of a close icon. */
@@ -14,5 +14,5 @@ export function SheetCloseControl(_props: SheetCloseControlProps) {
 
 const styles = StyleSheet.create({
   grabArea: { height: 25, alignItems: 'center', justifyContent: 'center' },
-  grab: { width: 75, height: 6, borderRadius: 3, backgroundColor: colors.line },
+  grab: { width: 75, height: 6, borderRadius: radii.round, backgroundColor: colors.line },
 });

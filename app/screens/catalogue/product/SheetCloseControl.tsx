@@ -1,7 +1,7 @@
 import { Ionicons } from '../../../components/icons';
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { colors } from '../../../theme';
+import { colors, spacing } from '../../../theme';
 import type { SheetCloseControlProps } from './SheetCloseControl.types';
 
 /** Android and the browser: a close icon at the sheet's top right. */
@@ -21,5 +21,5 @@ export function SheetCloseControl({ onClose }: SheetCloseControlProps) {
 }
 
 const styles = StyleSheet.create({
-  close: { alignSelf: 'flex-end', marginRight: 8, marginTop: 2 },
+  close: { alignSelf: 'flex-end', marginRight: spacing.sm, marginTop: spacing.xxs },
 });

@@ -2,7 +2,7 @@ import { Ionicons } from '../../../components/icons';
 import React, { useRef } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../../components/Text';
-import { colors, fonts, fontSizes } from '../../../theme';
+import { colors, fonts, fontSizes, radii, spacing } from '../../../theme';
 import type { ProductRecord, VariantOption } from './productRecord';
 import { secondaryOptions, sizeSelectorText, type VariantSelection } from './variantSelection';
 
@@ -172,12 +172,12 @@ export function VariantRows({ product, selection, onColor, onSecondary, onOpenSi
 }
 
 const styles = StyleSheet.create({
-  wrap: { paddingHorizontal: 17, paddingTop: 6 },
+  wrap: { paddingHorizontal: spacing.screenSide, paddingTop: spacing.s },
   caption: {
     color: colors.grey,
     fontSize: fontSizes.body,
     fontFamily: fonts.regular,
-    marginVertical: 6,
+    marginVertical: spacing.s,
   },
   swatch: { width: SWATCH_WIDTH, height: 75, alignItems: 'center' },
   swatchBox: {
@@ -195,15 +195,15 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontFamily: fonts.regular,
     color: colors.text,
-    marginTop: 2,
+    marginTop: spacing.xxs,
   },
-  secondary: { paddingVertical: 6 },
+  secondary: { paddingVertical: spacing.s },
   chip: {
     minWidth: 40,
     minHeight: 35,
-    paddingHorizontal: 8,
-    marginRight: 8,
-    marginBottom: 8,
+    paddingHorizontal: spacing.sm,
+    marginRight: spacing.sm,
+    marginBottom: spacing.sm,
     backgroundColor: colors.surface,
     borderWidth: 1,
     alignItems: 'center',
@@ -219,11 +219,11 @@ const styles = StyleSheet.create({
     height: 35,
     borderWidth: 1,
     borderColor: colors.line,
-    borderRadius: 4,
+    borderRadius: radii.s,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 10,
-    marginBottom: 6,
+    paddingHorizontal: spacing.smPlus,
+    marginBottom: spacing.s,
   },
   selectorText: {
     flex: 1,

@@ -2,7 +2,7 @@ import { Ionicons } from '../../../components/icons';
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from '../../../components/Text';
-import { colors, fonts, fontSizes } from '../../../theme';
+import { colors, fonts, fontSizes, insetWidth, radii, spacing } from '../../../theme';
 import { AddToCartButton } from './AddToCartButton';
 import type { ProductRecord, VariantOption } from './productRecord';
 import { SlideUpSheet } from './SlideUpSheet';
@@ -21,6 +21,8 @@ type Props = {
 };
 
 const SHEET_HEIGHT = 465;
+/** A window too short for the whole sheet still shows this much of the page above it. */
+const PAGE_LEFT_ABOVE = 40;
 
 /** The size sheet: the product, its cart price, the size chips and an add button. */
 export function VariantSheet({
@@ -39,11 +41,11 @@ export function VariantSheet({
     <SlideUpSheet
       visible={visible}
       onClose={onClose}
-      height={Math.min(SHEET_HEIGHT + bottomInset, height - 40)}
+      height={Math.min(SHEET_HEIGHT + bottomInset, height - PAGE_LEFT_ABOVE)}
       style={styles.sheet}
       testID="variant-sheet"
     >
-      <View style={[styles.body, { paddingBottom: bottomInset + 12 }]}>
+      <View style={[styles.body, { paddingBottom: bottomInset + spacing.md }]}>
         <Pressable
           onPress={onClose}
           style={styles.close}
@@ -98,7 +100,7 @@ export function VariantSheet({
         <AddToCartButton
           view={addButtonView(product, selection)}
           onPress={onAdd}
-          style={{ width: width - 34, height: 40 }}
+          style={{ width: insetWidth(width), height: 40 }}
           testID="variant-sheet-add"
         />
       </View>
@@ -107,30 +109,30 @@ export function VariantSheet({
 }
 
 const styles = StyleSheet.create({
-  sheet: { borderTopLeftRadius: 12, borderTopRightRadius: 12 },
-  body: { flex: 1, paddingHorizontal: 17, paddingTop: 14 },
+  sheet: { borderTopLeftRadius: radii.lg, borderTopRightRadius: radii.lg },
+  body: { flex: 1, paddingHorizontal: spacing.screenSide, paddingTop: spacing.mdPlus },
   close: { position: 'absolute', top: 8, right: 12, zIndex: 1 },
-  summary: { flexDirection: 'row', marginTop: 14 },
+  summary: { flexDirection: 'row', marginTop: spacing.mdPlus },
   picture: {
     width: 100,
     height: 150,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.inactive,
   },
-  info: { flex: 1, marginLeft: 12 },
+  info: { flex: 1, marginLeft: spacing.md },
   brand: { fontFamily: fonts.semiBold, fontSize: fontSizes.label, color: colors.text },
   title: {
     fontFamily: fonts.regular,
     fontSize: fontSizes.label,
     color: colors.textMuted,
-    marginTop: 2,
+    marginTop: spacing.xxs,
   },
   priceBox: {
     borderWidth: 1,
     borderColor: colors.line,
-    borderRadius: 4,
-    padding: 8,
-    marginTop: 10,
+    borderRadius: radii.s,
+    padding: spacing.sm,
+    marginTop: spacing.smPlus,
     alignSelf: 'flex-start',
   },
   priceCaption: { fontFamily: fonts.regular, fontSize: fontSizes.caption, color: colors.grey },
@@ -139,10 +141,10 @@ const styles = StyleSheet.create({
     fontFamily: fonts.semiBold,
     fontSize: fontSizes.bodyLarge,
     color: colors.text,
-    marginTop: 14,
-    marginBottom: 8,
+    marginTop: spacing.mdPlus,
+    marginBottom: spacing.sm,
   },
   picked: { fontFamily: fonts.regular, fontSize: fontSizes.small, color: colors.grey },
-  sizes: { height: 140, flexGrow: 0, marginBottom: 10 },
+  sizes: { height: 140, flexGrow: 0, marginBottom: spacing.smPlus },
   sizeWrap: { flexDirection: 'row', flexWrap: 'wrap' },
 });

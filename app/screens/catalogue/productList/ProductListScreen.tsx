@@ -1,4 +1,3 @@
-import { Ionicons } from '../../../components/icons';
 /**
  * The product-list base shared by the category, search and brand lists.
  *
@@ -15,16 +14,15 @@ import { Ionicons } from '../../../components/icons';
  *   - `placeholder(pageTitle)`: the search box's placeholder.
  *   - `emptyText`: the line of an empty grid.
  *   - `isComplete(page)`: extra fields a reply with products needs before it is logged (the brand list
- *     needs `brand`); `pagination`, `filter` and `filter.selected` are checked here. Every reply with
+ *     needs `brand`); `pagination`, `filter` and `filter.selected` the base checks itself. Every reply with
  *     products closes the panel.
  *   - `logPage(page, pageTitle)`: the analytics event of each complete reply with products.
  * The search box's submit is the quick search's `openSearchResults` on every kind: on the search
  * results screen the navigator hands the keyword back to the open screen.
  */
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  LayoutAnimation,
   Pressable,
   StyleSheet,
   useWindowDimensions,
@@ -33,218 +31,47 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { checkProfile } from '../../../session/profileCheck';
 import type { ProductSummary } from '../../../api/catalogueTypes';
 import { FlashList, type FlashListRef, type ListRenderItem } from '../../../components/FlashList';
+import { Ionicons } from '../../../components/icons';
 import { LoadingOverlay } from '../../../components/LoadingOverlay';
 import { QuickSearchInput } from '../../../components/quickSearch/QuickSearchInput';
 import { QuickSearchOverlay } from '../../../components/quickSearch';
 import { ScrollTopButton, type ScrollTopButtonHandle } from '../../../components/ScrollTopButton';
 import { Text } from '../../../components/Text';
 import type { TextInputRef } from '../../../components/TextInput';
-import { useTopBanner } from '../../../components/TopBanner';
-import { useQuickSearch } from '../../../components/quickSearch/useQuickSearch';
 import { VoiceSearchSheet } from '../../../components/voiceSearch/VoiceSearchSheet';
-import { openRoute, type NavHandle } from '../../../navigation/openRoute';
-import { isIOS } from '../../../platform/detection';
-import { readToken } from '../../../storage/deviceStorage';
-import { useAppDispatch } from '../../../store/hooks';
-import { colors, fonts, fontSizes } from '../../../theme';
-import { addToCart, refreshCartBadge } from '../../cart';
-import { FavoriteListPicker, isFavorite, useFavoriteFlow, useFavoriteText } from '../../account';
-import { FilterChipBar, FilterPanel, FilterShade, useFilterPanel } from '../filters';
+import { colors, fonts, fontSizes, radii, spacing } from '../../../theme';
+import { FavoriteListPicker, isFavorite } from '../../account';
+import { FilterChipBar, FilterPanel, FilterShade } from '../filters';
 import { CARD_ROW_HEIGHT, ProductCard, cardWidthFor } from '../../../components/ProductCard';
-import { redirectGuestToLogin } from './guestRedirect';
-import type { PageContent } from './pageReply';
-import { useProductPages } from './useProductPages';
+import { useProductList, type ListNavigation, type ProductListSource } from './useProductList';
 
-/** What a list needs of its screen's navigation: opening routes, going back, whether it is in focus. */
-export type ListNavigation = NavHandle & {
-  goBack(): void;
-  canGoBack(): boolean;
-  isFocused(): boolean;
-};
-
-export type ProductListSource = {
-  key: string;
-  endpoint: string;
-  requestFields: Record<string, unknown>;
-  extraFields?: Record<string, unknown>;
-  pageTitleOf?: (page: PageContent) => string | undefined;
-  placeholder: (pageTitle: string) => string;
-  emptyText: string;
-  isComplete?: (page: PageContent) => boolean;
-  logPage?: (page: PageContent, pageTitle: string) => void;
-};
+export type { ListNavigation, ProductListSource } from './useProductList';
 
 export type ProductListScreenProps = {
   navigation: ListNavigation;
   source: ProductListSource;
 };
 
-export { redirectGuestToLogin } from './guestRedirect';
-
 /** One list of products; a new `source.key` starts it over. */
 export function ProductListScreen({ navigation, source }: ProductListScreenProps) {
   return <ProductListBody key={source.key} navigation={navigation} source={source} />;
 }
 
-const GRID_SIDE = 17;
 const END_THRESHOLD = 1.5;
 
 function ProductListBody({ navigation, source }: ProductListScreenProps) {
-  const dispatch = useAppDispatch();
   const { width, height } = useWindowDimensions();
-  // undefined until read at mount; null when no token is stored.
-  const [token, setToken] = useState<string | null | undefined>(undefined);
-  const [pageTitle, setPageTitle] = useState('');
-  const [adding, setAdding] = useState(false);
-  const addingRef = useRef(false);
   const [voiceOpen, setVoiceOpen] = useState(false);
-  const tokenRef = useRef<string | null | undefined>(undefined);
   const listRef = useRef<FlashListRef<ProductSummary>>(null);
   const scrollTop = useRef<ScrollTopButtonHandle>(null);
   const inputRef = useRef<TextInputRef>(null);
-
-  const search = useQuickSearch(token ?? null, navigation);
-  const favorites = useFavoriteText({ onFocus: true });
-  const successBanner = useTopBanner();
-  const alertBanner = useTopBanner();
-
-  const endAdding = useCallback(() => {
-    addingRef.current = false;
-    setAdding(false);
-  }, []);
-  // The cards get these through their callbacks: they depend on the banners' `show` alone, which
-  // stays the same while a banner comes and goes.
-  const { show: showSuccessBanner } = successBanner;
-  const { show: showAlertBanner } = alertBanner;
-  const showSuccess = useCallback(
-    (message: string) => showSuccessBanner({ look: 'success', message, onTimer: endAdding }),
-    [showSuccessBanner, endAdding],
-  );
-  const showAlert = useCallback(
-    (message: string) =>
-      showAlertBanner({
-        look: 'alert',
-        message,
-        onTimer: () => {
-          endAdding();
-          redirectGuestToLogin(navigation, tokenRef.current);
-        },
-      }),
-    [showAlertBanner, endAdding, navigation],
-  );
-
-  // The panel and the pages call each other: the panel reloads pages, a page reply closes the panel.
-  const panelRef = useRef<ReturnType<typeof useFilterPanel> | null>(null);
-  const sourceRef = useRef(source);
-  useEffect(() => {
-    sourceRef.current = source;
-  });
-
-  const onFirstPage = useCallback((page: PageContent) => {
-    const src = sourceRef.current;
-    const title = src.pageTitleOf?.(page);
-    if (title !== undefined) setPageTitle(title);
-    panelRef.current?.setPageFilters(page.filterInfo, page.sortTypes);
-    listRef.current?.scrollToOffset({ offset: 0, animated: false });
-    scrollTop.current?.reset();
-    // New products are on the grid: no panel stays open over them, whatever the reply lacks.
-    panelRef.current?.closePanel();
-    if (page.complete && (src.isComplete?.(page) ?? true)) src.logPage?.(page, title ?? '');
-  }, []);
-
-  const pages = useProductPages(
-    {
-      endpoint: source.endpoint,
-      requestFields: source.requestFields,
-      extraFields: source.extraFields,
-    },
-    { onFirstPage, onRequest: (sortId) => panelRef.current?.noteRequest(sortId) },
-  );
-
-  const panel = useFilterPanel({
-    loadProductPage: pages.loadProductPage,
-    closeSearch: search.closeSearch,
-  });
-  useEffect(() => {
-    panelRef.current = panel;
-  });
-
-  const flow = useFavoriteFlow({
-    token,
-    favoriteText: favorites.favoriteText,
-    setFavoriteText: favorites.setFavoriteText,
-    showSuccess,
-    showAlert,
-    onRemoveAnswered: pages.endBusy,
-  });
-
-  // The mount sequence: read the token, then start the calls side by side.
-  useEffect(() => {
-    let alive = true;
-    readToken()
-      .then((stored) => {
-        if (!alive) return;
-        tokenRef.current = stored;
-        void checkProfile(stored, dispatch);
-        setToken(stored);
-        void refreshCartBadge(dispatch, stored);
-        pages.loadProductPage(null, null);
-        void flow.loadFavoriteLists(stored);
-      })
-      .catch(() => {
-        if (alive) pages.endBusy();
-      });
-    return () => {
-      alive = false;
-    };
-    // Once per start of the list.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const onAdd = useCallback(
-    (sku: string, title: string, priceText: string) => {
-      if (addingRef.current) return;
-      addingRef.current = true;
-      setAdding(true);
-      void addToCart(
-        { token: tokenRef.current ?? null, sku, title, priceText, dispatch },
-        { showSuccess, showAlert },
-      ).then((outcome) => {
-        if (outcome.kind === 'failed') endAdding();
-      });
-    },
-    [dispatch, endAdding, showAlert, showSuccess],
-  );
-
-  const onOpen = useCallback(
-    (groupCode: string) => openRoute(navigation, 'Ürün Detay', { groupCode }),
-    [navigation],
-  );
-  const onToggleFavorite = flow.toggleFavorite;
-
-  const animateSearchMode = () => {
-    if (isIOS) LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
-  };
-  const enterSearchMode = () => {
-    if (!search.searchMode) animateSearchMode();
-    search.setSearchMode(true);
-    panel.closePanel();
-  };
-  const pressSearchButton = () => {
-    enterSearchMode();
-    inputRef.current?.focus();
-  };
-  const pressChip = (chip: number) => {
-    if (search.searchMode) animateSearchMode();
-    search.closeSearch();
-    panel.togglePanel(chip);
-  };
+  const list = useProductList(navigation, source, { listRef, scrollTop, inputRef });
+  const { search, pages, panel, favoriteText, adding } = list;
+  const { onOpen, onToggleFavorite, onAdd } = list;
 
   const cardWidth = cardWidthFor(width);
-  const favoriteText = favorites.favoriteText;
   const renderItem = useCallback<ListRenderItem<ProductSummary>>(
     ({ item, index }) => (
       <View style={[styles.cell, index % 2 === 0 ? styles.cellLeft : styles.cellRight]}>
@@ -266,9 +93,11 @@ function ProductListBody({ navigation, source }: ProductListScreenProps) {
     [favoriteText, adding, cardWidth],
   );
 
-  const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    scrollTop.current?.report(e.nativeEvent.contentOffset.y);
-  }, []);
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) =>
+      scrollTop.current?.report(e.nativeEvent.contentOffset.y),
+    [],
+  );
 
   const { busy } = pages;
   const facets = panel.filterInfo?.facets ?? [];
@@ -291,8 +120,8 @@ function ProductListBody({ navigation, source }: ProductListScreenProps) {
             ref={inputRef}
             search={search}
             style={styles.input}
-            placeholder={source.placeholder(pageTitle)}
-            onFocus={enterSearchMode}
+            placeholder={source.placeholder(list.pageTitle)}
+            onFocus={list.enterSearchMode}
             testID="list-search-input"
           />
           <Pressable
@@ -305,7 +134,7 @@ function ProductListBody({ navigation, source }: ProductListScreenProps) {
             <Ionicons name="mic-outline" size={24} color={colors.greyIcon} />
           </Pressable>
           <Pressable
-            onPress={pressSearchButton}
+            onPress={list.pressSearchButton}
             style={styles.searchButton}
             role="button"
             aria-label="Ara"
@@ -321,7 +150,7 @@ function ProductListBody({ navigation, source }: ProductListScreenProps) {
           openChip={panel.openChip}
           hasSelection={panel.selection.length > 0}
           sortApplied={panel.sortApplied}
-          onPressChip={pressChip}
+          onPressChip={list.pressChip}
         />
       ) : (
         <View style={styles.chipPlaceholder} />
@@ -380,7 +209,7 @@ function ProductListBody({ navigation, source }: ProductListScreenProps) {
             <FilterShade
               openChip={panel.openChip}
               height={panel.shadeHeight}
-              barTop={panel.filterPanelHeight - 54}
+              barTop={panel.applyBarTop}
               selectionCount={panel.selection.length}
               onTapShade={panel.tapShade}
               onApply={panel.applyFilters}
@@ -394,15 +223,15 @@ function ProductListBody({ navigation, source }: ProductListScreenProps) {
           </View>
         ) : null}
       </View>
-      <FavoriteListPicker {...flow.pickerProps} />
+      <FavoriteListPicker {...list.picker} />
       <LoadingOverlay visible={busy} />
       <VoiceSearchSheet
         visible={voiceOpen}
         onClose={() => setVoiceOpen(false)}
         navigation={navigation}
       />
-      {successBanner.element}
-      {alertBanner.element}
+      {list.successBanner}
+      {list.alertBanner}
     </SafeAreaView>
   );
 }
@@ -414,9 +243,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.white,
-    paddingRight: 16,
+    paddingRight: spacing.lg,
   },
-  back: { paddingLeft: 17, paddingRight: 10, height: 44, justifyContent: 'center' },
+  back: {
+    paddingLeft: spacing.screenSide,
+    paddingRight: spacing.smPlus,
+    height: 44,
+    justifyContent: 'center',
+  },
   searchBox: {
     flex: 1,
     height: 46,
@@ -424,8 +258,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderWidth: 1,
     borderColor: colors.border,
-    borderRadius: 10,
-    paddingLeft: 10,
+    borderRadius: radii.mdPlus,
+    paddingLeft: spacing.smPlus,
     overflow: 'hidden',
   },
   // The bordered box already shows where the field is; no focus ring around the text.
@@ -447,7 +281,7 @@ const styles = StyleSheet.create({
   },
   chipPlaceholder: { height: 48 },
   content: { flex: 1 },
-  grid: { paddingHorizontal: GRID_SIDE, paddingTop: 4 },
+  grid: { paddingHorizontal: spacing.screenSide, paddingTop: spacing.xs },
   cell: { flex: 1 },
   cellLeft: { alignItems: 'flex-start' },
   cellRight: { alignItems: 'flex-end' },
@@ -458,6 +292,6 @@ const styles = StyleSheet.create({
     color: colors.text,
     textAlign: 'center',
   },
-  more: { marginVertical: 16 },
+  more: { marginVertical: spacing.lg },
   searchLayer: { position: 'absolute', top: 0, left: 0, zIndex: 40, elevation: 40 },
 });

@@ -1,15 +1,8 @@
+// What the three list screens (and their tests) use of the list base.
 export {
   ProductListScreen,
-  redirectGuestToLogin,
   type ListNavigation,
   type ProductListScreenProps,
   type ProductListSource,
 } from './ProductListScreen';
-export { productCount, readPage, type PageContent } from './pageReply';
-export {
-  pageRequestBody,
-  REC_PER_PAGE,
-  useProductPages,
-  type PageQuery,
-  type ProductPages,
-} from './useProductPages';
+export { pageRequestBody } from './useProductPages';

@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { defaultApi, logFailure } from '../../../api/client';
 import type { AppliedFilter, CatalogueId, ProductSummary } from '../../../api/catalogueTypes';
+import { useScreenLoad } from '../../../components/useScreenLoad';
 import { readPage, type PageContent } from './pageReply';
 
 export const REC_PER_PAGE = 50;
@@ -36,6 +37,7 @@ export function pageRequestBody(
 
 export type ProductPages = {
   products: ProductSummary[];
+  /** True while a first page is under way (and, with `initialBusy`, until the first one has ended). */
   busy: boolean;
   loadingMore: boolean;
   /** Whether pages after the last loaded one remain. */
@@ -43,20 +45,35 @@ export type ProductPages = {
   /** The first page for a sort and a filter (mount, sort, apply, reset). */
   loadProductPage: (sortId: CatalogueId | null, filter: AppliedFilter | null) => void;
   /**
-   * The next page of the current sort and filter, appended; nothing while one (or a first page) is
+   * The next page of the grid's sort and filter, appended; nothing while one (or a first page) is
    * under way, or at the end.
    */
   loadMore: () => void;
-  /**
-   * Ends the busy flag (a failed storage read at mount, a favourite removal's answer), unless a
-   * first-page request is under way: its own reply ends it.
-   */
-  endBusy: () => void;
 };
 
+type FirstPageRequest = { sortId: CatalogueId | null; filter: AppliedFilter | null };
+
+/** Where the grid stands for its further pages. */
+type Paging = {
+  sortId: CatalogueId | null;
+  filter: AppliedFilter | null;
+  page: number;
+  pageCount: number;
+  /** A further page is under way. */
+  more: boolean;
+  /**
+   * The `current` of the last first-page run that ended: further pages belong to it, so a newer
+   * first-page request (under way or done) drops them, and none is asked for while one runs.
+   */
+  runCurrent: () => boolean;
+};
+
+const NOT_YET = () => false;
+
 /**
- * The paged product requests of a list. Each first-page request starts a new generation: replies
- * of older generations, first pages and further pages alike, are dropped when they arrive late.
+ * The paged product requests of a list. Each first-page request is a run of the screen load: a
+ * newer one overtakes it, and replies of older runs, first pages and further pages alike, are
+ * dropped when they arrive late.
  */
 export function useProductPages(
   query: PageQuery,
@@ -64,111 +81,101 @@ export function useProductPages(
   initialBusy = true,
 ): ProductPages {
   const [products, setProducts] = useState<ProductSummary[]>([]);
-  const [busy, setBusy] = useState(initialBusy);
   const [loadingMore, setLoadingMore] = useState(false);
-  const [paging, setPaging] = useState({ page: 0, pageCount: 0 });
-  const generation = useRef(0);
-  // A first-page request under way: a favourite removal's answer must not end its busy flag.
-  const firstPending = useRef(false);
-  const current = useRef({
-    sortId: null as CatalogueId | null,
-    filter: null as AppliedFilter | null,
+  const [shownPaging, setShownPaging] = useState({ page: 0, pageCount: 0 });
+  const paging = useRef<Paging>({
+    sortId: null,
+    filter: null,
     page: 0,
     pageCount: 0,
     more: false,
+    runCurrent: NOT_YET,
   });
-  const latest = useRef({ query, handlers });
+  // The screen's query and handlers as of its last render, for requests that outlive a render.
+  const screenQuery = useRef({ query, handlers });
   useEffect(() => {
-    latest.current = { query, handlers };
+    screenQuery.current = { query, handlers };
   });
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
+  const firstPages = useScreenLoad<FirstPageRequest>(
+    async ({ arg, current }) => {
+      const { sortId = null, filter = null } = arg ?? {};
+      const { query: asked } = screenQuery.current;
+      let reply: unknown;
+      try {
+        reply = await defaultApi.post(asked.endpoint, pageRequestBody(asked, 1, sortId, filter));
+      } finally {
+        // Whatever it brought, the grid now pages under this run (a reply without products leaves
+        // the earlier sort's products, and their further pages, in place).
+        if (current()) paging.current.runCurrent = current;
+      }
+      if (!current()) return;
+      const page = readPage(reply);
+      if (!page) return;
+      paging.current = {
+        sortId,
+        filter,
+        page: 1,
+        pageCount: page.pageCount,
+        more: false,
+        runCurrent: current,
+      };
+      setProducts(page.products);
+      setShownPaging({ page: 1, pageCount: page.pageCount });
+      screenQuery.current.handlers.onFirstPage(page);
+    },
+    { on: 'never', busyAtStart: initialBusy },
+  );
+
+  const { reload } = firstPages;
   const loadProductPage = useCallback(
     (sortId: CatalogueId | null, filter: AppliedFilter | null) => {
-      const gen = ++generation.current;
-      const { query: s, handlers: h } = latest.current;
-      h.onRequest?.(sortId);
+      screenQuery.current.handlers.onRequest?.(sortId);
       // A further page under way belongs to the old request: its reply is dropped, so the list must
       // not keep waiting for it (or it would never page again).
-      current.current.more = false;
+      paging.current.more = false;
       setLoadingMore(false);
-      firstPending.current = true;
-      setBusy(true);
-      defaultApi
-        .post(s.endpoint, pageRequestBody(s, 1, sortId, filter))
-        .then((reply: unknown) => {
-          if (gen !== generation.current || !alive.current) return;
-          firstPending.current = false;
-          const page = readPage(reply);
-          if (page) {
-            // Further pages follow this sort and filter.
-            current.current = { sortId, filter, page: 1, pageCount: page.pageCount, more: false };
-            setProducts(page.products);
-            setPaging({ page: 1, pageCount: page.pageCount });
-            setLoadingMore(false);
-            latest.current.handlers.onFirstPage(page);
-          }
-          setBusy(false);
-        })
-        .catch((error: unknown) => {
-          if (gen !== generation.current || !alive.current) return;
-          firstPending.current = false;
-          logFailure(s.endpoint, error);
-          setBusy(false);
-        });
+      reload({ sortId, filter });
     },
-    [],
+    [reload],
   );
 
   const loadMore = useCallback(() => {
-    const cur = current.current;
-    if (firstPending.current || cur.more || cur.page === 0 || cur.page >= cur.pageCount) return;
-    const gen = generation.current;
-    const next = cur.page + 1;
-    cur.more = true;
+    const grid = paging.current;
+    if (!grid.runCurrent() || grid.more || grid.page === 0 || grid.page >= grid.pageCount) return;
+    const current = grid.runCurrent;
+    const next = grid.page + 1;
+    grid.more = true;
     setLoadingMore(true);
-    const { query: s } = latest.current;
+    const { query } = screenQuery.current;
     defaultApi
-      .post(s.endpoint, pageRequestBody(s, next, cur.sortId, cur.filter))
+      .post(query.endpoint, pageRequestBody(query, next, grid.sortId, grid.filter))
       .then((reply: unknown) => {
-        if (gen !== generation.current || !alive.current) return;
+        if (!current()) return;
         const page = readPage(reply);
-        cur.more = false;
+        grid.more = false;
         if (page && page.products.length > 0) {
-          cur.page = next;
+          grid.page = next;
           setProducts((prev) => [...prev, ...page.products]);
         } else {
           // A page without products ends the list, whatever the page count said.
-          cur.pageCount = cur.page;
+          grid.pageCount = grid.page;
         }
-        setPaging({ page: cur.page, pageCount: cur.pageCount });
+        setShownPaging({ page: grid.page, pageCount: grid.pageCount });
         setLoadingMore(false);
       })
       .catch((error: unknown) => {
-        if (gen !== generation.current || !alive.current) return;
-        logFailure(s.endpoint, error);
-        cur.more = false;
+        if (!current()) return;
+        logFailure(query.endpoint, error);
+        grid.more = false;
         setLoadingMore(false);
       });
   }, []);
 
-  const endBusy = useCallback(() => {
-    if (!firstPending.current) setBusy(false);
-  }, []);
-
-  return {
-    products,
-    busy,
-    loadingMore,
-    hasMore: paging.page > 0 && paging.page < paging.pageCount,
-    loadProductPage,
-    loadMore,
-    endBusy,
-  };
+  const { busy } = firstPages;
+  const hasMore = shownPaging.page > 0 && shownPaging.page < shownPaging.pageCount;
+  return useMemo(
+    () => ({ products, busy, loadingMore, hasMore, loadProductPage, loadMore }),
+    [products, busy, loadingMore, hasMore, loadProductPage, loadMore],
+  );
 }

@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 import { deferred, installFakeApi, type FakeApi } from '../../../../../test-utils/fakeApi';
 import { Text } from '../../../../components/Text';
 import { CategoryProductsScreen } from '../../CategoryProductsScreen';
+import * as storage from '../../../../storage/deviceStorage';
 import { deviceStorage } from '../../../../storage/deviceStorage';
 import { createRootStore, type RootStore } from '../../../../store';
 
@@ -146,6 +147,20 @@ describe('mount', () => {
     await waitFor(() =>
       expect(screen.getByTestId('list-search-input').props.placeholder).toBe(placeholder),
     );
+  });
+
+  test('a token that cannot be read counts as none: the list loads as for a guest', async () => {
+    const unreadable = jest.spyOn(storage, 'readToken').mockRejectedValue(new Error('keystore'));
+    try {
+      api = installFakeApi({ 'categoryApi.get': () => pageReply(['a']) });
+      renderList();
+      await waitFor(() => expect(cardSkus()).toEqual(['a']));
+      expect(api.bodies('accountApi.profile.profile')).toEqual([{ token: null }]);
+      expect(api.bodies('favoriteApi.favorite')).toEqual([{ token: null, lang: 'tr' }]);
+      expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    } finally {
+      unreadable.mockRestore();
+    }
   });
 
   test('an empty category shows its text and logs nothing', async () => {
@@ -395,6 +410,31 @@ describe('favourites', () => {
     expect(screen.queryByTestId('favorite-picker')).toBeNull();
     await act(async () => jest.advanceTimersByTime(3100));
     expect(await screen.findByText('SIGN-IN')).toBeTruthy();
+  });
+
+  test('a favourite removal answered while a sort loads leaves the overlay up until the page comes', async () => {
+    await deviceStorage.set('token', 'tok');
+    await deviceStorage.set('favoriteItems', JSON.stringify([{ sku: 'b' }]));
+    const sorted = deferred();
+    api = installFakeApi({
+      'categoryApi.get': (body) =>
+        body.sort === 'price_asc' ? sorted.promise : pageReply(['a', 'b']),
+      'accountApi.profile.profile': () => ({ status: true }),
+      'favoriteApi.removeallProduct': () => ({ status: true, message: '' }),
+    });
+    renderList();
+    await waitFor(() => expect(cardSkus()).toHaveLength(2));
+    fireEvent.press(screen.getByTestId('chip-sort'));
+    fireEvent.press(screen.getByTestId('sort-price_asc'));
+    await waitFor(() => expect(api.bodies('categoryApi.get')).toHaveLength(2));
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('product-heart-b'));
+    await waitFor(() => expect(api.bodies('favoriteApi.removeallProduct')).toHaveLength(1));
+    await act(async () => undefined);
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    await act(async () => sorted.resolve(pageReply(['c'])));
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+    expect(cardSkus()).toEqual(['c']);
   });
 });
 

@@ -179,7 +179,7 @@ describe('a first-page request while a further page loads', () => {
     });
     const { result } = setup();
     await act(async () => result.current.loadProductPage(null, null));
-    act(() => result.current.loadProductPage('s', null));
+    await act(async () => result.current.loadProductPage('s', null));
     act(() => result.current.loadMore());
     expect(api.bodies('categoryApi.get').map((b) => b.page)).toEqual([1, 1]);
     await act(async () => reload.resolve(page(['b'], 3)));
@@ -187,21 +187,19 @@ describe('a first-page request while a further page loads', () => {
   });
 });
 
-test('a favourite removal answered while a page request runs leaves the overlay up until the page comes', async () => {
+test('busy shows from the first frame until the first page has answered, and for each reload until its own answer', async () => {
   const reload = deferred();
   api = installFakeApi({
     'categoryApi.get': (body) => (body.sort === 's' ? reload.promise : page(['a'], 1)),
   });
   const { result } = setup();
+  expect(result.current.busy).toBe(true);
   await act(async () => result.current.loadProductPage(null, null));
-  act(() => result.current.loadProductPage('s', null));
-  act(() => result.current.endBusy());
+  expect(result.current.busy).toBe(false);
+  await act(async () => result.current.loadProductPage('s', null));
   expect(result.current.busy).toBe(true);
   expect(skus(result)).toEqual(['a']);
   await act(async () => reload.resolve(page(['b'], 1)));
   expect(result.current.busy).toBe(false);
   expect(skus(result)).toEqual(['b']);
-  // With nothing under way it ends the busy flag, as after a failed storage read at mount.
-  act(() => result.current.endBusy());
-  expect(result.current.busy).toBe(false);
 });
