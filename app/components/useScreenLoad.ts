@@ -34,6 +34,8 @@ export type ScreenLoadOptions = {
   busyAtStart?: boolean;
   /** Whether a run on focus shows busy again; by default it does not (no overlay on coming back). */
   busyOnFocus?: boolean;
+  /** Whether a run of `reload` shows busy; by default it does (a screen that only shows it at first says no). */
+  busyOnReload?: boolean;
 };
 
 export type ScreenLoad<A> = {
@@ -56,7 +58,13 @@ export type ScreenLoad<A> = {
  */
 export function useScreenLoad<A = undefined>(
   load: (run: LoadRun<A>) => unknown,
-  { on, navigation, busyAtStart = on !== 'never', busyOnFocus = false }: ScreenLoadOptions,
+  {
+    on,
+    navigation,
+    busyAtStart = on !== 'never',
+    busyOnFocus = false,
+    busyOnReload = true,
+  }: ScreenLoadOptions,
 ): ScreenLoad<A> {
   const [token, setToken] = useState<string | null | undefined>(undefined);
   const [busy, setBusy] = useState(busyAtStart);
@@ -73,7 +81,9 @@ export function useScreenLoad<A = undefined>(
       const current = () => mounted.current && latestRun.current === id;
       try {
         // The run on mount shows busy through `busyAtStart`, from the screen's first frame.
-        if (cause === 'reload' || (cause === 'focus' && busyOnFocus)) setBusy(true);
+        if ((cause === 'reload' && busyOnReload) || (cause === 'focus' && busyOnFocus)) {
+          setBusy(true);
+        }
         let stored: string | null = null;
         try {
           stored = await readToken();
@@ -92,7 +102,7 @@ export function useScreenLoad<A = undefined>(
         }
       }
     },
-    [busyOnFocus],
+    [busyOnFocus, busyOnReload],
   );
 
   const start = useCallback(

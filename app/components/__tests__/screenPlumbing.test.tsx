@@ -124,6 +124,23 @@ describe('a screen load', () => {
   });
 
   test.each([
+    ['by default', {}, true],
+    ['when the screen shows busy only at first', { busyOnReload: false }, false],
+  ])('a reload shows busy %s', async (_n, options, busy) => {
+    const { hook, runs } = mountLoad({ on: 'mount', ...options });
+    await settle();
+    runs[0].done.resolve();
+    await settle();
+    act(() => hook.result.current.reload());
+    await settle();
+    expect(runs).toHaveLength(2);
+    expect(hook.result.current.busy).toBe(busy);
+    runs[1].done.resolve();
+    await settle();
+    expect(hook.result.current.busy).toBe(false);
+  });
+
+  test.each([
     [new ApiError('http', 'homeApi.home2', 500), 'API call failed: homeApi.home2 http 500'],
     [new TypeError('x is undefined'), "a screen's request failed: TypeError"],
   ])('a run that fails with %p is logged without its data, and busy ends', async (error, line) => {
