@@ -34,7 +34,8 @@ const SPACING_PENDING = [
   'components/',
   'frame/',
   'navigation/',
-  'screens/account/',
+  // The list picker's modal moves onto the shared layer with its own change.
+  'screens/account/favorites/FavoriteListPicker.tsx',
   'screens/auth/',
   'screens/cart/',
   'screens/catalogue/',
