@@ -22,6 +22,10 @@ import { colors, fonts, fontSizes, isTallWindow, radii, spacing } from '../../th
 export const CONSENT_TEXT =
   'Üyelik Silme Sürecine Dair Bilgilendirme Rehberi’ni okuduğumu ve üyeliğimin silinmesini onaylıyorum.';
 
+// As on the legal texts, the text prefers the window's height less this; the header and the foot
+// take their share of it.
+const pageLess = (height: number) => (isTallWindow(height) ? 55 : 48);
+
 const infoBanner = (message: string): BannerOptions => ({
   look: 'info',
   message,
@@ -96,12 +100,7 @@ export function CloseAccountScreen({ navigation }: ScreenProps<'Hesabımı Kapat
         titleMargin={100}
         statusBar="whileFocused"
       />
-      <View
-        style={[
-          styles.page,
-          { minHeight: 0, flexBasis: height - (isTallWindow(height) ? 55 : 48) },
-        ]}
-      >
+      <View style={[styles.page, { minHeight: 0, flexBasis: height - pageLess(height) }]}>
         {html ? <HtmlView html={html} style={styles.fill} testID="close-account-html" /> : null}
       </View>
       <View style={[styles.foot, { paddingBottom: insets.bottom }]}>

@@ -29,8 +29,6 @@ import { ProfileCodeModal, ProfileUpdatedModal } from './profile/ProfileDialogs'
 import { birthDatePicked, emailChange, nameChange, phoneChange } from './profile/profileForm';
 import { useEditProfile } from './profile/useEditProfile';
 
-export { INCOMPLETE_TEXT } from './profile/useEditProfile';
-
 // iOS's sheet only switches between the two genders; the inline picker can also go back to none.
 const GENDER_CHOICES: readonly PickerItem[] = isIOS
   ? [
