@@ -35,8 +35,8 @@ const SPACING_PENDING = [
   'components/',
   'frame/',
   'navigation/',
-  'screens/account/',
-  // These move onto the shared full-screen frame.
+  // These move onto the shared full-screen frame or the shared modal layer.
+  'screens/account/favorites/FavoriteListPicker.tsx',
   'screens/catalogue/product/VideoModal.tsx',
   'screens/home/PosterViewer.tsx',
   'screens/orders/TrackingWebSheet.tsx',

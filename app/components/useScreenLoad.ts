@@ -41,11 +41,19 @@ export type ScreenLoadOptions = {
   busyAtStart?: boolean;
   /** Whether a run on focus shows busy again; by default it does not (no overlay on coming back). */
   busyOnFocus?: boolean;
+  /**
+   * Whether a run of `reload` shows busy; by default it does (a screen that only shows it at first
+   * says no). A reload's own `quiet` has the last word.
+   */
+  busyOnReload?: boolean;
 };
 
 /** How a `reload` shows itself. */
 export type ReloadOptions = {
-  /** No busy for this run: a load under what the screen already shows (busy still ends with it). */
+  /**
+   * No busy for this run (true), or busy (false), whatever `busyOnReload` says: a load under what
+   * the screen already shows. Busy still ends with it.
+   */
   quiet?: boolean;
 };
 
@@ -74,6 +82,7 @@ export function useScreenLoad<A = undefined>(
     navigation,
     busyAtStart = on !== 'never',
     busyOnFocus = false,
+    busyOnReload = true,
     everyReloadSends = false,
   }: ScreenLoadOptions,
 ): ScreenLoad<A> {
@@ -117,12 +126,12 @@ export function useScreenLoad<A = undefined>(
   );
 
   const start = useCallback(
-    (cause: LoadCause, arg?: A, quiet = false) => {
+    (cause: LoadCause, arg?: A, quiet = !busyOnReload) => {
       if (!mounted.current || (cause !== 'reload' && running.current)) return;
       running.current = true;
       void runLoad(++latestRun.current, cause, arg, quiet);
     },
-    [runLoad],
+    [runLoad, busyOnReload],
   );
 
   useEffect(() => {
@@ -139,7 +148,7 @@ export function useScreenLoad<A = undefined>(
   }, [navigation, on, start]);
 
   const reload = useCallback(
-    (arg?: A, options?: ReloadOptions) => start('reload', arg, options?.quiet === true),
+    (arg?: A, options?: ReloadOptions) => start('reload', arg, options?.quiet),
     [start],
   );
   const isMounted = useCallback(() => mounted.current, []);

@@ -148,6 +148,25 @@ describe('a screen load', () => {
   );
 
   test.each([
+    ['by default', {}, undefined, true],
+    ['when the screen shows busy only at first', { busyOnReload: false }, undefined, false],
+    ['when the reload itself says it is quiet', {}, { quiet: true }, false],
+    ['when the reload itself asks for it', { busyOnReload: false }, { quiet: false }, true],
+  ] as const)('a reload shows busy %s', async (_n, options, reloadOptions, busy) => {
+    const { hook, runs } = mountLoad({ on: 'mount', ...options });
+    await settle();
+    runs[0].done.resolve();
+    await settle();
+    act(() => hook.result.current.reload(undefined, reloadOptions));
+    await settle();
+    expect(runs).toHaveLength(2);
+    expect(hook.result.current.busy).toBe(busy);
+    runs[1].done.resolve();
+    await settle();
+    expect(hook.result.current.busy).toBe(false);
+  });
+
+  test.each([
     [new ApiError('http', 'homeApi.home2', 500), 'API call failed: homeApi.home2 http 500'],
     [new TypeError('x is undefined'), "a screen's request failed: TypeError"],
   ])('a run that fails with %p is logged without its data, and busy ends', async (error, line) => {

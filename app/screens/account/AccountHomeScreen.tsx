@@ -1,7 +1,7 @@
 import { Ionicons } from '../../components/icons';
 import { useIsFocused } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { defaultApi, logFailure } from '../../api/client';
 import {
@@ -14,7 +14,8 @@ import { accountApi } from '../../api/endpoints';
 import { ConfirmDialog } from '../../components/ConfirmDialog';
 import { Text } from '../../components/Text';
 import { useTopInsetColor } from '../../components/TopInsetFrame';
-import { useReadTokenAndLoad } from '../../components/useReadTokenAndLoad';
+import { useGuardedAction } from '../../components/useGuardedAction';
+import { useScreenLoad } from '../../components/useScreenLoad';
 import { openRoute } from '../../navigation/openRoute';
 import type { ScreenProps } from '../../navigation/params';
 import { appVersion } from '../../platform/appVersion';
@@ -24,7 +25,7 @@ import { checkProfile } from '../../session/profileCheck';
 import { deviceStorage, hasToken } from '../../storage/deviceStorage';
 import { logout } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { colors, fonts, fontSizes, isTallWindow } from '../../theme';
+import { colors, fonts, fontSizes, isTallWindow, radii, spacing } from '../../theme';
 import { ACCOUNT_ROWS, INFO_ROWS, openRequest, type MenuRow } from './accountMenu';
 import { readAccountNames, type AccountNames } from './replies';
 
@@ -34,11 +35,14 @@ export const SIGN_OUT_QUESTION = 'Çıkış yapılsın mı?';
 export const SIGNING_OUT = 'Çıkış yapılıyor...';
 /** After a confirmed sign-out the busy look stays this long, while the tree is rebuilt. */
 const SIGNED_OUT_SETTLE_MS = 300;
+const settle = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 const HEADER_HEIGHT = 80;
 const CARD_TOP = 44;
 const CARD_HEIGHT = 70;
 const EMAIL_MAX = 35;
+const BADGE_SIZE = 40;
+const CARD_SHADOW_BLUR = 6;
 
 /** An e-mail longer than 35 characters shows its first 32 and "...". */
 export const shortEmail = (email: string): string =>
@@ -59,51 +63,43 @@ export function AccountHomeScreen({ navigation }: ScreenProps<'Hesabım'>) {
   const { width, height } = useWindowDimensions();
   // The names come from the summary the home screen stores; this screen never fetches them.
   const summary = useAppSelector((s) => s.accountReducer);
-  const [kept, setKept] = useState<string | null>(null);
+  // The stored token when it is not blank: the signed-in view, and the menu's `routeToken`.
+  const [signedInToken, setSignedInToken] = useState<string | null>(null);
   const [dialogOpen, setDialogOpen] = useState(false);
-  const [signingOut, setSigningOut] = useState(false);
-  const signingOutRef = useRef(false);
-  const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   // On mount and every focus: a non-blank stored token shows the signed-in view, and the server is
   // asked whether it still accepts it (a refusal clears the signed-in flag, the token stays).
-  const { isMounted } = useReadTokenAndLoad(navigation, (token) => {
-    if (hasToken(token)) {
-      void checkProfile(token, dispatch);
-      setKept(token);
-    } else {
-      setKept(null);
-    }
-  });
-  useEffect(() => () => clearTimeout(settleTimer.current), []);
+  useScreenLoad(
+    ({ token }) => {
+      if (hasToken(token)) {
+        void checkProfile(token, dispatch);
+        setSignedInToken(token);
+      } else {
+        setSignedInToken(null);
+      }
+    },
+    { on: 'mountAndFocus', navigation, busyAtStart: false },
+  );
 
   useTopInsetColor(colors.red, focused);
 
-  const signedIn = kept !== null;
+  const signedIn = signedInToken !== null;
   const names = signedIn ? (readAccountNames(summary) ?? NO_NAMES) : NO_NAMES;
 
-  const endSigningOut = useCallback(() => {
-    signingOutRef.current = false;
-    if (isMounted()) setSigningOut(false);
-  }, [isMounted]);
-
-  const confirmLogout = async () => {
-    if (signingOutRef.current) return;
-    signingOutRef.current = true;
-    setSigningOut(true);
+  const { run: confirmLogout, busy: signingOut } = useGuardedAction(async (guard) => {
     const url = accountApi.loginRegister.logout;
     let reply: StatusMessage;
     try {
-      reply = await postEnvelope(defaultApi, url, { token: kept }, statusMessage);
+      reply = await postEnvelope(defaultApi, url, { token: signedInToken }, statusMessage);
     } catch (error) {
       // No answer: the customer stays signed in and the dialog stays open.
       logFailure(url, error);
-      endSigningOut();
       return;
     }
     if (!reply.status) {
-      endSigningOut();
-      systemAlert.show('Uyarı', reply.message || UNEXPECTED_ERROR, [{ text: 'Tamam' }]);
+      if (guard.alive()) {
+        systemAlert.show('Uyarı', reply.message || UNEXPECTED_ERROR, [{ text: 'Tamam' }]);
+      }
       return;
     }
     try {
@@ -111,20 +107,19 @@ export function AccountHomeScreen({ navigation }: ScreenProps<'Hesabım'>) {
     } catch {
       // Signed out at the server but still stored here: nothing else changes.
       logger.warn('[account] the token could not be removed');
-      endSigningOut();
       return;
     }
     // The flag change rebuilds the tab tree (on "Anasayfa"), which takes this screen with it; when
     // the flag was already off the screen stays and shows the guest view.
     dispatch(logout(false));
-    if (!isMounted()) return;
-    setKept(null);
+    if (!guard.alive()) return;
+    setSignedInToken(null);
     setDialogOpen(false);
-    settleTimer.current = setTimeout(endSigningOut, SIGNED_OUT_SETTLE_MS);
-  };
+    await settle(SIGNED_OUT_SETTLE_MS);
+  });
 
   const openProfile = () => openRoute(navigation, 'Profil Düzenle');
-  const openRow = (row: MenuRow) => openRequest(navigation, row.request(kept));
+  const openRow = (row: MenuRow) => openRequest(navigation, row.request(signedInToken));
   const infoRows = INFO_ROWS.filter((row) => signedIn || !row.signedInOnly);
   const titleSize = isTallWindow(height) ? fontSizes.heading : fontSizes.title;
 
@@ -183,7 +178,7 @@ export function AccountHomeScreen({ navigation }: ScreenProps<'Hesabım'>) {
         actionLabel="Evet"
         onConfirm={() => void confirmLogout()}
         // Nothing closes it while the sign-out runs.
-        onClose={() => !signingOutRef.current && setDialogOpen(false)}
+        onClose={() => !signingOut && setDialogOpen(false)}
         busy={signingOut}
         busyLabel={SIGNING_OUT}
         testID="sign-out-dialog"
@@ -281,66 +276,71 @@ const styles = StyleSheet.create({
   title: { color: colors.white, fontFamily: fonts.semiBold },
   // The menu starts below the profile card that hangs over the header's edge.
   content: {
-    paddingTop: CARD_TOP + CARD_HEIGHT - HEADER_HEIGHT + 12,
-    paddingHorizontal: 16,
-    paddingBottom: 24,
+    paddingTop: CARD_TOP + CARD_HEIGHT - HEADER_HEIGHT + spacing.md,
+    paddingHorizontal: spacing.lg,
+    paddingBottom: spacing.xl,
   },
   card: {
     backgroundColor: colors.white,
-    borderRadius: 8,
-    marginBottom: 12,
+    borderRadius: radii.md,
+    marginBottom: spacing.md,
     shadowColor: colors.black,
     shadowOpacity: 0.08,
-    shadowRadius: 6,
+    shadowRadius: CARD_SHADOW_BLUR,
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
   profileCard: {
     position: 'absolute',
     top: CARD_TOP,
-    left: 16,
-    right: 16,
+    left: spacing.lg,
+    right: spacing.lg,
     height: CARD_HEIGHT,
     marginBottom: 0,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 14,
+    paddingHorizontal: spacing.mdPlus,
     zIndex: 2,
   },
   greeting: { flex: 1, justifyContent: 'center' },
   hello: { fontFamily: fonts.bold, fontSize: fontSizes.title, color: colors.textStrong },
   badge: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
+    width: BADGE_SIZE,
+    height: BADGE_SIZE,
+    borderRadius: radii.round,
     backgroundColor: colors.surfaceMuted,
     alignItems: 'center',
     justifyContent: 'center',
   },
   badgeText: { fontFamily: fonts.semiBold, fontSize: fontSizes.body, color: colors.text },
-  names: { flex: 1, marginHorizontal: 12 },
+  names: { flex: 1, marginHorizontal: spacing.md },
   name: { fontFamily: fonts.semiBold, fontSize: fontSizes.body, color: colors.textStrong },
-  small: { fontSize: fontSizes.small, color: colors.grey, marginTop: 2 },
+  small: { fontSize: fontSizes.small, color: colors.grey, marginTop: spacing.xxs },
   row: {
     height: 48,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
   },
   rowRule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.hairline },
   rowLabel: { fontSize: fontSizes.body, color: colors.text },
   arrow: { width: 16, height: 16 },
-  footer: { paddingVertical: 14, alignItems: 'center' },
+  footer: { paddingVertical: spacing.mdPlus, alignItems: 'center' },
   version: { fontSize: fontSizes.small, color: colors.grey },
-  signOut: { flexDirection: 'row', alignItems: 'center', marginTop: 12, paddingVertical: 4 },
+  signOut: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: spacing.md,
+    paddingVertical: spacing.xs,
+  },
   signOutBusy: { opacity: 0.5 },
   signOutText: { fontFamily: fonts.semiBold, fontSize: fontSizes.body, color: colors.red },
-  exit: { marginLeft: 6 },
+  exit: { marginLeft: spacing.s },
   signIn: {
     height: 30,
-    marginTop: 12,
-    borderRadius: 4,
+    marginTop: spacing.md,
+    borderRadius: radii.s,
     backgroundColor: colors.red,
     alignItems: 'center',
     justifyContent: 'center',

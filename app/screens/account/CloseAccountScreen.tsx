@@ -1,24 +1,30 @@
 import { Ionicons } from '../../components/icons';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { defaultApi, logFailure } from '../../api/client';
-import { postEnvelope, statusMessage, text, type StatusMessage } from '../../api/decode';
+import { defaultApi } from '../../api/client';
+import { postEnvelope, statusMessage, text } from '../../api/decode';
 import { accountApi } from '../../api/endpoints';
 import { HtmlView } from '../../components/HtmlView';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { Text } from '../../components/Text';
 import { showAppBanner, useTopBanner, type BannerOptions } from '../../components/TopBanner';
+import { useGuardedAction } from '../../components/useGuardedAction';
+import { useScreenLoad } from '../../components/useScreenLoad';
 import { resetTo } from '../../navigation/openRoute';
 import type { ScreenProps } from '../../navigation/params';
 import { logger } from '../../platform/logger';
-import { deviceStorage, readToken } from '../../storage/deviceStorage';
+import { deviceStorage } from '../../storage/deviceStorage';
 import { logout } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { colors, fonts, fontSizes, isTallWindow } from '../../theme';
+import { colors, fonts, fontSizes, isTallWindow, radii, spacing } from '../../theme';
 
 export const CONSENT_TEXT =
   'Üyelik Silme Sürecine Dair Bilgilendirme Rehberi’ni okuduğumu ve üyeliğimin silinmesini onaylıyorum.';
+
+// As on the legal texts, the text prefers the window's height less this; the header and the foot
+// take their share of it.
+const pageLess = (height: number) => (isTallWindow(height) ? 55 : 48);
 
 const infoBanner = (message: string): BannerOptions => ({
   look: 'info',
@@ -37,48 +43,32 @@ export function CloseAccountScreen({ navigation }: ScreenProps<'Hesabımı Kapat
   const insets = useSafeAreaInsets();
   const [html, setHtml] = useState<string | null>(null);
   const [consent, setConsent] = useState(false);
-  // The stored token, once read; a press before the read ends waits for it.
-  const storedToken = useRef<Promise<string | null>>(Promise.resolve(null));
-  // From the press until the answer, and after a refusal until the app has moved on: one request.
-  const sendingRef = useRef(false);
-  const alive = useRef(true);
 
-  useEffect(() => {
-    alive.current = true;
-    storedToken.current = readToken().catch(() => {
-      logger.warn('[account] stored token could not be read');
-      return null;
-    });
-    const url = accountApi.accountDeletion.accountdeletionaggreement;
-    // The text is the whole reply, asked for without a body.
-    defaultApi
-      .post(url)
-      .then((reply) => {
-        const page = text(reply);
-        if (alive.current && page !== '') setHtml(page);
-      })
-      .catch((error) => logFailure(url, error));
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  // Once, when the screen opens: the text is the whole reply, asked for without a body.
+  const { token } = useScreenLoad(
+    async ({ current }) => {
+      const page = text(
+        await defaultApi.post(accountApi.accountDeletion.accountdeletionaggreement),
+      );
+      if (current() && page !== '') setHtml(page);
+    },
+    { on: 'mount', busyAtStart: false },
+  );
 
-  const deleteAccount = async () => {
-    if (!consent || sendingRef.current) return;
-    sendingRef.current = true;
-    const url = accountApi.accountDeletion.accountdeletion;
-    let reply: StatusMessage;
-    try {
-      const token = await storedToken.current;
-      reply = await postEnvelope(defaultApi, url, { token }, statusMessage);
-    } catch (error) {
-      // No answer: nothing changes, the button can be pressed again.
-      logFailure(url, error);
-      sendingRef.current = false;
-      return;
-    }
+  // No answer: nothing changes, and the button can be pressed again. Answered, one request: after a
+  // refusal the app moves on once the banner has gone, after a closing at once.
+  const { run: deleteAccount } = useGuardedAction(async (guard) => {
+    // Before the stored token has been read there is nothing to send yet.
+    if (!consent || token === undefined) return;
+    const reply = await postEnvelope(
+      defaultApi,
+      accountApi.accountDeletion.accountdeletion,
+      { token },
+      statusMessage,
+    );
+    guard.keepLocked();
     if (!reply.status) {
-      if (!alive.current) return;
+      if (!guard.alive()) return;
       // The customer stays signed in; once the banner has gone the app starts over at home.
       banner.show({
         ...infoBanner(reply.message),
@@ -97,8 +87,8 @@ export function CloseAccountScreen({ navigation }: ScreenProps<'Hesabımı Kapat
     // Clearing the flag rebuilds the tab tree on "Anasayfa", without this screen. When it was
     // already off nothing is rebuilt: go home as a guest all the same.
     dispatch(logout(false));
-    if (!flagOn && alive.current) resetTo(navigation, 'Anasayfa');
-  };
+    if (!flagOn && guard.alive()) resetTo(navigation, 'Anasayfa');
+  });
 
   const toggle = () => setConsent((c) => !c);
 
@@ -110,12 +100,7 @@ export function CloseAccountScreen({ navigation }: ScreenProps<'Hesabımı Kapat
         titleMargin={100}
         statusBar="whileFocused"
       />
-      <View
-        style={[
-          styles.page,
-          { minHeight: 0, flexBasis: height - (isTallWindow(height) ? 55 : 48) },
-        ]}
-      >
+      <View style={[styles.page, { minHeight: 0, flexBasis: height - pageLess(height) }]}>
         {html ? <HtmlView html={html} style={styles.fill} testID="close-account-html" /> : null}
       </View>
       <View style={[styles.foot, { paddingBottom: insets.bottom }]}>
@@ -160,21 +145,21 @@ const styles = StyleSheet.create({
   page: { flexGrow: 1, flexShrink: 1 },
   fill: { flex: 1 },
   // The consent row is inset; the button under it runs the whole width of the screen.
-  foot: { paddingTop: 12 },
+  foot: { paddingTop: spacing.md },
   consent: {
     flexDirection: 'row',
     alignItems: 'flex-start',
-    paddingHorizontal: 16,
-    marginBottom: 14,
+    paddingHorizontal: spacing.lg,
+    marginBottom: spacing.mdPlus,
   },
   box: {
     width: 22,
     height: 22,
     borderWidth: 1.5,
     borderColor: colors.greyIcon,
-    borderRadius: 3,
-    marginRight: 10,
-    marginTop: 1,
+    borderRadius: radii.xs,
+    marginRight: spacing.smPlus,
+    marginTop: spacing.hairline,
     alignItems: 'center',
     justifyContent: 'center',
   },

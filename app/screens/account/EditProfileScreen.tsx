@@ -24,12 +24,10 @@ import { openRoute } from '../../navigation/openRoute';
 import type { ScreenProps } from '../../navigation/params';
 import { isIOS } from '../../platform/detection';
 import { KeyboardAvoider } from '../../platform/KeyboardAvoider';
-import { colors, fonts, fontSizes } from '../../theme';
+import { colors, fonts, fontSizes, radii, spacing } from '../../theme';
 import { ProfileCodeModal, ProfileUpdatedModal } from './profile/ProfileDialogs';
 import { birthDatePicked, emailChange, nameChange, phoneChange } from './profile/profileForm';
 import { useEditProfile } from './profile/useEditProfile';
-
-export { INCOMPLETE_TEXT } from './profile/useEditProfile';
 
 // iOS's sheet only switches between the two genders; the inline picker can also go back to none.
 const GENDER_CHOICES: readonly PickerItem[] = isIOS
@@ -41,7 +39,8 @@ const GENDER_CHOICES: readonly PickerItem[] = isIOS
 
 /** "Profil Düzenle": the customer's details, changed only with the SMS code sent to the form's number. */
 export function EditProfile({ navigation }: ScreenProps<'Profil Düzenle'>) {
-  const [latest] = useState(() => latestBirthDate());
+  // The picker offers no day after this one: the customer is at least 18.
+  const [latestBirthDay] = useState(() => latestBirthDate());
   const profile = useEditProfile(navigation);
   const { form, change, busy } = profile;
 
@@ -93,7 +92,7 @@ export function EditProfile({ navigation }: ScreenProps<'Profil Düzenle'>) {
                 text={form.birth.shown}
                 placeholder=""
                 value={form.birth.day}
-                maximumDate={latest}
+                maximumDate={latestBirthDay}
                 onConfirm={(day) => change('birth', { birth: birthDatePicked(day) })}
                 testID="profile-birthdate"
               />
@@ -201,19 +200,19 @@ export default EditProfile;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   fill: { flex: 1 },
-  body: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 32 },
+  body: { paddingHorizontal: spacing.lg, paddingTop: spacing.sm, paddingBottom: spacing.xxl },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   column: { width: '45%' },
   inputText: { fontSize: fontSizes.body },
   save: {
-    marginTop: 28,
+    marginTop: spacing.xlPlus,
     height: 48,
-    borderRadius: 4,
+    borderRadius: radii.s,
     backgroundColor: colors.red,
     alignItems: 'center',
     justifyContent: 'center',
   },
   saveText: { color: colors.white, fontFamily: fonts.semiBold, fontSize: fontSizes.title },
-  closeLink: { alignSelf: 'center', marginTop: 18, padding: 6 },
+  closeLink: { alignSelf: 'center', marginTop: spacing.lgPlus, padding: spacing.s },
   closeLinkText: { color: colors.grey, fontSize: fontSizes.body },
 });

@@ -1,17 +1,20 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
-import { defaultApi, logFailure } from '../../api/client';
+import { defaultApi } from '../../api/client';
 import { accountApi } from '../../api/endpoints';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { SignInPrompt } from '../../components/SignInPrompt';
 import { Text } from '../../components/Text';
 import type { ScreenProps } from '../../navigation/params';
-import { hasToken, readToken } from '../../storage/deviceStorage';
-import { colors, fonts, fontSizes } from '../../theme';
+import { useScreenLoad } from '../../components/useScreenLoad';
+import { hasToken } from '../../storage/deviceStorage';
+import { colors, fonts, fontSizes, radii, spacing } from '../../theme';
 import { openRequest } from './accountMenu';
 import { notificationTarget } from './notificationTargets';
 import { readNotifications, type NotificationItem } from './replies';
+
+const CARD_SHADOW_BLUR = 4;
 
 const NotificationCard = React.memo(function NotificationCard({
   item,
@@ -43,46 +46,24 @@ const NotificationCard = React.memo(function NotificationCard({
 /** "Bildirimler": the customer's notifications; a tap opens what one points to. */
 export function NotificationsScreen({ navigation }: ScreenProps<'Bildirimler'>) {
   const { height } = useWindowDimensions();
-  const [token, setToken] = useState<string | null>(null);
   const [items, setItems] = useState<NotificationItem[]>([]);
-  const [loading, setLoading] = useState(true);
-  const tokenRef = useRef<string | null>(null);
 
-  // Once per mount: coming back from a target does not reload the list.
-  useEffect(() => {
-    let alive = true;
-    const url = accountApi.notifications.notifications;
-    void (async () => {
-      let stored: string | null = null;
-      try {
-        stored = await readToken();
-      } catch {
-        // An unreadable token counts as none.
-      }
-      if (!alive) return;
-      tokenRef.current = stored;
-      setToken(stored);
-      try {
-        // The list is read whatever the reply's status says.
-        const reply = await defaultApi.post(url, { token: stored });
-        if (alive) setItems(readNotifications(reply));
-      } catch (error) {
-        logFailure(url, error);
-      } finally {
-        if (alive) setLoading(false);
-      }
-    })();
-    return () => {
-      alive = false;
-    };
-  }, []);
+  // Once per mount: coming back from a target does not reload the list. The list is read whatever
+  // the reply's status says.
+  const { token = null, busy: loading } = useScreenLoad(
+    async ({ token, current }) => {
+      const reply = await defaultApi.post(accountApi.notifications.notifications, { token });
+      if (current()) setItems(readNotifications(reply));
+    },
+    { on: 'mount' },
+  );
 
   const open = useCallback(
     (item: NotificationItem) => {
-      const target = notificationTarget(item.actionkey, item.actionvalue, tokenRef.current);
+      const target = notificationTarget(item.actionkey, item.actionvalue, token);
       if (target) openRequest(navigation, target);
     },
-    [navigation],
+    [navigation, token],
   );
 
   const renderItem = useCallback<ListRenderItem<NotificationItem>>(
@@ -120,29 +101,29 @@ export default NotificationsScreen;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  list: { padding: 12 },
+  list: { padding: spacing.md },
   card: {
     flexDirection: 'row',
     backgroundColor: colors.white,
-    borderRadius: 8,
-    marginBottom: 10,
-    paddingVertical: 12,
+    borderRadius: radii.md,
+    marginBottom: spacing.smPlus,
+    paddingVertical: spacing.md,
     shadowColor: colors.black,
     shadowOpacity: 0.06,
-    shadowRadius: 4,
+    shadowRadius: CARD_SHADOW_BLUR,
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
-  main: { width: '85%', paddingHorizontal: 12 },
+  main: { width: '85%', paddingHorizontal: spacing.md },
   title: { fontFamily: fonts.semiBold, fontSize: fontSizes.label, color: colors.textStrong },
-  body: { fontSize: fontSizes.small, color: colors.text, marginTop: 4 },
+  body: { fontSize: fontSizes.small, color: colors.text, marginTop: spacing.xs },
   side: {
     width: '15%',
     borderLeftWidth: StyleSheet.hairlineWidth,
     borderLeftColor: colors.hairline,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 2,
+    paddingHorizontal: spacing.xxs,
   },
   created: { fontSize: fontSizes.tiny, color: colors.grey, textAlign: 'center' },
 });

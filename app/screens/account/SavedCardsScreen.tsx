@@ -1,14 +1,8 @@
 import { Ionicons } from '../../components/icons';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { defaultApi, logFailure } from '../../api/client';
-import {
-  postEnvelope,
-  statusMessage,
-  UNEXPECTED_ERROR,
-  type RecordId,
-  type StatusMessage,
-} from '../../api/decode';
+import { defaultApi } from '../../api/client';
+import { postEnvelope, statusMessage, UNEXPECTED_ERROR, type RecordId } from '../../api/decode';
 import { moviraApi } from '../../api/endpoints';
 import { ConfirmDialog } from '../../components/ConfirmDialog';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
@@ -16,14 +10,17 @@ import { ScreenHeader } from '../../components/ScreenHeader';
 import { SignInPrompt } from '../../components/SignInPrompt';
 import { Text } from '../../components/Text';
 import { useTopBanner } from '../../components/TopBanner';
+import { useGuardedAction } from '../../components/useGuardedAction';
+import { useScreenLoad } from '../../components/useScreenLoad';
 import type { ScreenProps } from '../../navigation/params';
-import { hasToken, readToken } from '../../storage/deviceStorage';
-import { colors, fonts, fontSizes } from '../../theme';
+import { hasToken } from '../../storage/deviceStorage';
+import { colors, fonts, fontSizes, radii, spacing } from '../../theme';
 import { readSavedCards, type SavedCard } from './replies';
 
 export const REMOVE_QUESTION = 'Kayıtlı kart silinsin mi?';
 
-type Picked = { bank_name: string; token: RecordId };
+/** The card whose trash was pressed: its bank for the question, its card-storage token for the removal. */
+type PickedCard = { bankName: string; cardToken: RecordId };
 
 const SavedCardRow = React.memo(function SavedCardRow({
   card,
@@ -33,9 +30,9 @@ const SavedCardRow = React.memo(function SavedCardRow({
   card: SavedCard;
   /** Its place in the list: two cards may come with the same token. */
   index: number;
-  onRemove: (card: Picked) => void;
+  onRemove: (card: PickedCard) => void;
 }) {
-  const { token } = card;
+  const cardToken = card.token;
   return (
     <View style={styles.row} testID={`saved-card-${index}`}>
       <View style={styles.cardBox}>
@@ -53,12 +50,12 @@ const SavedCardRow = React.memo(function SavedCardRow({
           </Text>
         </View>
       </View>
-      {token === null ? (
+      {cardToken === null ? (
         // A card the server named by no token cannot be removed.
         <View style={styles.remove} />
       ) : (
         <Pressable
-          onPress={() => onRemove({ bank_name: card.bank_name, token })}
+          onPress={() => onRemove({ bankName: card.bank_name, cardToken })}
           style={styles.remove}
           role="button"
           aria-label={`${card.bank_name} kartını sil`}
@@ -74,69 +71,39 @@ const SavedCardRow = React.memo(function SavedCardRow({
 /** "Kayıtlı Kartlarım": the cards stored for Movira payments, each removable after a question. */
 export function SavedCardsScreen({ navigation }: ScreenProps<'Kayıtlı Kartlarım'>) {
   const banner = useTopBanner();
-  const [token, setToken] = useState<string | null>(null);
   const [cards, setCards] = useState<SavedCard[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [picked, setPicked] = useState<Picked | null>(null);
+  const [picked, setPicked] = useState<PickedCard | null>(null);
   const [dialogOpen, setDialogOpen] = useState(false);
-  const [removing, setRemoving] = useState(false);
-  const removingRef = useRef(false);
-  const alive = useRef(true);
 
   // Once per mount: coming back to the screen does not reload it.
-  useEffect(() => {
-    alive.current = true;
-    const url = moviraApi.movira.cards;
-    void (async () => {
-      let stored: string | null = null;
-      try {
-        stored = await readToken();
-      } catch {
-        // An unreadable token counts as none.
-      }
-      if (!alive.current) return;
-      setToken(stored);
-      try {
-        const loaded = await postEnvelope(defaultApi, url, { token: stored }, readSavedCards);
-        if (alive.current) setCards(loaded);
-      } catch (error) {
-        logFailure(url, error);
-      } finally {
-        if (alive.current) setLoading(false);
-      }
-    })();
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const { token = null, busy: loading } = useScreenLoad(
+    async ({ token, current }) => {
+      const loaded = await postEnvelope(
+        defaultApi,
+        moviraApi.movira.cards,
+        { token },
+        readSavedCards,
+      );
+      if (current()) setCards(loaded);
+    },
+    { on: 'mount' },
+  );
 
-  const askRemove = useCallback((card: Picked) => {
+  const askRemove = useCallback((card: PickedCard) => {
     setPicked(card);
     setDialogOpen(true);
   }, []);
 
-  const removeSavedCard = async () => {
-    if (removingRef.current || !picked) return;
-    removingRef.current = true;
-    setRemoving(true);
-    const url = moviraApi.movira.removecard;
-    let reply: StatusMessage;
-    try {
-      reply = await postEnvelope(
-        defaultApi,
-        url,
-        { token, cardtoken: picked.token },
-        statusMessage,
-      );
-    } catch (error) {
-      // No answer: the question stays open; "Vazgeç" closes it.
-      logFailure(url, error);
-      return;
-    } finally {
-      removingRef.current = false;
-      if (alive.current) setRemoving(false);
-    }
-    if (!alive.current) return;
+  // No answer: the question stays open; "Vazgeç" closes it.
+  const { run: removeSavedCard, busy: removing } = useGuardedAction(async (guard) => {
+    if (!picked) return;
+    const reply = await postEnvelope(
+      defaultApi,
+      moviraApi.movira.removecard,
+      { token, cardtoken: picked.cardToken },
+      statusMessage,
+    );
+    if (!guard.alive()) return;
     setDialogOpen(false);
     if (reply.status) {
       if (navigation.canGoBack()) navigation.goBack();
@@ -144,7 +111,7 @@ export function SavedCardsScreen({ navigation }: ScreenProps<'Kayıtlı Kartlar�
     }
     // A refused removal keeps the card; the customer is told why.
     banner.show({ look: 'alert', message: reply.message || UNEXPECTED_ERROR, closeDelay: 2000 });
-  };
+  });
 
   const renderItem = useCallback<ListRenderItem<SavedCard>>(
     ({ item, index }) => <SavedCardRow card={item} index={index} onRemove={askRemove} />,
@@ -174,7 +141,7 @@ export function SavedCardsScreen({ navigation }: ScreenProps<'Kayıtlı Kartlar�
       <ConfirmDialog
         visible={dialogOpen}
         questionText={REMOVE_QUESTION}
-        detailText={picked?.bank_name ?? ''}
+        detailText={picked?.bankName ?? ''}
         detailWeight="regular"
         actionLabel="Sil"
         onConfirm={() => void removeSavedCard()}
@@ -192,11 +159,11 @@ export default SavedCardsScreen;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  list: { paddingVertical: 8 },
+  list: { paddingVertical: spacing.sm },
   row: {
     flexDirection: 'row',
     height: 60,
-    marginHorizontal: 16,
+    marginHorizontal: spacing.lg,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.hairline,
   },
@@ -204,15 +171,15 @@ const styles = StyleSheet.create({
   logoBox: {
     width: 70,
     height: 35,
-    borderRadius: 4,
+    borderRadius: radii.s,
     backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
   logo: { width: 70, height: 35 },
-  lines: { flex: 1, marginLeft: 12 },
+  lines: { flex: 1, marginLeft: spacing.md },
   bank: { fontFamily: fonts.semiBold, fontSize: fontSizes.small, color: colors.textStrong },
-  number: { fontSize: fontSizes.tiny, color: colors.grey, marginTop: 2 },
+  number: { fontSize: fontSizes.tiny, color: colors.grey, marginTop: spacing.xxs },
   remove: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -3,7 +3,7 @@ import type { AppRouteName, RouteRequest, RouteToken } from '../../navigation/pa
 
 export type MenuRow = {
   label: string;
-  /** The route it opens, with its parameters; `routeToken` is the token the menu kept. */
+  /** The route it opens, with its parameters; `routeToken` is the menu's signed-in token. */
   request: (token: RouteToken) => RouteRequest;
   /** Rows only a signed-in customer sees. */
   signedInOnly?: boolean;

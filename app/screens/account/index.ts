@@ -1,10 +1,3 @@
 // What other areas use of the account: the favourites heart and its list picker on product cards and pages.
 export { FavoriteListPicker } from './favorites/lazyFavoriteListPicker';
-export {
-  isFavorite,
-  toggleFavorite,
-  useFavoriteFlow,
-  useFavoriteText,
-  type FavoriteFlow,
-  type FavoriteListPickerProps,
-} from './favorites/favorites';
+export { isFavorite, useFavoriteFlow, useFavoriteText } from './favorites/favorites';

@@ -8,7 +8,7 @@ import { appVersion } from '../../../platform/appVersion';
 import { systemAlert } from '../../../platform/systemAlert';
 import { deviceStorage } from '../../../storage/deviceStorage';
 import { account, createRootStore, logout, type RootStore } from '../../../store';
-import { currentRoute, nav, renderAccountTree } from '../testing/accountTree';
+import { currentRoute, nav, renderAccountTree, settleTabBar } from '../testing/accountTree';
 import { initials, shortEmail } from '../AccountHomeScreen';
 
 jest.mock(
@@ -50,6 +50,21 @@ const rowLabels = (card: string) =>
     .getAllByRole('button')
     .map((row) => within(row).getAllByText(/./)[0].props.children);
 
+// Every tree the tests build, and every change of tab, sets the tab bar's own timer: each waits it
+// out before its next step, so its update never lands between two steps, outside act.
+async function renderTree() {
+  await renderAccountTree(store);
+  await settleTabBar();
+}
+const toTab = async (tab: string) => {
+  await act(async () => nav.navigate(tab));
+  await settleTabBar();
+};
+const rebuiltAsGuest = async () => {
+  await screen.findByTestId('tab-tree-logged-out');
+  await settleTabBar();
+};
+
 const openSignOut = () => fireEvent.press(screen.getByTestId('account-sign-out'));
 const pressYes = () => fireEvent.press(screen.getByTestId('sign-out-dialog-action'));
 
@@ -64,7 +79,7 @@ describe('the card and the menu', () => {
       const api = installFakeApi();
       if (token !== null) await deviceStorage.set('token', token);
       store.dispatch(logout(false));
-      await renderAccountTree(store);
+      await renderTree();
       await screen.findByText('Merhaba,');
       expect(screen.getByText('Tüm fırsatlar için giriş yapın.')).toBeTruthy();
       expect(rowLabels('account-card')).toEqual(ACCOUNT_LABELS);
@@ -113,7 +128,7 @@ describe('the card and the menu', () => {
   test('a summary stored after the first visit shows as soon as it is there', async () => {
     installFakeApi({ 'accountApi.profile.profile': () => ({ status: true }) });
     await deviceStorage.set('token', 'tok');
-    await renderAccountTree(store);
+    await renderTree();
     await screen.findByTestId('profile-card');
     expect(screen.getByTestId('profile-card-name').props.children).toBe(' ');
     expect(screen.getByTestId('account-sign-out')).toBeTruthy();
@@ -136,7 +151,7 @@ describe('against the stand-in server', () => {
     const token = await standin.token(phone);
     await deviceStorage.set('token', token);
     store.dispatch(account(['Ayşe', 'Yılmaz', 'ayse.yilmaz@example.com', phone]));
-    await renderAccountTree(store);
+    await renderTree();
     await screen.findByTestId('profile-card');
     return token;
   }
@@ -168,6 +183,7 @@ describe('against the stand-in server', () => {
     // The account stack has no orders screen: the orders tab comes to the front.
     fireEvent.press(screen.getByTestId('menu-Siparişlerim'));
     await waitFor(() => expect(currentRoute()?.name).toBe('Siparişlerim'));
+    await settleTabBar();
     const tabs = nav.getRootState();
     expect(tabs?.routes[tabs.index]).toMatchObject({
       name: 'Siparişlerim',
@@ -177,13 +193,13 @@ describe('against the stand-in server', () => {
 
   test('a token the server no longer accepts clears the flag and keeps the token', async () => {
     await deviceStorage.set('token', 'stale-token');
-    await renderAccountTree(store);
-    await screen.findByTestId('tab-tree-logged-out');
+    await renderTree();
+    await rebuiltAsGuest();
     expect(store.getState().logoutReducer).toBe(false);
     expect(await deviceStorage.get('token')).toBe('stale-token');
     // The rebuilt tree starts on the home tab; the account tab still shows the signed-in view.
     expect(currentRoute()?.name).toBe('Ana sayfa');
-    await act(async () => nav.navigate('Hesabım'));
+    await toTab('Hesabım');
     expect(await screen.findByTestId('profile-card')).toBeTruthy();
   });
 
@@ -193,12 +209,12 @@ describe('against the stand-in server', () => {
     expect(screen.getByText('Çıkış yapılsın mı?')).toBeTruthy();
     pressYes();
     pressYes();
-    await screen.findByTestId('tab-tree-logged-out');
+    await rebuiltAsGuest();
     const calls = await standin.calls('accountApi.loginRegister.logout');
     expect(calls.map((c) => c.body)).toEqual([{ token }]);
     expect(await deviceStorage.get('token')).toBeNull();
     expect(currentRoute()?.name).toBe('Ana sayfa');
-    await act(async () => nav.navigate('Hesabım'));
+    await toTab('Hesabım');
     expect(await screen.findByText('Merhaba,')).toBeTruthy();
     // The summary is left as it was.
     expect(store.getState().accountReducer).toEqual([
@@ -218,7 +234,7 @@ describe('sign-out that does not go through', () => {
   afterEach(() => api.restore());
 
   const open = async () => {
-    await renderAccountTree(store);
+    await renderTree();
     await screen.findByTestId('profile-card');
     openSignOut();
   };

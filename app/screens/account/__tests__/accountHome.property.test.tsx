@@ -2,17 +2,14 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import {
-  TEST_DEADLINE_MS,
   everyKindFor,
   everyValueFor,
   expectOnlyMessages,
   pass,
-  recordMessages,
+  propertyHarness,
   richPlans,
   runsWith,
-  servePlan,
 } from '../../../../test-utils/screenProperties';
-import { setRequestTimeout } from '../../../api/client';
 import { UNEXPECTED_ERROR } from '../../../api/decode';
 import { deviceStorage } from '../../../storage/deviceStorage';
 import { SIGNING_OUT } from '../AccountHomeScreen';
@@ -37,24 +34,7 @@ jest.mock('../../../navigation/screenRegistry', () =>
 
 beforeAll(() => Ionicons.loadFont());
 
-let server: ReturnType<typeof servePlan>;
-let messages: ReturnType<typeof recordMessages>;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  setRequestTimeout(TEST_DEADLINE_MS);
-  server = servePlan();
-  messages = recordMessages();
-});
-afterEach(() => {
-  server.restore();
-  messages.restore();
-  setRequestTimeout(30000);
-  jest.useRealTimers();
-});
-
-// Each run walks the screen along its whole road: the runs together outlast jest's default limit.
-jest.setTimeout(120_000);
+const harness = propertyHarness();
 
 test('the account menu: whatever the profile checks and the sign-out bring, one sign-out per press, and the customer ends signed in with the token kept, or signed out without it', async () => {
   const check = 'accountApi.profile.profile';
@@ -62,9 +42,9 @@ test('the account menu: whatever the profile checks and the sign-out bring, one 
   const samples = { [check]: PROFILE, [signOut]: SIGNED_OUT };
   await fc.assert(
     fc.asyncProperty(richPlans(samples), async (p) => {
-      server.use(p);
-      messages.clear();
-      const sent = callCounter(server);
+      harness.server.use(p);
+      harness.messages.clear();
+      const sent = callCounter(harness.server);
       await runOn('Hesabım', undefined, async () => {
         // A check that refuses the token clears the flag only: home, the token kept.
         const refused = async () => {
@@ -98,7 +78,11 @@ test('the account menu: whatever the profile checks and the sign-out bring, one 
           expect(screen.queryByText(SIGNING_OUT)).toBeNull();
           expect(disabled('sign-out-dialog-action')).toBe(false);
         }
-        expectOnlyMessages(messages.messages(), [UNEXPECTED_ERROR], Object.values(p).flat());
+        expectOnlyMessages(
+          harness.messages.messages(),
+          [UNEXPECTED_ERROR],
+          Object.values(p).flat(),
+        );
       });
     }),
     runsWith([...everyKindFor(samples, [check]), ...everyValueFor(samples)]),

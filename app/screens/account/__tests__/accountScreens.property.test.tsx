@@ -3,19 +3,16 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import { HOSTILE_VALUES, json } from '../../../../test-utils/hostileReplies';
 import {
-  TEST_DEADLINE_MS,
   type Plan,
   everyKindFor,
   everyValueFor,
   expectOnlyMessages,
   expectUsableIds,
   pass,
-  recordMessages,
+  propertyHarness,
   richPlans,
   runsWith,
-  servePlan,
 } from '../../../../test-utils/screenProperties';
-import { setRequestTimeout } from '../../../api/client';
 import { deviceStorage } from '../../../storage/deviceStorage';
 import { UNEXPECTED_ERROR } from '../../../api/decode';
 import { REMOVE_QUESTION } from '../SavedCardsScreen';
@@ -54,24 +51,7 @@ jest.mock('react-native-webview', () => ({
 
 beforeAll(() => Ionicons.loadFont());
 
-let server: ReturnType<typeof servePlan>;
-let messages: ReturnType<typeof recordMessages>;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  setRequestTimeout(TEST_DEADLINE_MS);
-  server = servePlan();
-  messages = recordMessages();
-});
-afterEach(() => {
-  server.restore();
-  messages.restore();
-  setRequestTimeout(30000);
-  jest.useRealTimers();
-});
-
-// Each run walks the screen along its whole road: the runs together outlast jest's default limit.
-jest.setTimeout(120_000);
+const harness = propertyHarness();
 
 const cards = () => screen.queryAllByTestId(/^notification-\d+$/);
 
@@ -98,8 +78,8 @@ test('the notifications: whatever the list brings, every card opens its target o
   const samples = { 'accountApi.notifications.notifications': NOTIFICATIONS };
   await fc.assert(
     fc.asyncProperty(richPlans(samples), async (p) => {
-      server.use(p);
-      messages.clear();
+      harness.server.use(p);
+      harness.messages.clear();
       await runOn('Bildirimler', undefined, async () => {
         expectStanding();
         const count = cards().length;
@@ -119,7 +99,7 @@ test('the notifications: whatever the list brings, every card opens its target o
             expect(currentRoute()?.params).toMatchObject({ routeToken: TOKEN });
           await backToList();
         }
-        expect(messages.messages()).toEqual([]);
+        expect(harness.messages.messages()).toEqual([]);
       });
     }),
     runsWith([
@@ -144,9 +124,9 @@ test('the saved cards: whatever the list and the removal bring, the overlay ends
   const samples = { 'moviraApi.movira.cards': CARDS, 'moviraApi.movira.removecard': CARD_REMOVED };
   await fc.assert(
     fc.asyncProperty(richPlans(samples), async (p) => {
-      server.use(p);
-      messages.clear();
-      const sent = callCounter(server);
+      harness.server.use(p);
+      harness.messages.clear();
+      const sent = callCounter(harness.server);
       await runOn('Kayıtlı Kartlarım', { backIcon: 'show' }, async () => {
         overlayGone();
         expectStanding();
@@ -175,8 +155,12 @@ test('the saved cards: whatever the list and the removal bring, the overlay ends
           }
         }
         overlayGone();
-        expectUsableIds(server.calls, { 'moviraApi.movira.removecard': ['cardtoken'] });
-        expectOnlyMessages(messages.messages(), [UNEXPECTED_ERROR], Object.values(p).flat());
+        expectUsableIds(harness.server.calls, { 'moviraApi.movira.removecard': ['cardtoken'] });
+        expectOnlyMessages(
+          harness.messages.messages(),
+          [UNEXPECTED_ERROR],
+          Object.values(p).flat(),
+        );
       });
     }),
     runsWith([...everyKindFor(samples, ['moviraApi.movira.cards']), ...everyValueFor(samples)]),
@@ -189,9 +173,9 @@ test('closing the account: whatever the text and the closing bring, one request 
   const samples = { [text]: AGREEMENT, [closing]: CLOSED };
   await fc.assert(
     fc.asyncProperty(richPlans(samples), async (p) => {
-      server.use(p);
-      messages.clear();
-      const sent = callCounter(server);
+      harness.server.use(p);
+      harness.messages.clear();
+      const sent = callCounter(harness.server);
       await runOn('Hesabımı Kapat', undefined, async (store) => {
         expectStanding();
         const page = screen.queryByTestId('webview');
@@ -226,7 +210,7 @@ test('closing the account: whatever the text and the closing bring, one request 
             expect(disabled('close-account-submit')).toBe(false);
           }
         }
-        expectOnlyMessages(messages.messages(), [], Object.values(p).flat());
+        expectOnlyMessages(harness.messages.messages(), [], Object.values(p).flat());
       });
     }),
     runsWith([...everyKindFor(samples, [text]), ...everyValueFor(samples)]),

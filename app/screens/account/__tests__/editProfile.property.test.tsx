@@ -2,17 +2,14 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import {
-  TEST_DEADLINE_MS,
   everyKindFor,
   everyValueFor,
   expectOnlyMessages,
   pass,
-  recordMessages,
+  propertyHarness,
   richPlans,
   runsWith,
-  servePlan,
 } from '../../../../test-utils/screenProperties';
-import { setRequestTimeout } from '../../../api/client';
 import { UPDATED_TEXT } from '../profile/ProfileDialogs';
 import {
   CODE_SENT,
@@ -36,24 +33,7 @@ jest.mock('../../../navigation/screenRegistry', () =>
 
 beforeAll(() => Ionicons.loadFont());
 
-let server: ReturnType<typeof servePlan>;
-let messages: ReturnType<typeof recordMessages>;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  setRequestTimeout(TEST_DEADLINE_MS);
-  server = servePlan();
-  messages = recordMessages();
-});
-afterEach(() => {
-  server.restore();
-  messages.restore();
-  setRequestTimeout(30000);
-  jest.useRealTimers();
-});
-
-// Each run walks the screen along its whole road: the runs together outlast jest's default limit.
-jest.setTimeout(120_000);
+const harness = propertyHarness();
 
 const STILL_RUNNING = ['noAnswer', 'stalledBody'];
 
@@ -75,9 +55,9 @@ test('the profile form: whatever the profile, the code request and the update br
   const samples = { [load]: PROFILE, [code]: CODE_SENT, [update]: UPDATED };
   await fc.assert(
     fc.asyncProperty(richPlans(samples), async (p) => {
-      server.use(p);
-      messages.clear();
-      const sent = callCounter(server);
+      harness.server.use(p);
+      harness.messages.clear();
+      const sent = callCounter(harness.server);
       await runOn('Profil Düzenle', undefined, async (store) => {
         overlayGone();
         expectStanding();
@@ -128,7 +108,7 @@ test('the profile form: whatever the profile, the code request and the update br
         expectStanding();
         expect(routeName()).toBe('Profil Düzenle');
         expect(valueOf('profile-firstname')).toBe('Zeynep');
-        expectOnlyMessages(messages.messages(), [], Object.values(p).flat());
+        expectOnlyMessages(harness.messages.messages(), [], Object.values(p).flat());
       });
     }),
     runsWith([...everyKindFor(samples, [load, code]), ...everyValueFor(samples)]),

@@ -13,7 +13,7 @@ import { PickerField, type PickerItem } from '../../../components/picker';
 import { Text } from '../../../components/Text';
 import { TextInput } from '../../../components/TextInput';
 import { KeyboardAvoider } from '../../../platform/KeyboardAvoider';
-import { colors, fonts, fontSizes, spacing } from '../../../theme';
+import { colors, fonts, fontSizes, radii, spacing } from '../../../theme';
 import {
   NO_CHOICE,
   PHONE_LENGTH,
@@ -263,7 +263,7 @@ const styles = StyleSheet.create({
   block: {
     borderWidth: 1,
     borderColor: colors.border,
-    borderRadius: 6,
+    borderRadius: radii.sm,
     backgroundColor: colors.white,
   },
   row: {
@@ -285,7 +285,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.sm,
     borderWidth: 1,
     borderColor: colors.border,
-    borderRadius: 4,
+    borderRadius: radii.s,
     color: colors.text,
     fontFamily: fonts.regular,
     fontSize: fontSizes.body,
@@ -301,7 +301,7 @@ const styles = StyleSheet.create({
   },
   save: {
     height: 40,
-    borderRadius: 4,
+    borderRadius: radii.s,
     backgroundColor: colors.red,
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,6 +1,6 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { defaultApi, logFailure } from '../../../api/client';
+import { defaultApi } from '../../../api/client';
 import { postEnvelope } from '../../../api/decode';
 import { accountApi } from '../../../api/endpoints';
 import { FadingList } from '../../../components/FadingList';
@@ -8,6 +8,7 @@ import { LoadingOverlay } from '../../../components/LoadingOverlay';
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { SignInPrompt } from '../../../components/SignInPrompt';
 import { Text } from '../../../components/Text';
+import { useScreenLoad } from '../../../components/useScreenLoad';
 import { openRoute } from '../../../navigation/openRoute';
 import type { ScreenProps } from '../../../navigation/params';
 import { hasToken } from '../../../storage/deviceStorage';
@@ -61,43 +62,18 @@ const AddressRow = React.memo(function AddressRow({
 export function AddressListScreen({ navigation, route }: ScreenProps<'Adreslerim'>) {
   // Every call carries the token the opening screen handed over, as it came.
   const routeToken = route.params?.routeToken ?? null;
-  const tokenRef = useRef(routeToken);
-  useEffect(() => {
-    tokenRef.current = routeToken;
-  }, [routeToken]);
   const [addresses, setAddresses] = useState<Address[]>([]);
-  const [busy, setBusy] = useState(true);
-  const alive = useRef(true);
 
-  // Each reply replaces the rows, whatever its status; the last to arrive is the one shown.
-  const loadAddresses = useCallback(async () => {
-    const url = accountApi.addressBook.addresses;
-    try {
-      const rows = await postEnvelope(defaultApi, url, { token: tokenRef.current }, readAddresses);
-      if (alive.current) setAddresses(rows);
-    } catch (error) {
-      logFailure(url, error);
-    } finally {
-      if (alive.current) setBusy(false);
-    }
-  }, []);
-
-  useEffect(() => {
-    alive.current = true;
-    // The first focus comes with the mount: the mount's load, still on its way, serves it.
-    let mountLoading = true;
-    void loadAddresses().finally(() => {
-      mountLoading = false;
-    });
-    // Back from a form, the rows stay until the new reply replaces them (no overlay).
-    const offFocus = navigation.addListener('focus', () => {
-      if (!mountLoading) void loadAddresses();
-    });
-    return () => {
-      alive.current = false;
-      offFocus();
-    };
-  }, [navigation, loadAddresses]);
+  // On mount and every focus; back from a form, the rows stay until the new reply replaces them (no
+  // overlay). Each reply replaces the rows, whatever its status.
+  const { busy } = useScreenLoad(
+    async ({ current }) => {
+      const url = accountApi.addressBook.addresses;
+      const rows = await postEnvelope(defaultApi, url, { token: routeToken }, readAddresses);
+      if (current()) setAddresses(rows);
+    },
+    { on: 'mountAndFocus', navigation },
+  );
 
   const openAddress = useCallback(
     (address: Address) => openRoute(navigation, 'Adres Güncelle', { ...address }),

@@ -1,91 +1,56 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { defaultApi, logFailure } from '../../../api/client';
+import { defaultApi } from '../../../api/client';
 import { postEnvelope, statusMessage, type StatusMessage } from '../../../api/decode';
 import { accountApi } from '../../../api/endpoints';
 import { ConfirmDialog } from '../../../components/ConfirmDialog';
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { Text } from '../../../components/Text';
+import { useGuardedAction } from '../../../components/useGuardedAction';
 import type { ScreenProps } from '../../../navigation/params';
-import { readToken } from '../../../storage/deviceStorage';
-import { colors, fonts, fontSizes, spacing } from '../../../theme';
+import { colors, fonts, fontSizes, radii, spacing } from '../../../theme';
 import { returnToEntry } from '../returnToEntry';
 import { AddressForm } from './AddressForm';
-import { editAddressBody, editAddressForm } from './addressForm';
+import { editAddressBody, editAddressForm, type CompleteAddress } from './addressForm';
 import { useAddressForm } from './useAddressForm';
 
 /** "Adres Güncelle": one saved address, to change or to delete. */
 export function EditAddressScreen({ navigation, route }: ScreenProps<'Adres Güncelle'>) {
   // The address as the list handed it over; later params do not refill the form.
   const [address] = useState(() => route.params);
-  const form = useAddressForm(() => editAddressForm(address), address.country);
-  const { setToken, loadCities, loadTowns, loadAreas } = form;
-  const tokenRef = useRef<string | null>(null);
+  // Each picker lists the options around the stored address, as the list gave it.
+  const form = useAddressForm(() => editAddressForm(address), address.country, {
+    city: address.city,
+    town: address.town,
+  });
   const [dialogOpen, setDialogOpen] = useState(false);
-  const [removing, setRemoving] = useState(false);
-  const busyRef = useRef(false);
-  const alive = useRef(true);
 
-  useEffect(() => {
-    alive.current = true;
-    void (async () => {
-      let stored: string | null = null;
-      try {
-        stored = await readToken();
-      } catch {
-        // An unreadable token counts as none.
-      }
-      if (!alive.current) return;
-      tokenRef.current = stored;
-      setToken(stored);
-      // Each picker lists the options around the stored address, as the list gave it.
-      void loadCities();
-      void loadTowns(address.city);
-      void loadAreas(address.city, address.town);
-    })();
-    return () => {
-      alive.current = false;
-    };
-  }, [address, setToken, loadCities, loadTowns, loadAreas]);
-
-  /** One call at a time, once per press; the reply leads back to the list or says why not. */
-  const send = async (url: string, body: object, onRefused?: () => void) => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    let reply: StatusMessage;
-    try {
-      reply = await postEnvelope(defaultApi, url, body, statusMessage);
-    } catch (error) {
-      logFailure(url, error);
-      return;
-    } finally {
-      busyRef.current = false;
-    }
-    if (!alive.current) return;
-    if (reply.status) {
-      returnToEntry(navigation, 'Adreslerim', tokenRef.current);
-      return;
-    }
-    onRefused?.();
-    // Refused: the form keeps everything and marks nothing; the server says why.
-    form.showAlert(reply.message);
+  // Done: back to the list. Refused: the form keeps everything and marks nothing; the server says why.
+  const answered = (reply: StatusMessage) => {
+    if (reply.status) returnToEntry(navigation, 'Adreslerim', form.token);
+    else form.showAlert(reply.message);
   };
+  const save = useGuardedAction(async (guard, complete: CompleteAddress) => {
+    const body = editAddressBody(form.token, address.id, address.country, complete);
+    const url = accountApi.addressBook.editaddress;
+    const reply = await postEnvelope(defaultApi, url, body, statusMessage);
+    if (guard.alive()) answered(reply);
+  });
+  const removal = useGuardedAction(async (guard) => {
+    const body = { token: form.token, id: address.id };
+    const url = accountApi.addressBook.removeaddress;
+    const reply = await postEnvelope(defaultApi, url, body, statusMessage);
+    if (guard.alive()) answered(reply);
+  });
 
+  // One call at a time, the save or the removal, once per press.
   const submitEditedAddress = () => {
-    if (busyRef.current) return;
+    if (save.busy || removal.busy) return;
     const complete = form.checkForSave();
-    if (!complete) return;
-    void send(
-      accountApi.addressBook.editaddress,
-      editAddressBody(tokenRef.current, address.id, address.country, complete),
-    );
+    if (complete) void save.run(complete);
   };
-
-  const removeAddress = async () => {
-    if (busyRef.current) return;
-    setRemoving(true);
-    await send(accountApi.addressBook.removeaddress, { token: tokenRef.current, id: address.id });
-    if (alive.current) setRemoving(false);
+  const removeAddress = () => {
+    if (!save.busy) void removal.run();
   };
 
   return (
@@ -114,10 +79,10 @@ export function EditAddressScreen({ navigation, route }: ScreenProps<'Adres Gün
           after: ' adresi silinsin mi?',
         }}
         actionLabel="Sil"
-        onConfirm={() => void removeAddress()}
+        onConfirm={removeAddress}
         onClose={() => setDialogOpen(false)}
         // While the removal runs the box stays; a refusal shows over it.
-        busy={removing}
+        busy={removal.busy}
         overlay={dialogOpen ? form.bannerElement : null}
         testID="remove-address-dialog"
       />
@@ -133,7 +98,7 @@ const styles = StyleSheet.create({
   remove: {
     marginTop: spacing.sm,
     height: 40,
-    borderRadius: 4,
+    borderRadius: radii.s,
     borderWidth: 1,
     borderColor: colors.tileBorder,
     backgroundColor: colors.surface,

@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { defaultApi, logFailure } from '../../../api/client';
-import { postEnvelope, type ReplyObject } from '../../../api/decode';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { defaultApi } from '../../../api/client';
+import { postEnvelope } from '../../../api/decode';
 import { accountApi } from '../../../api/endpoints';
 import { useTopBanner } from '../../../components/TopBanner';
+import { useScreenLoad } from '../../../components/useScreenLoad';
 import {
   checkForSave,
   INCOMPLETE_TEXT,
@@ -28,11 +29,8 @@ export type AddressFormControl = {
   pick: (field: PickedField, choice: string) => void;
   /** Replaces the form, e.g. with the profile's names. */
   update: (change: (state: AddressFormState) => AddressFormState) => void;
-  /** The token the look-ups (and the screen's calls) send. */
-  setToken: (token: string | null) => void;
-  loadCities: () => Promise<void>;
-  loadTowns: (city: string | null) => Promise<void>;
-  loadAreas: (city: string | null, town: string | null) => Promise<void>;
+  /** The stored token as the look-ups read it when the form opened: what the screen's calls send. */
+  token: string | null;
   /** "Kaydet"'s check: the complete address, or null after marking the gaps and saying so. */
   checkForSave: () => CompleteAddress | null;
   /** The form's alert banner (refusals of a save or a removal, the save check). */
@@ -40,95 +38,76 @@ export type AddressFormControl = {
   bannerElement: React.ReactNode;
 };
 
+/** The picks a district or neighbourhood look-up is for. */
+export type LookupPicks = { city: string | null; town: string | null };
+
 /**
  * The address form's state, its pickers' look-ups and its banner. `lookupCountry` is what the
- * district and neighbourhood look-ups send (the city look-up always sends "TR").
+ * district and neighbourhood look-ups send (the city look-up always sends "TR"). The provinces are
+ * looked up when the form opens, and with `around` (the edit form's address) also the districts of
+ * its province and the neighbourhoods of its district.
  */
 export function useAddressForm(
   initial: () => AddressFormState,
   lookupCountry: string | null,
+  around?: LookupPicks,
 ): AddressFormControl {
   const banner = useTopBanner();
   const showBanner = banner.show;
   const [state, setState] = useState(initial);
-  // The form as of the last change: look-up replies are checked against the picks of now.
-  const current = useRef(state);
+  // The form as of the last change: a look-up's reply counts only while its picks still stand.
+  const formNow = useRef(state);
   const [options, setOptionsState] = useState<AddressOptions>(NO_OPTIONS);
   // The lists as of the last change, for the picks and the save check between renders.
-  const optionsRef = useRef<AddressOptions>(NO_OPTIONS);
+  const optionsNow = useRef<AddressOptions>(NO_OPTIONS);
   const setOptions = useCallback((change: (o: AddressOptions) => AddressOptions) => {
-    optionsRef.current = change(optionsRef.current);
-    setOptionsState(optionsRef.current);
-  }, []);
-  // The latest district and neighbourhood look-ups: a reply to an earlier one has been overtaken,
-  // and so has one for a province or district that is no longer picked.
-  const townsAsked = useRef(0);
-  const areasAsked = useRef(0);
-  const token = useRef<string | null>(null);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
+    optionsNow.current = change(optionsNow.current);
+    setOptionsState(optionsNow.current);
   }, []);
 
   const commit = useCallback((next: AddressFormState) => {
-    current.current = next;
+    formNow.current = next;
     setState(next);
   }, []);
 
-  // Each look-up: a reply that is no object (or no reply) changes nothing.
-  const lookup = useCallback(
-    async <T>(
-      url: string,
-      body: object,
-      decode: (reply: ReplyObject) => T,
-      apply: (list: T) => void,
-    ) => {
-      try {
-        const list = await postEnvelope(defaultApi, url, { token: token.current, ...body }, decode);
-        if (alive.current) apply(list);
-      } catch (error) {
-        logFailure(url, error);
-      }
+  // Each look-up is a line of its own: a newer look-up overtakes an older one, whose reply is
+  // dropped, and a reply for a province or district no longer picked is dropped too. A reply that
+  // is no object (or no reply) changes nothing.
+  const cities = useScreenLoad(
+    async ({ token, current }) => {
+      const list = await postEnvelope(defaultApi, CITIES, { token, country: 'TR' }, readCities);
+      if (current()) setOptions((o) => ({ ...o, cities: list }));
     },
-    [],
+    { on: 'mount', busyAtStart: false },
   );
-
-  const loadCities = useCallback(
-    () =>
-      lookup(CITIES, { country: 'TR' }, readCities, (cities) =>
-        setOptions((o) => ({ ...o, cities })),
-      ),
-    [lookup, setOptions],
-  );
-
-  const loadTowns = useCallback(
-    (city: string | null) => {
-      const asked = ++townsAsked.current;
-      return lookup(TOWNS, { country: lookupCountry, city }, readTowns, (towns) => {
-        if (asked !== townsAsked.current || current.current.values.city !== city) return;
-        setOptions((o) => ({ ...o, towns }));
-      });
+  const towns = useScreenLoad<LookupPicks>(
+    async ({ token, arg = around, current }) => {
+      if (!arg) return;
+      const { city } = arg;
+      const body = { token, country: lookupCountry, city };
+      const list = await postEnvelope(defaultApi, TOWNS, body, readTowns);
+      if (!current() || formNow.current.values.city !== city) return;
+      setOptions((o) => ({ ...o, towns: list }));
     },
-    [lookup, lookupCountry, setOptions],
+    { on: around ? 'mount' : 'never', busyAtStart: false, busyOnReload: false },
   );
-
-  const loadAreas = useCallback(
-    (city: string | null, town: string | null) => {
-      const asked = ++areasAsked.current;
-      return lookup(AREAS, { country: lookupCountry, city, town }, readAreas, (areas) => {
-        const { values } = current.current;
-        if (asked !== areasAsked.current || values.city !== city || values.town !== town) return;
-        setOptions((o) => ({ ...o, areas }));
-      });
+  const areas = useScreenLoad<LookupPicks>(
+    async ({ token, arg = around, current }) => {
+      if (!arg) return;
+      const { city, town } = arg;
+      const body = { token, country: lookupCountry, city, town };
+      const list = await postEnvelope(defaultApi, AREAS, body, readAreas);
+      const { values } = formNow.current;
+      if (!current() || values.city !== city || values.town !== town) return;
+      setOptions((o) => ({ ...o, areas: list }));
     },
-    [lookup, lookupCountry, setOptions],
+    { on: around ? 'mount' : 'never', busyAtStart: false, busyOnReload: false },
   );
+  const reloadTowns = towns.reload;
+  const reloadAreas = areas.reload;
 
   const onType = useCallback(
-    (field: TypedField, text: string) => commit(typeText(current.current, field, text)),
+    (field: TypedField, text: string) => commit(typeText(formNow.current, field, text)),
     [commit],
   );
 
@@ -136,23 +115,22 @@ export function useAddressForm(
   // their own replies arrive: an entry of the old list cannot be picked meanwhile.
   const onPick = useCallback(
     (field: PickedField, choice: string) => {
-      const result = pick(current.current, field, choice, optionsRef.current.areas);
+      const result = pick(formNow.current, field, choice, optionsNow.current.areas);
       commit(result.state);
       const next = result.lookup;
       if (next?.kind === 'towns') {
-        areasAsked.current++;
         setOptions((o) => ({ ...o, towns: [], areas: [] }));
-        void loadTowns(next.city);
+        reloadTowns({ city: next.city, town: null });
       } else if (next?.kind === 'areas') {
         setOptions((o) => ({ ...o, areas: [] }));
-        void loadAreas(next.city, next.town);
+        reloadAreas({ city: next.city, town: next.town });
       }
     },
-    [commit, setOptions, loadTowns, loadAreas],
+    [commit, setOptions, reloadTowns, reloadAreas],
   );
 
   const update = useCallback(
-    (change: (s: AddressFormState) => AddressFormState) => commit(change(current.current)),
+    (change: (s: AddressFormState) => AddressFormState) => commit(change(formNow.current)),
     [commit],
   );
 
@@ -162,11 +140,11 @@ export function useAddressForm(
   );
 
   const check = useCallback(() => {
-    const { cities, towns, areas } = optionsRef.current;
-    const result = checkForSave(current.current, {
-      city: cities,
-      town: towns,
-      area: areas.map((a) => a.title),
+    const listed = optionsNow.current;
+    const result = checkForSave(formNow.current, {
+      city: listed.cities,
+      town: listed.towns,
+      area: listed.areas.map((a) => a.title),
     });
     if (result.ok) return result.address;
     commit(result.state);
@@ -174,10 +152,7 @@ export function useAddressForm(
     return null;
   }, [commit, showAlert]);
 
-  const setToken = useCallback((value: string | null) => {
-    token.current = value;
-  }, []);
-
+  const token = cities.token ?? null;
   return useMemo(
     () => ({
       state,
@@ -185,27 +160,11 @@ export function useAddressForm(
       type: onType,
       pick: onPick,
       update,
-      setToken,
-      loadCities,
-      loadTowns,
-      loadAreas,
+      token,
       checkForSave: check,
       showAlert,
       bannerElement: banner.element,
     }),
-    [
-      state,
-      options,
-      onType,
-      onPick,
-      update,
-      setToken,
-      loadCities,
-      loadTowns,
-      loadAreas,
-      check,
-      showAlert,
-      banner.element,
-    ],
+    [state, options, onType, onPick, update, token, check, showAlert, banner.element],
   );
 }

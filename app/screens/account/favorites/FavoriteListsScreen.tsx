@@ -1,14 +1,8 @@
 import { Ionicons } from '../../../components/icons';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { defaultApi, logFailure } from '../../../api/client';
-import {
-  postEnvelope,
-  statusMessage,
-  UNEXPECTED_ERROR,
-  type RecordId,
-  type StatusMessage,
-} from '../../../api/decode';
+import { defaultApi } from '../../../api/client';
+import { postEnvelope, statusMessage, UNEXPECTED_ERROR, type RecordId } from '../../../api/decode';
 import { favoriteApi } from '../../../api/endpoints';
 import { ConfirmDialog } from '../../../components/ConfirmDialog';
 import { LoadingOverlay } from '../../../components/LoadingOverlay';
@@ -16,11 +10,13 @@ import { ScreenHeader } from '../../../components/ScreenHeader';
 import { SignInPrompt } from '../../../components/SignInPrompt';
 import { Text } from '../../../components/Text';
 import { useTopBanner } from '../../../components/TopBanner';
+import { useGuardedAction } from '../../../components/useGuardedAction';
+import { useScreenLoad } from '../../../components/useScreenLoad';
 import { openRoute } from '../../../navigation/openRoute';
 import type { ScreenProps } from '../../../navigation/params';
 import { getFavoriteItems } from '../../../session/favoritesCache';
-import { hasToken, readToken } from '../../../storage/deviceStorage';
-import { colors, fontSizes, spacing } from '../../../theme';
+import { hasToken } from '../../../storage/deviceStorage';
+import { colors, fontSizes, radii, spacing } from '../../../theme';
 import { readFavoriteListRows, type FavoriteListRow } from './replies';
 
 export const EMPTY_LIST_NOTICE = 'Listenizde ürün bulunmamaktadır.';
@@ -89,54 +85,34 @@ export function FavoriteListsScreen({ navigation, route }: ScreenProps<'Favorile
   const banner = useTopBanner();
   const showBanner = banner.show;
   const [lists, setLists] = useState<FavoriteListRow[]>([]);
-  const [loading, setLoading] = useState(true);
-  // The token read at mount: undefined until then, null when none is stored.
-  const [mountToken, setMountToken] = useState<string | null | undefined>(undefined);
-  const tokenRef = useRef<string | null>(null);
   const [pending, setPending] = useState<Pending>({ id: '', title: '' });
   const [dialogOpen, setDialogOpen] = useState(false);
-  const removingRef = useRef(false);
-  const alive = useRef(true);
   // Focus loads use the token the menu handed over; an empty one is none.
-  const paramToken = route.params?.routeToken || null;
-  const routeToken = useRef(paramToken);
-  useEffect(() => {
-    routeToken.current = paramToken;
-  }, [paramToken]);
+  const routeToken = route.params?.routeToken || null;
 
-  // Each reply replaces the rows, whatever its status; only the first load shows the overlay.
-  const loadLists = useCallback(async (token: string | null) => {
-    const url = favoriteApi.favorite;
-    try {
-      const rows = await postEnvelope(defaultApi, url, { token }, readFavoriteListRows);
-      if (alive.current) setLists(rows);
-    } catch (error) {
-      logFailure(url, error);
-    } finally {
-      if (alive.current) setLoading(false);
-    }
-  }, []);
-
-  useEffect(() => {
-    alive.current = true;
-    void (async () => {
-      let stored: string | null = null;
-      try {
-        stored = await readToken();
-      } catch {
-        // An unreadable token counts as none.
-      }
-      if (!alive.current) return;
-      tokenRef.current = stored;
-      setMountToken(stored);
-      void loadLists(stored);
-    })();
-    const offFocus = navigation.addListener('focus', () => void loadLists(routeToken.current));
-    return () => {
-      alive.current = false;
-      offFocus();
-    };
-  }, [navigation, loadLists]);
+  // Each reply replaces the rows, whatever its status; the last to arrive is the one shown.
+  const loadLists = async (token: string | null, current: () => boolean) => {
+    const rows = await postEnvelope(
+      defaultApi,
+      favoriteApi.favorite,
+      { token },
+      readFavoriteListRows,
+    );
+    if (current()) setLists(rows);
+  };
+  // Two lines of loads: on mount (and after a deletion, without the overlay) with the stored token,
+  // and on every focus, the first one included, with the token the menu handed over. The overlay
+  // shows until the first of them has ended.
+  const withStoredToken = useScreenLoad(({ token, current }) => loadLists(token, current), {
+    on: 'mount',
+    busyOnReload: false,
+  });
+  const withRouteToken = useScreenLoad(({ current }) => loadLists(routeToken, current), {
+    on: 'focus',
+    navigation,
+  });
+  const storedToken = withStoredToken.token ?? null;
+  const loading = withStoredToken.busy && withRouteToken.busy;
 
   const openList = useCallback(
     (list: UsableRow) => {
@@ -154,34 +130,26 @@ export function FavoriteListsScreen({ navigation, route }: ScreenProps<'Favorile
     setDialogOpen(true);
   }, []);
 
-  const removeFavoriteList = async () => {
-    // One request per press: the list is deleted once.
-    if (removingRef.current) return;
-    removingRef.current = true;
-    const token = tokenRef.current;
-    const url = favoriteApi.remove;
-    let reply: StatusMessage;
-    try {
-      reply = await postEnvelope(defaultApi, url, { token, id: pending.id }, statusMessage);
-    } catch (error) {
-      // No answer: the question stays open.
-      logFailure(url, error);
-      return;
-    } finally {
-      removingRef.current = false;
-    }
+  // One request per press: the list is deleted once. No answer: the question stays open.
+  const { run: removeFavoriteList } = useGuardedAction(async (guard) => {
+    const reply = await postEnvelope(
+      defaultApi,
+      favoriteApi.remove,
+      { token: storedToken, id: pending.id },
+      statusMessage,
+    );
     // Hearts elsewhere follow the server's lists.
-    void getFavoriteItems(token).catch(() => undefined);
-    if (!alive.current) return;
+    void getFavoriteItems(storedToken).catch(() => undefined);
+    if (!guard.alive()) return;
     setDialogOpen(false);
-    void loadLists(token);
+    withStoredToken.reload();
     if (reply.status) {
       banner.show({ look: 'success', message: reply.message, closeDelay: 2000 });
     } else {
       // A refusal is no success: it shows as an alert.
       banner.show({ look: 'alert', message: reply.message || UNEXPECTED_ERROR, closeDelay: 2000 });
     }
-  };
+  });
 
   const renderItem = useCallback<ListRenderItem<FavoriteListRow>>(
     ({ item }) => <FavoriteListRowView list={item} onOpen={openList} onRemove={askRemove} />,
@@ -199,7 +167,7 @@ export function FavoriteListsScreen({ navigation, route }: ScreenProps<'Favorile
           contentContainerStyle={styles.list}
           ListEmptyComponent={
             <SignInPrompt
-              signedIn={hasToken(mountToken ?? null)}
+              signedIn={hasToken(storedToken)}
               guestText="Favorilerinizi görüntülemek için"
               emptyText="Henüz ekli favoriniz bulunmamaktadır."
               navigation={navigation}
@@ -226,7 +194,7 @@ export default FavoriteListsScreen;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  list: { paddingTop: 17, paddingBottom: spacing.lg },
+  list: { paddingTop: spacing.screenSide, paddingBottom: spacing.lg },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -239,7 +207,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: spacing.md,
-    borderRadius: 8,
+    borderRadius: radii.md,
     borderWidth: 1,
     borderColor: colors.border,
     backgroundColor: colors.white,
@@ -251,7 +219,7 @@ const styles = StyleSheet.create({
     minHeight: 48,
     alignItems: 'center',
     justifyContent: 'center',
-    borderRadius: 8,
+    borderRadius: radii.md,
     borderWidth: 1,
     borderColor: colors.border,
     backgroundColor: colors.white,

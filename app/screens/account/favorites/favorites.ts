@@ -1,4 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { defaultApi, logFailure } from '../../../api/client';
@@ -10,6 +10,8 @@ import {
   type RecordId,
 } from '../../../api/decode';
 import { favoriteApi } from '../../../api/endpoints';
+import { useGuardedAction, type ActionGuard } from '../../../components/useGuardedAction';
+import { useScreenLoad } from '../../../components/useScreenLoad';
 import { analytics } from '../../../platform/analytics';
 import { deviceStorage, hasToken } from '../../../storage/deviceStorage';
 import { getFavoriteItems } from '../../../session/favoritesCache';
@@ -43,23 +45,13 @@ export function useFavoriteText({
   onFocus = false,
 }: { onFocus?: boolean } = {}): FavoriteTextState {
   const [favoriteText, setFavoriteText] = useState('');
-  const alive = useRef(true);
-  const read = useCallback(() => {
-    readFavoriteText()
-      .then((text) => alive.current && setFavoriteText(text))
-      .catch(() => undefined);
-  }, []);
-  useEffect(() => {
-    alive.current = true;
-    if (!onFocus) read();
-    return () => {
-      alive.current = false;
-    };
-  }, [onFocus, read]);
-  useFocusEffect(
-    useCallback(() => {
-      if (onFocus) read();
-    }, [onFocus, read]),
+  const navigation = useNavigation();
+  useScreenLoad(
+    async ({ current }) => {
+      const text = await readFavoriteText();
+      if (current()) setFavoriteText(text);
+    },
+    { on: onFocus ? 'focus' : 'mount', navigation, busyAtStart: false },
   );
   return { favoriteText, setFavoriteText };
 }
@@ -219,6 +211,9 @@ export type FavoriteFlow = {
   pickerProps: FavoriteListPickerProps;
 };
 
+/** One load of the picker's lists: the token it sends, and what to tell once it has been handled. */
+type ListsRequest = { token: string | null; handled: () => void };
+
 /** The heart, the list picker and the cache refresh of one screen. */
 export function useFavoriteFlow(options: FavoriteFlowOptions): FavoriteFlow {
   const { form = 'list' } = options;
@@ -227,54 +222,63 @@ export function useFavoriteFlow(options: FavoriteFlowOptions): FavoriteFlow {
   const [visible, setVisible] = useState(false);
   const [newListMode, setNewListMode] = useState(false);
   const [newListName, setNewListName] = useState('');
-  // The latest values, for callbacks that outlive a render.
-  const latest = useRef({ options, pending, newListName });
+  // The values of the last render, for callbacks that outlive a render.
+  const lastRender = useRef({ options, pending, newListName });
   useEffect(() => {
-    latest.current = { options, pending, newListName };
+    lastRender.current = { options, pending, newListName };
   });
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
   // The message of the last refused lists request: the guest's heart shows it.
   const listsMessage = useRef('');
-  const submitting = useRef(false);
 
-  const tokenNow = () => latest.current.options.token ?? null;
+  const tokenNow = () => lastRender.current.options.token ?? null;
 
-  const loadFavoriteLists = useCallback(async (token?: string | null) => {
-    const result = await fetchFavoriteLists(token === undefined ? tokenNow() : token);
-    if (!result || !alive.current) return;
-    if (result.ok) setLists(result.lists);
-    else listsMessage.current = result.message;
-  }, []);
+  // A newer load of the lists overtakes an older one, whose reply is dropped; each is handled then.
+  const { reload: requestLists, isMounted } = useScreenLoad<ListsRequest>(
+    async ({ arg, current }) => {
+      if (!arg) return;
+      try {
+        const result = await fetchFavoriteLists(arg.token);
+        if (!result || !current()) return;
+        if (result.ok) setLists(result.lists);
+        else listsMessage.current = result.message;
+      } finally {
+        arg.handled();
+      }
+    },
+    { on: 'never', busyOnReload: false },
+  );
+
+  const loadFavoriteLists = useCallback(
+    (token?: string | null) =>
+      new Promise<void>((handled) =>
+        requestLists({ token: token === undefined ? tokenNow() : token, handled }),
+      ),
+    [requestLists],
+  );
 
   const refreshFavorites = useCallback(async () => {
     const text = await getFavoriteItems(tokenNow()).catch(() => null);
-    if (text !== null && alive.current) latest.current.options.setFavoriteText(text);
-  }, []);
+    if (text !== null && isMounted()) lastRender.current.options.setFavoriteText(text);
+  }, [isMounted]);
 
   const closePicker = useCallback(() => {
     setVisible(false);
     Keyboard.dismiss();
-    if (latest.current.options.form !== 'page') {
+    if (lastRender.current.options.form !== 'page') {
       setNewListMode(false);
       setNewListName('');
     }
   }, []);
 
   const addToFavoriteList = useCallback(
-    async (listId: RecordId) => {
-      const product = latest.current.pending;
+    async (guard: ActionGuard, listId: RecordId) => {
+      const product = lastRender.current.pending;
       if (!product) return;
       const result = await postAddToList(tokenNow(), listId, product.sku);
-      if (!result || !alive.current) return;
+      if (!result || !guard.alive()) return;
       closePicker();
       void loadFavoriteLists();
-      const { showSuccess, showAlert } = latest.current.options;
+      const { showSuccess, showAlert } = lastRender.current.options;
       if (result.ok) {
         showSuccess(result.message);
         void refreshFavorites();
@@ -287,36 +291,32 @@ export function useFavoriteFlow(options: FavoriteFlowOptions): FavoriteFlow {
   );
 
   // One request at a time from the picker: a second tap while one runs would add twice.
-  const once = useCallback((run: () => Promise<void>) => {
-    if (submitting.current) return;
-    submitting.current = true;
-    run().finally(() => {
-      submitting.current = false;
-    });
-  }, []);
+  const { run: submit } = useGuardedAction((guard, send: (guard: ActionGuard) => Promise<void>) =>
+    send(guard),
+  );
 
   const onChoose = useCallback(
-    (listId: RecordId) => once(() => addToFavoriteList(listId)),
-    [addToFavoriteList, once],
+    (listId: RecordId) => void submit((guard) => addToFavoriteList(guard, listId)),
+    [addToFavoriteList, submit],
   );
 
   const onCreate = useCallback(
     () =>
-      once(async () => {
-        const created = await postCreateList(tokenNow(), latest.current.newListName);
-        if (!created || !alive.current) return;
-        if (latest.current.options.form === 'page') await loadFavoriteLists();
+      void submit(async (guard) => {
+        const created = await postCreateList(tokenNow(), lastRender.current.newListName);
+        if (!created || !guard.alive()) return;
+        if (lastRender.current.options.form === 'page') await loadFavoriteLists();
         // Without the new list's id there is nothing to add to: the picker stays as it is.
-        const adding = created.listId === null ? null : addToFavoriteList(created.listId);
+        const adding = created.listId === null ? null : addToFavoriteList(guard, created.listId);
         void refreshFavorites();
         await adding;
       }),
-    [addToFavoriteList, loadFavoriteLists, once, refreshFavorites],
+    [addToFavoriteList, loadFavoriteLists, refreshFavorites, submit],
   );
 
   const toggle = useCallback(
     (sku: string, title: string) => {
-      const opts = latest.current.options;
+      const opts = lastRender.current.options;
       void toggleFavorite(
         {
           token: opts.token ?? null,
@@ -331,8 +331,8 @@ export function useFavoriteFlow(options: FavoriteFlowOptions): FavoriteFlow {
           showSignInAlert: (listsLoaded) => {
             // The refusal text comes with the lists reply; before the first one, wait for it.
             const show = () =>
-              alive.current &&
-              latest.current.options.showAlert(listsMessage.current || UNEXPECTED_ERROR);
+              isMounted() &&
+              lastRender.current.options.showAlert(listsMessage.current || UNEXPECTED_ERROR);
             if (listsMessage.current) show();
             else void listsLoaded.then(show);
           },
@@ -341,7 +341,7 @@ export function useFavoriteFlow(options: FavoriteFlowOptions): FavoriteFlow {
         title,
       );
     },
-    [loadFavoriteLists, refreshFavorites],
+    [isMounted, loadFavoriteLists, refreshFavorites],
   );
 
   const pickerProps = useMemo<FavoriteListPickerProps>(

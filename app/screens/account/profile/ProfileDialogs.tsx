@@ -4,10 +4,20 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ModalLayer } from '../../../components/ModalLayer';
 import { Text } from '../../../components/Text';
 import { TextInput } from '../../../components/TextInput';
-import { colors, fonts, fontSizes, isTallWindow } from '../../../theme';
+import { colors, fonts, fontSizes, isTallWindow, radii, spacing } from '../../../theme';
 
 export const CODE_HINT = 'Sms ile gelen doğrulama kodunu girin.';
 export const UPDATED_TEXT = 'Güncelleme Başarılı';
+
+/** The box leaves 36 of the window on each side; it stands lower on taller windows. */
+const DIALOG_SIDES = 72;
+const TOP_TALL = 50;
+const TOP_SHORT = 40;
+/** The code field and the dialogs' buttons: larger on taller windows. */
+const controlSize = (tall: boolean) =>
+  tall ? { width: 280, height: 55 } : { width: 246, height: 48 };
+/** The code's digits stand this far apart. */
+const CODE_LETTER_SPACING = 18;
 
 /** The frame both profile dialogs share: a white box near the top of a dark layer, with a close icon. */
 function DialogFrame({
@@ -31,7 +41,10 @@ function DialogFrame({
     <ModalLayer visible={visible} onRequestClose={onClose}>
       <View style={styles.layer}>
         <View
-          style={[styles.box, { width: width - 72, marginTop: isTallWindow(height) ? 50 : 40 }]}
+          style={[
+            styles.box,
+            { width: width - DIALOG_SIDES, marginTop: isTallWindow(height) ? TOP_TALL : TOP_SHORT },
+          ]}
           role="dialog"
           aria-modal
           testID={testID}
@@ -74,7 +87,7 @@ function DialogButton({
     <Pressable
       onPress={onPress}
       role="button"
-      style={[styles.button, { width: tall ? 280 : 246, height: tall ? 55 : 48 }]}
+      style={[styles.button, controlSize(tall)]}
       testID={testID}
     >
       <Text style={styles.buttonText}>{label}</Text>
@@ -122,7 +135,7 @@ export function ProfileCodeModal({
         autoComplete="one-time-code"
         textContentType="oneTimeCode"
         aria-label="Doğrulama kodu"
-        style={[styles.code, { width: tall ? 280 : 246, height: tall ? 55 : 48 }]}
+        style={[styles.code, controlSize(tall)]}
         testID="profile-code-input"
       />
       <Text style={styles.hint}>{CODE_HINT}</Text>
@@ -159,17 +172,17 @@ const styles = StyleSheet.create({
   layer: { flex: 1, backgroundColor: colors.shadeStrong, alignItems: 'center' },
   box: {
     backgroundColor: colors.white,
-    borderRadius: 12,
+    borderRadius: radii.lg,
     alignItems: 'center',
-    paddingTop: 36,
-    paddingBottom: 28,
-    paddingHorizontal: 16,
+    paddingTop: spacing.xxlPlus,
+    paddingBottom: spacing.xlPlus,
+    paddingHorizontal: spacing.lg,
   },
-  close: { position: 'absolute', top: 10, right: 10 },
+  close: { position: 'absolute', top: spacing.smPlus, right: spacing.smPlus },
   outerRing: {
     width: 110,
     height: 110,
-    borderRadius: 55,
+    borderRadius: radii.round,
     borderWidth: 1,
     borderStyle: 'dashed',
     borderColor: colors.lineIdle,
@@ -179,7 +192,7 @@ const styles = StyleSheet.create({
   innerRing: {
     width: 80,
     height: 80,
-    borderRadius: 40,
+    borderRadius: radii.round,
     borderWidth: 1,
     borderStyle: 'dashed',
     borderColor: colors.red,
@@ -188,35 +201,35 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   code: {
-    marginTop: 24,
+    marginTop: spacing.xl,
     borderWidth: 1,
     borderColor: colors.red,
-    borderRadius: 6,
+    borderRadius: radii.sm,
     textAlign: 'center',
-    letterSpacing: 18,
+    letterSpacing: CODE_LETTER_SPACING,
     // The spacing follows every digit, the last one too: the same on the left keeps them centred.
-    paddingLeft: 18,
+    paddingLeft: CODE_LETTER_SPACING,
     outlineWidth: 0,
     fontFamily: fonts.semiBold,
     fontSize: fontSizes.display,
     color: colors.textStrong,
   },
   hint: {
-    marginTop: 12,
+    marginTop: spacing.md,
     fontSize: fontSizes.body,
     color: colors.grey,
     textAlign: 'center',
   },
   done: {
-    marginTop: 20,
+    marginTop: spacing.xlMinus,
     fontFamily: fonts.semiBold,
     fontSize: fontSizes.heading,
     color: colors.textStrong,
     textAlign: 'center',
   },
   button: {
-    marginTop: 20,
-    borderRadius: 6,
+    marginTop: spacing.xlMinus,
+    borderRadius: radii.sm,
     backgroundColor: colors.red,
     alignItems: 'center',
     justifyContent: 'center',

@@ -3,6 +3,7 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 import { Provider } from 'react-redux';
+import { settleTabs } from '../../../../test-utils/appTabs';
 import { MainTabs } from '../../../navigation/MainTabs';
 import type { RouteName } from '../../../navigation/routes';
 import type { RootStore } from '../../../store';
@@ -34,6 +35,12 @@ export async function renderAccountTree(store: RootStore, route?: RouteName, par
   );
   return view;
 }
+
+/**
+ * Waits, in act, for the tab bar's own timer that follows a new tree or a change of tab; in real
+ * time only (fake time runs it in the test's own `act`).
+ */
+export const settleTabBar = () => act(settleTabs);
 
 export const currentRoute = () => nav.getCurrentRoute();
 /** The route names of the account tab's stack, bottom first. */

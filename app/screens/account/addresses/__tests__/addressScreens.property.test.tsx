@@ -8,12 +8,10 @@ import {
   expectOnlyMessages,
   expectUsableIds,
   pass,
-  recordMessages,
+  propertyHarness,
   richPlans,
   runsWith,
-  servePlan,
 } from '../../../../../test-utils/screenProperties';
-import { setRequestTimeout } from '../../../../api/client';
 import {
   ADDRESS,
   ADDRESS_REMOVED,
@@ -39,34 +37,17 @@ import { EditAddressScreen } from '../EditAddressScreen';
 import { NewAddressScreen } from '../NewAddressScreen';
 import { INCOMPLETE_TEXT, NO_CHOICE } from '../addressForm';
 
-let server: ReturnType<typeof servePlan>;
-let messages: ReturnType<typeof recordMessages>;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  setRequestTimeout(TEST_DEADLINE_MS);
-  server = servePlan();
-  messages = recordMessages();
-});
-afterEach(() => {
-  server.restore();
-  messages.restore();
-  setRequestTimeout(30000);
-  jest.useRealTimers();
-});
-
-// Each run walks the screen along its whole road: the runs together outlast jest's default limit.
-jest.setTimeout(120_000);
+const harness = propertyHarness();
 
 // Banners close themselves along the road: time passes in short steps, and what shows is gathered.
 const seen: string[] = [];
 async function watch(ms = TEST_DEADLINE_MS + 100) {
   for (let left = ms; left > 0; left -= 250) {
     await pass(Math.min(250, left));
-    seen.push(...messages.messages());
+    seen.push(...harness.messages.messages());
   }
 }
-const count = (endpoint: string) => server.bodies(endpoint).length;
+const count = (endpoint: string) => harness.server.bodies(endpoint).length;
 const isDisabled = (testID: string) => {
   const { props } = screen.getByTestId(testID);
   return props.accessibilityState?.disabled === true || props['aria-disabled'] === true;
@@ -118,8 +99,8 @@ test('"Adreslerim": whatever the list brings, the overlay ends; an address opens
   const screens = { Adreslerim: AddressListScreen, 'Adres Güncelle': EditAddressScreen };
   await fc.assert(
     fc.asyncProperty(richPlans(samples), async (p) => {
-      server.use(p);
-      messages.clear();
+      harness.server.use(p);
+      harness.messages.clear();
       seen.length = 0;
       await run(screens, { routeToken: 'tok' }, async () => {
         await watch(500);
@@ -133,7 +114,7 @@ test('"Adreslerim": whatever the list brings, the overlay ends; an address opens
           await removeOnce();
           break;
         }
-        expectUsableIds(server.calls, ID_FIELDS);
+        expectUsableIds(harness.server.calls, ID_FIELDS);
         expectUsableRouteIds({ 'Adres Güncelle': ['id'] });
         expectOnlyMessages(seen, [INCOMPLETE_TEXT], Object.values(p).flat());
       });
@@ -184,8 +165,8 @@ test('"Yeni Adres Ekle": whatever the profile, the look-ups and the save bring, 
   ];
   await fc.assert(
     fc.asyncProperty(richPlans(samples), async (p) => {
-      server.use(p);
-      messages.clear();
+      harness.server.use(p);
+      harness.messages.clear();
       seen.length = 0;
       await run({ 'Yeni Adres Ekle': NewAddressScreen }, undefined, async () => {
         for (const [field, text] of TYPED)
@@ -223,8 +204,8 @@ test('"Adres Güncelle": whatever the look-ups, the save and the removal bring, 
   const road = ['accountApi.addressBook.towns', 'accountApi.addressBook.areas'];
   await fc.assert(
     fc.asyncProperty(richPlans(samples), async (p) => {
-      server.use(p);
-      messages.clear();
+      harness.server.use(p);
+      harness.messages.clear();
       seen.length = 0;
       await run({ 'Adres Güncelle': EditAddressScreen }, ADDRESS, async () => {
         expectNoProgramValues();
@@ -234,7 +215,7 @@ test('"Adres Güncelle": whatever the look-ups, the save and the removal bring, 
         const before = count('accountApi.addressBook.editaddress');
         await saveOnce('accountApi.addressBook.editaddress');
         if (picked.length === 1) expect(count('accountApi.addressBook.editaddress')).toBe(before);
-        const [sent] = server.bodies('accountApi.addressBook.editaddress').slice(before);
+        const [sent] = harness.server.bodies('accountApi.addressBook.editaddress').slice(before);
         if (sent) expect(sent).toMatchObject({ id: '12', city: 'İstanbul', title: 'Ofis' });
         if (currentRoute() !== 'Adres Güncelle') return;
         expect(screen.getByTestId('address-title').props.value).toBe('Ofis');
@@ -242,7 +223,7 @@ test('"Adres Güncelle": whatever the look-ups, the save and the removal bring, 
 
         await removeOnce();
         expectNoProgramValues();
-        expectUsableIds(server.calls, ID_FIELDS);
+        expectUsableIds(harness.server.calls, ID_FIELDS);
         expectOnlyMessages(seen, [INCOMPLETE_TEXT], Object.values(p).flat());
       });
     }),

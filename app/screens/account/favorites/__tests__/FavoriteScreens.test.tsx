@@ -355,6 +355,21 @@ describe('refusals and calls without an answer', () => {
     expect(currentRoute()?.name).toBe('Favori Listelerim');
   });
 
+  test("a removal's banner in place of an add's frees the add buttons with it", async () => {
+    api = handlers({
+      'cartApi.add': () => ({ status: true, message: 'Ürün sepetinize eklendi.' }),
+      'favoriteApi.removeProduct': () => ({ status: true, message: 'Ürün listenizden çıkarıldı.' }),
+    });
+    await openLists('tok', true);
+    await openProducts('a');
+    await act(async () => fireEvent.press(screen.getByTestId('product-add-S1')));
+    expect(screen.getByTestId('product-add-S2')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('product-remove-S2'));
+    await act(async () => fireEvent.press(screen.getByTestId('remove-product-dialog-action')));
+    expectBanner('success', 'Ürün listenizden çıkarıldı.');
+    expect(screen.getByTestId('product-add-S1')).not.toBeDisabled();
+  });
+
   test('records without a usable id show what they have and send nothing', async () => {
     api = handlers({
       'favoriteApi.favorite': () => ({
