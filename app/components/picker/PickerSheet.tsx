@@ -19,14 +19,17 @@ export type PickerSheetProps = {
   onButton?: () => void;
   onClose: () => void;
   /**
-   * `form`: a form field's sheet, which a tap beside it closes. `reason`: the return reason's, which
-   * only its button closes; it stands in the middle of the window on Android.
+   * `form`: a form field's sheet, which a tap beside it closes. `held`: a form field's sheet that
+   * only its button closes (the registration's gender). `reason`: the return reason's, which only
+   * its button closes; it stands in the middle of the window on Android.
    */
-  form?: 'form' | 'reason';
+  form?: 'form' | 'held' | 'reason';
   testID?: string;
 };
 
 const SLIDE_MS = 250;
+// How far above the window's foot (and its safe area) the sheet stands.
+const FOOT_GAP = { form: 10, held: 30, reason: 25 } as const;
 
 /** The sheet at the foot of the screen that holds an option picker and one button. */
 export function PickerSheet({
@@ -63,10 +66,7 @@ export function PickerSheet({
   });
   const box = centred
     ? [styles.centred, { width: width - 50 }]
-    : [
-        styles.bottom,
-        { width: width - 20, marginBottom: (form === 'reason' ? 25 : 10) + insets.bottom },
-      ];
+    : [styles.bottom, { width: width - 20, marginBottom: FOOT_GAP[form] + insets.bottom }];
 
   return (
     <ModalLayer visible={visible} onRequestClose={backdropCloses ? onClose : undefined}>
