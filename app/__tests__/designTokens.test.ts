@@ -26,14 +26,12 @@ const SPACING_RULES: [string, RegExp][] = [
     'a margin or padding',
     /\b(?:margin|padding)(?:Top|Bottom|Left|Right|Horizontal|Vertical|Start|End)?\s*:\s*-?(?:[1-9]|0\.)/,
   ],
-  ['a corner radius', /[rR]adius\s*:\s*(?:[1-9]|0\.)/],
+  // A shadow's radius is its blur, not a corner.
+  ['a corner radius', /(?<![sS]hadow)[rR]adius\s*:\s*(?:[1-9]|0\.)/],
 ];
 
 // Folders whose spacing and radii still wait for the scales.
 const SPACING_PENDING = [
-  'components/',
-  'frame/',
-  'navigation/',
   'screens/account/',
   'screens/auth/',
   'screens/cart/',
@@ -74,6 +72,7 @@ test('the check finds the literals it is there for', () => {
     "const c = { color: colors.red, fontSize: fontSizes.body, id: '#12' };",
     'const e = { marginTop: 8, paddingHorizontal: -2, borderTopLeftRadius: 12 };',
     'const f = { margin: 0, padding: spacing.sm, borderRadius: radii.round, marginTop: 0.5 };',
+    'const g = { shadowRadius: 3, textShadowRadius: 2, borderTopRightRadius: 4 };',
   ].join('\n');
   expect(literals('x', sample)).toEqual([
     'x:1: a colour',
@@ -84,5 +83,6 @@ test('the check finds the literals it is there for', () => {
     'x:7: a margin or padding',
     'x:7: a corner radius',
     'x:8: a margin or padding',
+    'x:9: a corner radius',
   ]);
 });

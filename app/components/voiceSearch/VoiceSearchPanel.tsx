@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { openRoute, type NavHandle } from '../../navigation/openRoute';
 import { logger } from '../../platform/logger';
 import { speech } from '../../platform/speech';
-import { colors, fonts, fontSizes } from '../../theme';
+import { colors, fonts, fontSizes, spacing } from '../../theme';
 import { lazyComponent } from '../lazyComponent';
 import { Text } from '../Text';
 
@@ -118,14 +118,14 @@ export function VoiceSearchPanel({ hideActionSheet, navigation }: VoiceSearchPan
 }
 
 const styles = StyleSheet.create({
-  panel: { alignItems: 'center', justifyContent: 'center', padding: 16 },
+  panel: { alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
   line: {
     fontFamily: fonts.semiBold,
     fontWeight: '600',
     fontSize: fontSizes.title,
     color: colors.text,
     textAlign: 'center',
-    marginBottom: 16,
+    marginBottom: spacing.lg,
   },
   listening: {
     fontFamily: fonts.semiBold,
@@ -133,7 +133,7 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.heading,
     color: colors.text,
     textAlign: 'center',
-    marginBottom: 16,
+    marginBottom: spacing.lg,
   },
   button: { width: 80, height: 100, alignItems: 'center', justifyContent: 'center' },
 });
