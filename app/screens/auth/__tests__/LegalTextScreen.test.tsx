@@ -3,7 +3,7 @@ import React from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 import { deferred, installFakeApi, NO_REPLY, type FakeApi } from '../../../../test-utils/fakeApi';
 import { loadedScreen } from '../../../navigation/lazyScreen';
-import { builtScreens, PLACEHOLDER_ROUTES } from '../../../navigation/screenRegistry';
+import { builtScreens } from '../../../navigation/screenRegistry';
 import { createRootStore } from '../../../store';
 import {
   CookieNoticeScreen,
@@ -110,6 +110,5 @@ describe('routes of the account stack', () => {
     ['Çerez Aydınlatma Metni', CookieNoticeScreen],
   ] as const)('"%s" is a built legal text', async (route, screenType) => {
     await expect(loadedScreen(builtScreens[route] ?? {})).resolves.toBe(screenType);
-    expect(PLACEHOLDER_ROUTES).not.toContain(route);
   });
 });

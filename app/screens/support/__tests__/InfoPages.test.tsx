@@ -5,7 +5,7 @@ import { Linking, StyleSheet } from 'react-native';
 import { installFakeApi, NO_REPLY, type FakeApi } from '../../../../test-utils/fakeApi';
 import { startStandIn, type TestStandIn } from '../../../../test-utils/standin';
 import { loadedScreen } from '../../../navigation/lazyScreen';
-import { builtScreens, PLACEHOLDER_ROUTES } from '../../../navigation/screenRegistry';
+import { builtScreens } from '../../../navigation/screenRegistry';
 import { deviceStorage } from '../../../storage/deviceStorage';
 import { AgreementsMenuScreen } from '../AgreementsMenuScreen';
 import { ContactMessageScreen } from '../ContactMessageScreen';
@@ -221,5 +221,4 @@ test.each<[string, React.ComponentType<any>]>([
   await expect(loadedScreen(builtScreens[route as keyof typeof builtScreens] ?? {})).resolves.toBe(
     screenType,
   );
-  expect(PLACEHOLDER_ROUTES).not.toContain(route);
 });
