@@ -34,27 +34,27 @@ export function VoiceSearchPanel({ hideActionSheet, navigation }: VoiceSearchPan
   // The last input level, or '' while none has been reported since the last start or result.
   const [volume, setVolume] = useState<number | ''>('');
   const starting = useRef(false);
-  // The recognizer's handlers live as long as the panel; they read the latest props.
-  const props = useRef({ hideActionSheet, navigation });
+  // The recognizer's handlers live as long as the panel; they read the props it has now.
+  const host = useRef({ hideActionSheet, navigation });
   useEffect(() => {
-    props.current = { hideActionSheet, navigation };
+    host.current = { hideActionSheet, navigation };
   });
 
   useEffect(() => {
     const subscription = speech.addHandlers({
       onFinalResults(texts) {
         setResults(texts);
-        props.current.hideActionSheet();
+        host.current.hideActionSheet();
         setVolume('');
         const spoken = texts.filter((t) => t.trim() !== '');
         if (spoken.length === 0) return;
-        const host = props.current.navigation;
+        const from = host.current.navigation;
         // Not cancelled when the panel goes away with its sheet.
-        setTimeout(() => openSearch(host, spoken.join(' ')), OPEN_SEARCH_DELAY_MS);
+        setTimeout(() => openSearch(from, spoken.join(' ')), OPEN_SEARCH_DELAY_MS);
       },
       onError(error) {
         logger.warn(`[voice] recognition ended without a result: ${error.code}`);
-        props.current.hideActionSheet();
+        host.current.hideActionSheet();
       },
       onVolumeChange(level) {
         setVolume(level);
