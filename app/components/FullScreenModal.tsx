@@ -51,10 +51,12 @@ export type FullScreenModalProps = {
 
 const PORTRAIT: ('portrait' | 'landscape')[] = ['portrait'];
 const ANY_ORIENTATION: ('portrait' | 'landscape')[] = ['portrait', 'landscape'];
-// The close controls' reach beyond their glyph.
-const CROSS_SLOP = 10;
-const OVERLAY_SLOP = 12;
-const DISC_SLOP = 15;
+// The close controls: their glyph, its size and their reach beyond it.
+const CLOSE_LOOKS = {
+  cross: { glyph: 'close-outline', size: 35, slop: 10 },
+  overlay: { glyph: 'close-outline', size: 35, slop: 12 },
+  disc: { glyph: 'close', size: 18, slop: 15 },
+} as const;
 const DISC_SIZE = 24;
 const stayOpen = () => undefined;
 
@@ -128,12 +130,7 @@ function Sheet({
         <View style={[styles.fill, style, { paddingTop: topInset }]} testID={testID}>
           {statusBarStyle}
           <View style={styles.crossBar}>
-            <CloseCross
-              color={bar.color}
-              slop={CROSS_SLOP}
-              onPress={onClose}
-              testID={closeTestID}
-            />
+            <CloseControl look="cross" color={bar.color} onPress={onClose} testID={closeTestID} />
           </View>
           {children}
         </View>
@@ -160,9 +157,9 @@ function Sheet({
           {children}
           <View style={[styles.overlayBar, { top: topInset + spacing.sm }]}>
             {bar.start}
-            <CloseCross
+            <CloseControl
+              look="overlay"
               color={bar.color}
-              slop={OVERLAY_SLOP}
               onPress={onClose}
               testID={closeTestID}
               style={styles.atEnd}
@@ -176,35 +173,33 @@ function Sheet({
           {statusBarStyle}
           <View style={[styles.box, { width }]}>
             {children}
-            <Pressable
+            <CloseControl
+              look="disc"
+              color={colors.black}
               onPress={onClose}
-              style={styles.disc}
-              hitSlop={DISC_SLOP}
-              role="button"
-              aria-label="Kapat"
               testID={closeTestID}
-            >
-              <Ionicons name="close" size={18} color={colors.black} />
-            </Pressable>
+              style={styles.disc}
+            />
           </View>
         </View>
       );
   }
 }
 
-function CloseCross({
+function CloseControl({
+  look,
   color,
-  slop,
   onPress,
   testID,
   style,
 }: {
+  look: keyof typeof CLOSE_LOOKS;
   color: string;
-  slop: number;
   onPress: () => void;
   testID: string;
   style?: StyleProp<ViewStyle>;
 }) {
+  const { glyph, size, slop } = CLOSE_LOOKS[look];
   return (
     <Pressable
       onPress={onPress}
@@ -214,7 +209,7 @@ function CloseCross({
       aria-label="Kapat"
       testID={testID}
     >
-      <Ionicons name="close-outline" size={35} color={color} />
+      <Ionicons name={glyph} size={size} color={color} />
     </Pressable>
   );
 }

@@ -39,7 +39,7 @@ export default function PosterViewer({ pages, onClose }: Props) {
 
   const last = pages.length - 1;
   // The arrows stand in the middle of the window's height.
-  const arrowTop = { top: (height - ARROW_SIZE) / 2 };
+  const arrowTop = (height - ARROW_SIZE) / 2;
   const count = (
     <Text style={styles.count} testID="poster-viewer-count">
       {`${current + 1} / ${pages.length}`}
@@ -70,28 +70,39 @@ export default function PosterViewer({ pages, onClose }: Props) {
         )}
       />
       {current > 0 ? (
-        <Pressable
-          onPress={() => goTo(current - 1)}
-          style={[styles.arrow, styles.previous, arrowTop]}
-          role="button"
-          aria-label="Önceki sayfa"
-          testID="poster-viewer-previous"
-        >
-          <Ionicons name="chevron-back" size={28} color={colors.white} />
-        </Pressable>
+        <PageArrow to="previous" top={arrowTop} onPress={() => goTo(current - 1)} />
       ) : null}
       {current < last ? (
-        <Pressable
-          onPress={() => goTo(current + 1)}
-          style={[styles.arrow, styles.next, arrowTop]}
-          role="button"
-          aria-label="Sonraki sayfa"
-          testID="poster-viewer-next"
-        >
-          <Ionicons name="chevron-forward" size={28} color={colors.white} />
-        </Pressable>
+        <PageArrow to="next" top={arrowTop} onPress={() => goTo(current + 1)} />
       ) : null}
     </FullScreenModal>
+  );
+}
+
+const ARROWS = {
+  previous: { icon: 'chevron-back', label: 'Önceki sayfa' },
+  next: { icon: 'chevron-forward', label: 'Sonraki sayfa' },
+} as const;
+
+function PageArrow({
+  to,
+  top,
+  onPress,
+}: {
+  to: keyof typeof ARROWS;
+  top: number;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={[styles.arrow, styles[to], { top }]}
+      role="button"
+      aria-label={ARROWS[to].label}
+      testID={`poster-viewer-${to}`}
+    >
+      <Ionicons name={ARROWS[to].icon} size={28} color={colors.white} />
+    </Pressable>
   );
 }
 
