@@ -6,6 +6,7 @@ import { speech } from '../../platform/speech';
 import { colors, fonts, fontSizes, spacing } from '../../theme';
 import { lazyComponent } from '../lazyComponent';
 import { Text } from '../Text';
+import { useGuardedAction } from '../useGuardedAction';
 
 // The animation player is large and only needed once the sheet opens.
 const MicPulseAnimation = lazyComponent(
@@ -33,7 +34,6 @@ export function VoiceSearchPanel({ hideActionSheet, navigation }: VoiceSearchPan
   const [results, setResults] = useState<string[]>([]);
   // The last input level, or '' while none has been reported since the last start or result.
   const [volume, setVolume] = useState<number | ''>('');
-  const starting = useRef(false);
   // The recognizer's handlers live as long as the panel; they read the props it has now.
   const host = useRef({ hideActionSheet, navigation });
   useEffect(() => {
@@ -70,23 +70,17 @@ export function VoiceSearchPanel({ hideActionSheet, navigation }: VoiceSearchPan
 
   const listening = volume !== '';
 
-  const startVoiceSearch = () => {
-    // A second press while the permission question is open would ask twice.
-    if (listening || starting.current) return;
+  // One start per press: a second press while the permission question is open would ask twice.
+  const { run: startVoiceSearch } = useGuardedAction(async () => {
+    if (listening) return;
     setResults([]);
     setVolume('');
-    starting.current = true;
-    speech
-      .start(VOICE_LOCALE)
-      .catch((error: unknown) => {
-        logger.warn(
-          `[voice] recognition could not start: ${error instanceof Error ? error.name : 'error'}`,
-        );
-      })
-      .finally(() => {
-        starting.current = false;
-      });
-  };
+    await speech.start(VOICE_LOCALE).catch((error: unknown) => {
+      logger.warn(
+        `[voice] recognition could not start: ${error instanceof Error ? error.name : 'error'}`,
+      );
+    });
+  });
 
   let line: string;
   let lineStyle = styles.line;
@@ -103,7 +97,7 @@ export function VoiceSearchPanel({ hideActionSheet, navigation }: VoiceSearchPan
         {line}
       </Text>
       <Pressable
-        onPress={startVoiceSearch}
+        onPress={() => void startVoiceSearch()}
         disabled={listening}
         role="button"
         aria-label="Sesli arama"
