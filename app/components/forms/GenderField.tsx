@@ -1,5 +1,5 @@
 import React from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { spacing } from '../../theme';
 import { PickerField } from '../picker';
 import { GENDER_ITEMS, genderFromPicker, type Gender } from './personRules';
@@ -28,8 +28,13 @@ export function GenderField({ value, onChange, fontSize, style, testID }: Gender
       fontSize={fontSize}
       dropDownInset={spacing.s}
       accessibilityLabel="Cinsiyet"
-      style={style}
+      style={[styles.field, style]}
       testID={testID}
     />
   );
 }
+
+const styles = StyleSheet.create({
+  // The drop-down's square corners stay inside the field's rounded border.
+  field: { overflow: 'hidden' },
+});
