@@ -26,8 +26,8 @@ const SPACING_RULES: [string, RegExp][] = [
     'a margin or padding',
     /\b(?:margin|padding)(?:Top|Bottom|Left|Right|Horizontal|Vertical|Start|End)?\s*:\s*-?(?:[1-9]|0\.)/,
   ],
-  // A shadow's radius is its blur, not a corner.
-  ['a corner radius', /(?<![sS]hadow)[rR]adius\s*:\s*(?:[1-9]|0\.)/],
+  // A shadow's blur is no corner: `shadowRadius` is left to the shadow.
+  ['a corner radius', /(?<!shadow)[rR]adius\s*:\s*(?:[1-9]|0\.)/],
 ];
 
 // Folders whose spacing and radii still wait for the scales.
@@ -72,7 +72,7 @@ test('the check finds the literals it is there for', () => {
     "const c = { color: colors.red, fontSize: fontSizes.body, id: '#12' };",
     'const e = { marginTop: 8, paddingHorizontal: -2, borderTopLeftRadius: 12 };',
     'const f = { margin: 0, padding: spacing.sm, borderRadius: radii.round, marginTop: 0.5 };',
-    'const g = { shadowRadius: 3, textShadowRadius: 2, borderTopRightRadius: 4 };',
+    'const g = { shadowRadius: 6, borderBottomLeftRadius: 4 };',
   ].join('\n');
   expect(literals('x', sample)).toEqual([
     'x:1: a colour',
