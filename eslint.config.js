@@ -21,12 +21,27 @@ const RAW_TEXT = [
     message: 'Use Text and TextInput from app/components.',
   },
 ];
+// A modal window is drawn by the shared frames of app/components (FullScreenModal, ModalLayer), which
+// bring the safe areas, the back button and the offline notice; tests may still look for it.
+const MODAL = [
+  {
+    name: 'react-native',
+    importNames: ['Modal'],
+    message: 'Use FullScreenModal or ModalLayer from app/components.',
+  },
+];
 // Nothing reaches into React Native's internals.
 const INTERNALS = [
   { group: ['react-native/Libraries/*'], message: "Import from 'react-native' itself." },
 ];
 const restrictImports = (paths) => ['error', { paths, patterns: INTERNALS }];
 const TEXT_FILES = ['app/components/Text.tsx', 'app/components/TextInput.tsx'];
+const MAY_DRAW_MODALS = [
+  'app/components/**',
+  'app/**/__tests__/**',
+  'app/**/*.test.{ts,tsx}',
+  'test-utils/**',
+];
 
 module.exports = [
   {
@@ -58,7 +73,7 @@ module.exports = [
     files: ['app/**/*.{ts,tsx}', 'test-utils/**/*.{ts,tsx}', 'index.ts'],
     ignores: ['app/platform/**', ...TEXT_FILES],
     rules: {
-      'no-restricted-imports': restrictImports([...PLATFORM, ...RAW_TEXT]),
+      'no-restricted-imports': restrictImports([...PLATFORM, ...RAW_TEXT, ...MODAL]),
       'no-restricted-syntax': [
         'error',
         {
@@ -70,8 +85,13 @@ module.exports = [
     },
   },
   {
+    files: MAY_DRAW_MODALS,
+    ignores: ['app/platform/**', ...TEXT_FILES],
+    rules: { 'no-restricted-imports': restrictImports([...PLATFORM, ...RAW_TEXT]) },
+  },
+  {
     files: ['app/platform/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': restrictImports(RAW_TEXT) },
+    rules: { 'no-restricted-imports': restrictImports([...RAW_TEXT, ...MODAL]) },
   },
   { files: TEXT_FILES, rules: { 'no-restricted-imports': restrictImports(PLATFORM) } },
   {

@@ -331,4 +331,34 @@ test.describe('the app frame', () => {
     await expect(layer).toHaveCount(0);
     await expect(page.getByText('İnternet bağlantısı yapıldı.')).toHaveCount(0, { timeout: 6000 });
   });
+
+  test('the Escape key closes the topmost layer, as the back button does on a phone', async ({
+    page,
+    standin,
+  }) => {
+    // Mehmet has a favourite list, so the heart opens the list picker.
+    await standin.openSignedIn(page, '5427654321');
+    await expect(page.getByTestId('tab-tree-logged-in')).toBeAttached();
+    await hooks(page);
+    await page.evaluate(() =>
+      (window as any).__duvekTest.openNotification({ data: { product: '3000201' } }),
+    );
+    const shown = (id: string) => page.getByTestId(id).locator('visible=true').first();
+    await expect(shown('product-title')).toBeVisible();
+
+    await shown('product-heart').click();
+    await expect(page.getByTestId('favorite-picker')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('favorite-picker')).toHaveCount(0);
+
+    await shown('section-description').click();
+    await expect(page.getByTestId('description-sheet')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('description-sheet')).toHaveCount(0);
+
+    // The product page is still there, under no layer.
+    await expectRoute(page, 'Ürün Detay', { groupCode: '3000201' });
+    await shown('product-heart').click();
+    await expect(page.getByTestId('favorite-picker')).toBeVisible();
+  });
 });

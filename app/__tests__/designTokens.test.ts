@@ -30,32 +30,17 @@ const SPACING_RULES: [string, RegExp][] = [
   ['a corner radius', /(?<!shadow)[rR]adius\s*:\s*(?:[1-9]|0\.)/],
 ];
 
-// Folders whose spacing and radii still wait for the scales.
-const SPACING_PENDING = [
-  'components/',
-  'frame/',
-  'navigation/',
-  // These move onto the shared full-screen frame or the shared modal layer.
-  'screens/account/favorites/FavoriteListPicker.tsx',
-  'screens/catalogue/product/VideoModal.tsx',
-  'screens/home/PosterViewer.tsx',
-  'screens/orders/TrackingWebSheet.tsx',
-  'screens/support/TechnicalServiceModal.tsx',
-];
-
 /** Every `name:line: kind` where the text writes a value instead of naming a token. */
-const literals = (name: string, text: string): string[] => {
-  const rules = SPACING_PENDING.some((folder) => name.startsWith(folder))
-    ? RULES
-    : [...RULES, ...SPACING_RULES];
-  return text
+const literals = (name: string, text: string): string[] =>
+  text
     .split('\n')
     .flatMap((line, i) =>
       /^\s*(\/\/|\*)/.test(line)
         ? []
-        : rules.filter(([, re]) => re.test(line)).map(([kind]) => `${name}:${i + 1}: ${kind}`),
+        : [...RULES, ...SPACING_RULES]
+            .filter(([, re]) => re.test(line))
+            .map(([kind]) => `${name}:${i + 1}: ${kind}`),
     );
-};
 
 test('colours, font sizes, spacing and radii outside the theme name a token', () => {
   const found = sources(APP).flatMap((file) =>

@@ -10,6 +10,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { spacing } from '../theme';
 
 export type CarouselDots = {
   activeColor: string;
@@ -272,7 +273,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'center',
     alignItems: 'center',
-    paddingVertical: 8,
+    paddingVertical: spacing.sm,
   },
-  dotPlace: { marginHorizontal: 4 },
+  dotPlace: { marginHorizontal: spacing.xs },
 });

@@ -8,7 +8,7 @@ import {
   type GestureResponderHandlers,
   type LayoutChangeEvent,
 } from 'react-native';
-import { colors, fonts, fontSizes } from '../theme';
+import { colors, fonts, fontSizes, insetWidth, radii, spacing } from '../theme';
 import { ModalLayer } from './ModalLayer';
 import { Text } from './Text';
 
@@ -67,7 +67,7 @@ export function ConfirmDialog({
           testID={`${testID}-backdrop`}
         />
         <View
-          style={[styles.box, { width: width - 34 }]}
+          style={[styles.box, { width: insetWidth(width) }]}
           role="alertdialog"
           aria-modal
           testID={testID}
@@ -147,9 +147,9 @@ const styles = StyleSheet.create({
   layer: { flex: 1, backgroundColor: colors.dim, alignItems: 'center', justifyContent: 'center' },
   box: {
     height: BOX_HEIGHT,
-    borderRadius: 9,
+    borderRadius: radii.banner,
     backgroundColor: colors.white,
-    padding: 10,
+    padding: spacing.smPlus,
     justifyContent: 'space-evenly',
   },
   question: {
@@ -164,7 +164,7 @@ const styles = StyleSheet.create({
   button: {
     width: '45%',
     height: 40,
-    borderRadius: 5,
+    borderRadius: radii.sPlus,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -9,7 +9,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { colors, fonts, fontSizes } from '../theme';
+import { colors, fonts, fontSizes, radii, spacing } from '../theme';
 import { PICKER_TEXTS } from './DatePickerField.types';
 import { ModalOfflineNotice } from './OfflineBanner';
 import { Text } from './Text';
@@ -91,28 +91,34 @@ export const pickerStyles = StyleSheet.create({
   dim: { flex: 1, backgroundColor: colors.dim, justifyContent: 'flex-end' },
   sheet: {
     backgroundColor: colors.white,
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-    paddingBottom: 24,
+    borderTopLeftRadius: radii.lg,
+    borderTopRightRadius: radii.lg,
+    paddingBottom: spacing.xl,
   },
   header: {
     textAlign: 'center',
     fontFamily: fonts.semiBold,
     fontSize: fontSizes.title,
     color: colors.text,
-    paddingVertical: 14,
+    paddingVertical: spacing.mdPlus,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
-  body: { paddingVertical: 12, alignItems: 'center' },
+  body: { paddingVertical: spacing.md, alignItems: 'center' },
   spelled: {
-    marginTop: 8,
+    marginTop: spacing.sm,
     fontFamily: fonts.regular,
     fontSize: fontSizes.body,
     color: colors.grey,
   },
-  buttons: { flexDirection: 'row', paddingHorizontal: 16, gap: 12 },
-  button: { flex: 1, height: 44, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  buttons: { flexDirection: 'row', paddingHorizontal: spacing.lg, gap: 12 },
+  button: {
+    flex: 1,
+    height: 44,
+    borderRadius: radii.s,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   cancel: { backgroundColor: colors.background },
   confirm: { backgroundColor: colors.red },
   cancelText: { fontFamily: fonts.semiBold, fontSize: fontSizes.title, color: colors.text },
@@ -126,8 +132,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     borderWidth: 1,
     borderColor: colors.border,
-    borderRadius: 4,
-    paddingHorizontal: 10,
+    borderRadius: radii.s,
+    paddingHorizontal: spacing.smPlus,
     height: 44,
     backgroundColor: colors.white,
   },

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/tr';
 import React, { useState } from 'react';
-import { colors, fonts, fontSizes } from '../theme';
+import { colors, fonts, fontSizes, radii, spacing } from '../theme';
 import { DateField, DatePickerSheet, pickerStyles } from './DateField';
 import { PICKER_LOCALE, type DatePickerFieldProps } from './DatePickerField.types';
 import { Text } from './Text';
@@ -23,9 +23,9 @@ function spell(text: string): string {
 
 const inputStyle = {
   fontSize: fontSizes.heading,
-  padding: 8,
+  padding: spacing.sm,
   border: `1px solid ${colors.border}`,
-  borderRadius: 4,
+  borderRadius: radii.s,
   fontFamily: `${fonts.regular}, sans-serif`,
 } as const;
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { UNEXPECTED_ERROR } from '../api/decode';
 import { logger } from '../platform/logger';
-import { colors, fonts, fontSizes } from '../theme';
+import { colors, fonts, fontSizes, radii, spacing } from '../theme';
 import { Text } from './Text';
 
 type Props = {
@@ -53,7 +53,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: spacing.xl,
     backgroundColor: colors.white,
   },
   message: {
@@ -61,13 +61,13 @@ const styles = StyleSheet.create({
     fontFamily: fonts.regular,
     fontSize: fontSizes.bodyLarge,
     textAlign: 'center',
-    marginBottom: 20,
+    marginBottom: spacing.xlMinus,
   },
   button: {
     backgroundColor: colors.red,
-    borderRadius: 4,
-    paddingVertical: 12,
-    paddingHorizontal: 32,
+    borderRadius: radii.s,
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.xxl,
   },
   buttonText: { color: colors.white, fontFamily: fonts.semiBold, fontSize: fontSizes.bodyLarge },
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { colors, fonts, fontSizes } from '../theme';
+import { colors, fonts, fontSizes, radii, spacing } from '../theme';
 import { ModalLayer } from './ModalLayer';
 import { Text } from './Text';
 
@@ -50,6 +50,6 @@ export class LoadingOverlay extends React.Component<Props> {
 
 const styles = StyleSheet.create({
   layer: { flex: 1, backgroundColor: colors.dim, justifyContent: 'center', alignItems: 'center' },
-  box: { borderRadius: 10, padding: 20, alignItems: 'center' },
-  message: { marginTop: 15, fontFamily: fonts.regular, lineHeight: 30 },
+  box: { borderRadius: radii.mdPlus, padding: spacing.xlMinus, alignItems: 'center' },
+  message: { marginTop: spacing.lgMinus, fontFamily: fonts.regular, lineHeight: 30 },
 });

@@ -8,12 +8,17 @@ import { ModalOfflineNotice } from './OfflineBanner';
  * `onRequestClose`. It is a window of its own above the app's offline banner, so it carries the
  * offline notice itself.
  */
-export function ModalLayer({ visible, children, onRequestClose }: ModalLayerProps) {
+export function ModalLayer({
+  visible,
+  children,
+  onRequestClose,
+  animation = 'fade',
+}: ModalLayerProps) {
   return (
     <Modal
       transparent
       visible={visible}
-      animationType="fade"
+      animationType={animation}
       onRequestClose={onRequestClose ?? (() => undefined)}
       statusBarTranslucent
       supportedOrientations={['portrait', 'landscape']}

@@ -3,7 +3,7 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { ProductSummary } from '../api/catalogueTypes';
 import { usableId } from '../api/decode';
-import { colors, fonts, fontSizes } from '../theme';
+import { colors, fonts, fontSizes, radii, spacing } from '../theme';
 import { ProductImage } from './ProductImage';
 import { priceToPay, shortTitle } from './productText';
 import { Text } from './Text';
@@ -258,11 +258,11 @@ export const ProductCard = memo(ProductCardView);
 const styles = StyleSheet.create({
   frame: {
     backgroundColor: colors.white,
-    borderRadius: 8,
+    borderRadius: radii.md,
     borderWidth: 0.5,
     borderColor: colors.red,
-    marginBottom: 16,
-    padding: 3,
+    marginBottom: spacing.lg,
+    padding: spacing.xxsPlus,
     alignItems: 'center',
     overflow: 'hidden',
   },
@@ -270,7 +270,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     width: 32,
     height: 32,
-    borderRadius: 16,
+    borderRadius: radii.round,
     backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
@@ -284,12 +284,12 @@ const styles = StyleSheet.create({
   dealsPhoto: {
     borderWidth: DEALS_PHOTO_BORDER,
     borderColor: colors.red,
-    borderRadius: 4,
+    borderRadius: radii.s,
     overflow: 'hidden',
   },
   heart: { top: 5, right: 8 },
   video: { top: 45, right: 8 },
-  textArea: { alignSelf: 'stretch', paddingHorizontal: 4, marginTop: 4 },
+  textArea: { alignSelf: 'stretch', paddingHorizontal: spacing.xs, marginTop: spacing.xs },
   textBlock: { height: 62, overflow: 'hidden' },
   listTextBlock: { height: 56 },
   brand: {
@@ -310,14 +310,14 @@ const styles = StyleSheet.create({
   priceBlock: { height: 40, overflow: 'hidden', justifyContent: 'flex-end' },
   priceBlockTall: { height: 54 },
   // The weekly deals' prices come first under the picture; a long unit price may take a line more.
-  dealsPriceBlock: { minHeight: 40, marginBottom: 2 },
+  dealsPriceBlock: { minHeight: 40, marginBottom: spacing.xxs },
   priceRow: { flexDirection: 'row', alignItems: 'baseline' },
   oldPrice: {
     fontFamily: fonts.regular,
     fontSize: fontSizes.small,
     color: colors.textMuted,
     textDecorationLine: 'line-through',
-    marginRight: 6,
+    marginRight: spacing.s,
   },
   discount: { fontFamily: fonts.semiBold, fontSize: fontSizes.small, color: colors.discountRed },
   price: { fontFamily: fonts.semiBold, fontSize: fontSizes.title, color: colors.text },
@@ -329,7 +329,7 @@ const styles = StyleSheet.create({
     fontFamily: fonts.regular,
     fontSize: fontSizes.unit,
     color: colors.textSubtle,
-    marginLeft: 4,
+    marginLeft: spacing.xs,
   },
   freeCargo: {
     fontFamily: fonts.semiBold,
@@ -340,11 +340,11 @@ const styles = StyleSheet.create({
   },
   add: {
     height: 32,
-    borderRadius: 4,
+    borderRadius: radii.s,
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: 'auto',
-    marginBottom: 3,
+    marginBottom: spacing.xxsPlus,
   },
   dealsAdd: { height: 28 },
   addText: { color: colors.white, fontFamily: fonts.bold, fontSize: fontSizes.body },

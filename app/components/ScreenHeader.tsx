@@ -3,7 +3,7 @@ import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import React from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { colors, fonts, fontSizes, isTallWindow } from '../theme';
+import { colors, fonts, fontSizes, isTallWindow, spacing } from '../theme';
 import { Text } from './Text';
 import { useTopInsetColor } from './TopInsetFrame';
 
@@ -116,13 +116,13 @@ export function ScreenHeader({
 
 const styles = StyleSheet.create({
   bar: { height: 44, flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
-  centred: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 52 },
-  back: { marginLeft: 17, height: 24, width: 24, justifyContent: 'center' },
+  centred: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.xxxlPlus },
+  back: { marginLeft: spacing.screenSide, height: 24, width: 24, justifyContent: 'center' },
   title: { lineHeight: 22, letterSpacing: -0.39 },
   redTitle: { color: colors.white, fontFamily: fonts.semiBold },
   lightTitle: { color: colors.text, fontFamily: fonts.regular },
   besideBox: { justifyContent: 'center' },
   besideTitle: { textAlign: 'center' },
-  trailing: { marginLeft: 'auto', marginRight: 17 },
+  trailing: { marginLeft: 'auto', marginRight: spacing.screenSide },
   trailingText: { fontFamily: fonts.semiBold, fontSize: fontSizes.body },
 });

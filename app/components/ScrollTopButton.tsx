@@ -1,7 +1,7 @@
 import { Ionicons } from './icons';
 import React, { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Animated, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
-import { colors, fonts, fontSizes } from '../theme';
+import { colors, fonts, fontSizes, radii, spacing } from '../theme';
 import { Text } from './Text';
 
 export type ScrollTopButtonHandle = {
@@ -77,7 +77,7 @@ const styles = StyleSheet.create({
   pill: {
     width: 100,
     height: 30,
-    borderRadius: 15,
+    borderRadius: radii.round,
     backgroundColor: colors.white,
     flexDirection: 'row',
     alignItems: 'center',
@@ -92,6 +92,6 @@ const styles = StyleSheet.create({
     fontFamily: fonts.semiBold,
     fontSize: fontSizes.small,
     color: colors.text,
-    marginLeft: 4,
+    marginLeft: spacing.xs,
   },
 });

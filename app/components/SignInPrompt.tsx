@@ -2,7 +2,7 @@ import { Ionicons } from './icons';
 import React from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { openRoute, type NavHandle } from '../navigation/openRoute';
-import { colors, fonts, fontSizes } from '../theme';
+import { colors, fonts, fontSizes, radii, spacing } from '../theme';
 import { Text } from './Text';
 
 export type SignInPromptProps = {
@@ -62,26 +62,26 @@ export function SignInPrompt({
 
 const styles = StyleSheet.create({
   block: { alignItems: 'center', justifyContent: 'center' },
-  cartBox: { alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
+  cartBox: { alignItems: 'center', justifyContent: 'center', paddingVertical: spacing.xl },
   disc: {
     width: 60,
     height: 60,
-    borderRadius: 30,
+    borderRadius: radii.round,
     backgroundColor: colors.discGrey,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 12,
+    marginBottom: spacing.md,
   },
   text: {
     fontSize: fontSizes.body,
     color: colors.text,
     textAlign: 'center',
-    paddingHorizontal: 17,
+    paddingHorizontal: spacing.screenSide,
   },
   button: {
-    marginTop: 10,
+    marginTop: spacing.smPlus,
     height: 40,
-    borderRadius: 5,
+    borderRadius: radii.sPlus,
     backgroundColor: colors.red,
     alignItems: 'center',
     justifyContent: 'center',

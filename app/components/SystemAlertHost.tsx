@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { alertQueue } from '../platform/systemAlert';
 import type { AlertButton, PendingAlert } from '../platform/systemAlert.types';
-import { colors, fonts, fontSizes } from '../theme';
+import { colors, fonts, fontSizes, radii, spacing } from '../theme';
 import { ModalOfflineNotice } from './OfflineBanner';
 import { Text } from './Text';
 
@@ -51,28 +51,33 @@ export function SystemAlertHost() {
 
 const styles = StyleSheet.create({
   dim: { flex: 1, backgroundColor: colors.dim, alignItems: 'center', justifyContent: 'center' },
-  box: { width: 280, backgroundColor: colors.white, borderRadius: 12, paddingTop: 18 },
+  box: {
+    width: 280,
+    backgroundColor: colors.white,
+    borderRadius: radii.lg,
+    paddingTop: spacing.lgPlus,
+  },
   title: {
     fontFamily: fonts.bold,
     fontSize: fontSizes.titleLarge,
     textAlign: 'center',
     color: colors.black,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
   },
   message: {
     fontSize: fontSizes.body,
     textAlign: 'center',
     color: colors.text,
-    marginTop: 6,
-    paddingHorizontal: 16,
+    marginTop: spacing.s,
+    paddingHorizontal: spacing.lg,
   },
   row: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.border,
-    marginTop: 16,
+    marginTop: spacing.lg,
   },
-  button: { flex: 1, paddingVertical: 12, alignItems: 'center' },
+  button: { flex: 1, paddingVertical: spacing.md, alignItems: 'center' },
   buttonText: { fontSize: fontSizes.title, color: colors.systemBlue, fontFamily: fonts.semiBold },
 });

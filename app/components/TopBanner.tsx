@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 import { isNative } from '../platform/detection';
-import { colors, fonts, fontSizes } from '../theme';
+import { colors, fonts, fontSizes, insetWidth, radii, spacing } from '../theme';
 import { Text } from './Text';
 
 export type BannerLook = 'success' | 'alert' | 'info';
@@ -247,7 +247,7 @@ function BannerView({
           styles[BANNER_STYLE_KEYS[look]],
           {
             top: REST_TOP - layerTop,
-            width: width - 34,
+            width: insetWidth(width),
             height: heightOf(look),
             transform: [{ translateY: offset }],
           },
@@ -319,7 +319,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: REST_TOP,
     alignSelf: 'center',
-    borderRadius: 9,
+    borderRadius: radii.banner,
     flexDirection: 'row',
     alignItems: 'center',
     zIndex: 1000,
@@ -335,14 +335,14 @@ const styles = StyleSheet.create({
   ring: {
     width: 50,
     height: 50,
-    borderRadius: 25,
+    borderRadius: radii.round,
     borderWidth: 2,
     borderColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
-    marginHorizontal: 20,
+    marginHorizontal: spacing.xlMinus,
   },
   text: { fontFamily: fonts.bold, letterSpacing: 0.32 },
   iconText: { width: '70%' },
-  infoText: { flex: 1, textAlign: 'center', paddingHorizontal: 12 },
+  infoText: { flex: 1, textAlign: 'center', paddingHorizontal: spacing.md },
 });

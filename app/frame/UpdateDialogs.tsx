@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 import { BackHandler, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from '../components/Text';
-import { colors, fonts, fontSizes } from '../theme';
+import { colors, fonts, fontSizes, insetWidth, radii, spacing } from '../theme';
 
 export type UpdateTexts = {
   title: string;
@@ -18,10 +18,13 @@ type BoxProps = {
   children?: React.ReactNode;
 };
 
+// Each of the two buttons takes this share of the box's width.
+const BUTTON_SHARE = 0.45;
+
 // Neither dialog closes on a tap outside, a swipe or the back button.
 function DialogBox({ testID, texts, onUpdate, children }: BoxProps) {
   const { width } = useWindowDimensions();
-  const boxWidth = width - 34;
+  const boxWidth = insetWidth(width);
   useEffect(() => {
     const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
     return () => sub.remove();
@@ -42,7 +45,7 @@ function DialogBox({ testID, texts, onUpdate, children }: BoxProps) {
           <Pressable
             role="button"
             onPress={onUpdate}
-            style={[styles.button, styles.update, { width: boxWidth * 0.45 }]}
+            style={[styles.button, styles.update, { width: boxWidth * BUTTON_SHARE }]}
             testID="update-button"
           >
             <Text style={styles.updateText}>{texts.updateLabel}</Text>
@@ -86,7 +89,7 @@ export function OptionalUpdateDialog({
       <Pressable
         role="button"
         onPress={onCancel}
-        style={[styles.button, styles.cancel, { width: (width - 34) * 0.45 }]}
+        style={[styles.button, styles.cancel, { width: insetWidth(width) * BUTTON_SHARE }]}
         testID="update-cancel-button"
       >
         <Text style={styles.cancelText}>{texts.cancelLabel}</Text>
@@ -107,11 +110,11 @@ const styles = StyleSheet.create({
   // Long texts grow the box rather than being cut.
   box: {
     minHeight: 150,
-    borderRadius: 9,
+    borderRadius: radii.banner,
     backgroundColor: colors.white,
-    paddingHorizontal: 12,
-    paddingTop: 14,
-    paddingBottom: 12,
+    paddingHorizontal: spacing.md,
+    paddingTop: spacing.mdPlus,
+    paddingBottom: spacing.md,
     justifyContent: 'space-between',
   },
   title: {
@@ -124,10 +127,10 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.label,
     color: colors.text,
     textAlign: 'center',
-    marginVertical: 8,
+    marginVertical: spacing.sm,
   },
   row: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
-  button: { height: 40, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
+  button: { height: 40, borderRadius: radii.sm, alignItems: 'center', justifyContent: 'center' },
   update: { backgroundColor: colors.red },
   updateText: { color: colors.white, fontFamily: fonts.bold, fontSize: fontSizes.body },
   cancel: { borderWidth: 1, borderColor: colors.grey, backgroundColor: colors.white },

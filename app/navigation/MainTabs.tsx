@@ -11,7 +11,7 @@ import React, { createContext, memo, useContext, useMemo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Text } from '../components/Text';
-import { colors, fonts, fontSizes } from '../theme';
+import { colors, fonts, fontSizes, radii, spacing } from '../theme';
 import { hiddenTabBarRoutes, TAB_NAMES, TAB_STACKS, type TabName } from './routes';
 import { tabStackComponents } from './stacks';
 import { tabIcons } from './tabIcons';
@@ -136,14 +136,14 @@ export function MainTabs({ badge, price }: Props) {
 }
 
 const styles = StyleSheet.create({
-  item: { paddingTop: 5, paddingBottom: 0 },
+  item: { paddingTop: spacing.xsPlus, paddingBottom: 0 },
   // A label's line must fit in the bar: the web's flex layout shrinks an overflowing label to nothing.
   label: {
     fontSize: fontSizes.caption,
     lineHeight: LABEL_LINE,
     fontFamily: fonts.semiBold,
     textAlign: 'center',
-    marginBottom: 5,
+    marginBottom: spacing.xsPlus,
     flexShrink: 0,
   },
   hidden: { display: 'none' },
@@ -152,11 +152,11 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: -30,
     left: '50%',
-    marginLeft: 4,
+    marginLeft: spacing.xs,
     minWidth: 18,
     height: 18,
-    borderRadius: 9,
-    paddingHorizontal: 4,
+    borderRadius: radii.round,
+    paddingHorizontal: spacing.xs,
     backgroundColor: colors.red,
     alignItems: 'center',
     justifyContent: 'center',

@@ -5,7 +5,7 @@ import { ScreenHeader } from '../components/ScreenHeader';
 import { Text } from '../components/Text';
 import { colors, fontSizes } from '../theme';
 
-/** Stands in for a screen that is not built yet: its route name under a header. */
+/** A route's name under a header: the screen of a route that has none (and a light one for tests). */
 export function PlaceholderScreen() {
   const route = useRoute();
   const navigation = useNavigation();

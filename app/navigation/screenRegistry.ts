@@ -8,17 +8,11 @@ import type { ScreenProps } from './params';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RouteName } from './routes';
 
-/**
- * Routes whose screens are still to be built; until then each shows its route name under a header.
- * Remove a route from this list when its screen lands in `builtScreens`.
- */
-export const PLACEHOLDER_ROUTES: readonly RouteName[] = [];
-
 /** A route's screen, checked against the params that its stack hands it. */
 type ScreenOf<R extends RouteName> = ComponentType<ScreenProps<R>>;
 
 /**
- * The screens built so far, by route name ("Login" is the sign-in stack, wired in the stacks).
+ * Every route's screen, by route name ("Login" is the sign-in stack, wired in the stacks).
  *
  * Every screen loads the first time its route opens, so that start-up carries only the tab bar and
  * the first screen. An entry names the screen's module and its export:
@@ -30,7 +24,8 @@ type ScreenOf<R extends RouteName> = ComponentType<ScreenProps<R>>;
  *
  * Screens that share code load from one module that exports them all (`app/screens/productScreens.ts`,
  * `app/screens/memberScreens.ts`): code that two separately loaded pieces share is moved into the
- * start-up code by the web build. A new screen joins the group whose widgets and replies it uses. Only the first screen of the first tab ("Ana sayfa") is imported directly
+ * start-up code by the web build. A new screen joins the group whose widgets and replies it uses.
+ * Only the first screen of the first tab ("Ana sayfa") is imported directly
  * (`import { HomeScreen } from '../screens/home/HomeScreen';`): it shows at start.
  */
 // The sign-in screens and the account and orders tabs' screens, with what they share.
@@ -85,6 +80,7 @@ export const builtScreens: { [R in RouteName]?: ScreenOf<R> } = {
   İletişim: lazyScreen(member, 'ContactInfoScreen'),
 };
 
+/** A route's screen; a route without one here shows its name under a header. */
 export function screenFor<R extends RouteName>(route: R): ScreenOf<R> {
   return builtScreens[route] ?? PlaceholderScreen;
 }

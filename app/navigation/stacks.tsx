@@ -11,7 +11,7 @@ import React, { useCallback } from 'react';
 import { Pressable } from 'react-native';
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { isAndroid } from '../platform/detection';
-import { colors } from '../theme';
+import { colors, spacing } from '../theme';
 import type { AppParamList } from './params';
 import { LOGIN_STACK_ROUTES, STACK_ROUTES, type TabStackName } from './routes';
 import { screenFor } from './screenRegistry';
@@ -47,7 +47,7 @@ const loginHeaderOptions = ({ navigation }: { navigation: LoginScreenNavigation 
   headerLeft: () => (
     <Pressable
       onPress={() => navigation.getParent()?.goBack()}
-      style={{ marginLeft: 17 }}
+      style={{ marginLeft: spacing.screenSide }}
       aria-label="Geri"
       role="button"
     >

@@ -136,6 +136,7 @@ describe('PickerSheet', () => {
 
   test.each([
     ['form', 1],
+    ['held', 0],
     ['reason', 0],
   ] as const)('a tap beside the %s sheet closes it %i time(s)', (form, n) => {
     const onClose = jest.fn();

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { colors, fonts, fontSizes } from '../../theme';
+import { colors, fonts, fontSizes, radii, spacing } from '../../theme';
 import { Text } from '../Text';
 
 /** A field's check mark or warning in red after its label ("*", "Geçersiz"…); nothing when empty. */
@@ -24,8 +24,8 @@ export const fieldStyles = StyleSheet.create({
     height: 44,
     borderWidth: 1,
     borderColor: colors.border,
-    borderRadius: 4,
-    paddingHorizontal: 10,
+    borderRadius: radii.s,
+    paddingHorizontal: spacing.smPlus,
     color: colors.text,
     fontFamily: fonts.regular,
   },
@@ -36,8 +36,8 @@ const styles = StyleSheet.create({
     fontFamily: fonts.semiBold,
     fontSize: fontSizes.body,
     color: colors.text,
-    marginTop: 16,
-    marginBottom: 6,
+    marginTop: spacing.lg,
+    marginBottom: spacing.s,
   },
   marker: { color: colors.red, fontFamily: fonts.bold, fontSize: fontSizes.small },
 });

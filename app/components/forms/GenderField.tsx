@@ -1,54 +1,40 @@
-import { Picker } from '@react-native-picker/picker';
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
-import { colors, fonts, fontSizes } from '../../theme';
-import type { GenderFieldProps } from './GenderField.types';
-import { GENDER_ITEMS, genderFromPicker } from './personRules';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { spacing } from '../../theme';
+import { PickerField } from '../picker';
+import { GENDER_ITEMS, genderFromPicker, type Gender } from './personRules';
 
-export type { GenderFieldProps } from './GenderField.types';
+export type GenderFieldProps = {
+  value: Gender | null;
+  /** Runs at once on every change; "Seçiniz" gives null. */
+  onChange: (gender: Gender | null) => void;
+  fontSize?: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
 
-/** Gender as a picker inside the field (Android, and a select box in the browser). */
-export function GenderField({
-  value,
-  onChange,
-  fontSize = fontSizes.body,
-  style,
-  testID,
-}: GenderFieldProps) {
+/**
+ * The registration form's gender: a picker field with the three fixed items. Its iOS sheet closes
+ * by "Onayla" only; on Android and in browsers its value lines up with the fields beside it.
+ */
+export function GenderField({ value, onChange, fontSize, style, testID }: GenderFieldProps) {
   return (
-    <View style={[styles.field, style]}>
-      <Picker
-        selectedValue={value ?? '0'}
-        onValueChange={(v) => onChange(genderFromPicker(String(v)))}
-        style={[styles.picker, { fontSize }]}
-        testID={testID}
-        aria-label="Cinsiyet"
-        mode="dropdown"
-      >
-        {GENDER_ITEMS.map((item) => (
-          <Picker.Item key={item.value} label={item.label} value={item.value} />
-        ))}
-      </Picker>
-    </View>
+    <PickerField
+      items={GENDER_ITEMS}
+      value={value ?? '0'}
+      onChange={(picked) => onChange(genderFromPicker(picked))}
+      buttonLabel="Onayla"
+      sheet="held"
+      fontSize={fontSize}
+      dropDownInset={spacing.s}
+      accessibilityLabel="Cinsiyet"
+      style={[styles.field, style]}
+      testID={testID}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  field: {
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 4,
-    height: 44,
-    justifyContent: 'center',
-    backgroundColor: colors.white,
-    overflow: 'hidden',
-  },
-  picker: {
-    color: colors.text,
-    fontFamily: fonts.regular,
-    borderWidth: 0,
-    backgroundColor: 'transparent',
-    height: 44,
-    paddingHorizontal: 6,
-  },
+  // The drop-down's square corners stay inside the field's rounded border.
+  field: { overflow: 'hidden' },
 });

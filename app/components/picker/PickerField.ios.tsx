@@ -1,7 +1,7 @@
 import { Ionicons } from '../icons';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { colors, fonts, fontSizes } from '../../theme';
+import { colors, fonts, fontSizes, radii, spacing } from '../../theme';
 import { Text } from '../Text';
 import { NO_CHOICE_LABEL, type PickerFieldProps } from './PickerField.types';
 import { PickerSheet } from './PickerSheet';
@@ -16,6 +16,8 @@ export function PickerField({
   buttonLabel,
   onOpen,
   placeholder = NO_CHOICE_LABEL,
+  sheet = 'form',
+  fontSize = fontSizes.body,
   accessibilityLabel,
   style,
   testID,
@@ -34,7 +36,7 @@ export function PickerField({
         aria-label={accessibilityLabel}
         testID={testID}
       >
-        <Text style={styles.text}>{chosen?.label ?? placeholder}</Text>
+        <Text style={[styles.text, { fontSize }]}>{chosen?.label ?? placeholder}</Text>
         <Ionicons name="chevron-down-outline" size={18} color={colors.greyIcon} />
       </Pressable>
       <PickerSheet
@@ -44,6 +46,7 @@ export function PickerField({
         onChange={onChange}
         buttonLabel={buttonLabel}
         onClose={() => setOpen(false)}
+        form={sheet}
       />
     </>
   );
@@ -56,10 +59,10 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     borderWidth: 1,
     borderColor: colors.border,
-    borderRadius: 4,
+    borderRadius: radii.s,
     height: 44,
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing.smPlus,
     backgroundColor: colors.white,
   },
-  text: { fontFamily: fonts.regular, fontSize: fontSizes.body, color: colors.text },
+  text: { fontFamily: fonts.regular, color: colors.text },
 });

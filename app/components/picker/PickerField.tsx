@@ -1,7 +1,7 @@
 import { Picker } from '@react-native-picker/picker';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { colors, fonts, fontSizes } from '../../theme';
+import { colors, fonts, fontSizes, radii } from '../../theme';
 import type { PickerFieldProps } from './PickerField.types';
 
 export type { PickerFieldProps, PickerItem } from './PickerField.types';
@@ -12,6 +12,8 @@ export function PickerField({
   value,
   onChange,
   accessibilityLabel,
+  fontSize = fontSizes.body,
+  dropDownInset,
   style,
   testID,
 }: PickerFieldProps) {
@@ -20,7 +22,7 @@ export function PickerField({
       <Picker
         selectedValue={value ?? items[0]?.value}
         onValueChange={(v) => onChange(String(v))}
-        style={styles.picker}
+        style={[styles.picker, { fontSize, paddingHorizontal: dropDownInset }]}
         mode="dropdown"
         aria-label={accessibilityLabel}
         testID={testID}
@@ -37,7 +39,7 @@ const styles = StyleSheet.create({
   field: {
     borderWidth: 1,
     borderColor: colors.border,
-    borderRadius: 4,
+    borderRadius: radii.s,
     height: 44,
     justifyContent: 'center',
     backgroundColor: colors.white,
@@ -48,6 +50,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     color: colors.text,
     fontFamily: fonts.regular,
-    fontSize: fontSizes.body,
   },
 });

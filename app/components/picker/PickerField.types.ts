@@ -14,6 +14,15 @@ export type PickerFieldProps = {
   onOpen?: () => void;
   /** What the iOS field shows while nothing is chosen. */
   placeholder?: string;
+  /**
+   * The iOS sheet: `form` (the default) closes on a tap beside it as well; `held` only by its
+   * button, and stands higher (the registration's gender).
+   */
+  sheet?: 'form' | 'held';
+  /** The size of the chosen value's text; the body size unless the form sets its own. */
+  fontSize?: number;
+  /** Android and browsers: space inside the drop-down on either side of its value. */
+  dropDownInset?: number;
   accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;

@@ -3,7 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { isIOS, isNative } from '../../platform/detection';
-import { colors, fontSizes } from '../../theme';
+import { colors, fontSizes, radii, spacing } from '../../theme';
 import { ModalLayer } from '../ModalLayer';
 import { Text } from '../Text';
 import type { PickerItem } from './PickerField.types';
@@ -19,14 +19,19 @@ export type PickerSheetProps = {
   onButton?: () => void;
   onClose: () => void;
   /**
-   * `form`: a form field's sheet, which a tap beside it closes. `reason`: the return reason's, which
-   * only its button closes; it stands in the middle of the window on Android.
+   * `form`: a form field's sheet, which a tap beside it closes. `held`: a form field's sheet that
+   * only its button closes (the registration's gender). `reason`: the return reason's, which only
+   * its button closes; it stands in the middle of the window on Android.
    */
-  form?: 'form' | 'reason';
+  form?: 'form' | 'held' | 'reason';
   testID?: string;
 };
 
 const SLIDE_MS = 250;
+// The sheets' widths are the window's less these.
+const WIDTH_LESS = { foot: 20, centred: 50 } as const;
+// How far above the window's foot (and its safe area) the sheet stands.
+const FOOT_GAP = { form: 10, held: 30, reason: 25 } as const;
 
 /** The sheet at the foot of the screen that holds an option picker and one button. */
 export function PickerSheet({
@@ -62,10 +67,10 @@ export function PickerSheet({
     outputRange: [centred ? -height / 2 : height / 2, 0],
   });
   const box = centred
-    ? [styles.centred, { width: width - 50 }]
+    ? [styles.centred, { width: width - WIDTH_LESS.centred }]
     : [
         styles.bottom,
-        { width: width - 20, marginBottom: (form === 'reason' ? 25 : 10) + insets.bottom },
+        { width: width - WIDTH_LESS.foot, marginBottom: FOOT_GAP[form] + insets.bottom },
       ];
 
   return (
@@ -106,9 +111,19 @@ const styles = StyleSheet.create({
   layer: { flex: 1, backgroundColor: colors.dim, alignItems: 'center' },
   layerBottom: { justifyContent: 'flex-end' },
   layerCentred: { justifyContent: 'center' },
-  bottom: { height: 300, borderRadius: 15, backgroundColor: colors.white, overflow: 'hidden' },
-  centred: { height: 150, borderRadius: 15, backgroundColor: colors.white, overflow: 'hidden' },
-  pickerBottom: { height: '80%', paddingTop: 20, justifyContent: 'center' },
+  bottom: {
+    height: 300,
+    borderRadius: radii.lgPlus,
+    backgroundColor: colors.white,
+    overflow: 'hidden',
+  },
+  centred: {
+    height: 150,
+    borderRadius: radii.lgPlus,
+    backgroundColor: colors.white,
+    overflow: 'hidden',
+  },
+  pickerBottom: { height: '80%', paddingTop: spacing.xlMinus, justifyContent: 'center' },
   pickerCentred: { height: '60%', justifyContent: 'center' },
   picker: { width: '100%' },
   wheelItem: { fontSize: fontSizes.heading, color: colors.textStrong },
@@ -119,7 +134,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  footCentred: { justifyContent: 'flex-start', paddingTop: 10 },
-  button: { paddingHorizontal: 24, paddingVertical: 6 },
+  footCentred: { justifyContent: 'flex-start', paddingTop: spacing.smPlus },
+  button: { paddingHorizontal: spacing.xl, paddingVertical: spacing.s },
   buttonLabel: { fontSize: fontSizes.titleLarge, color: colors.systemBlue },
 });

@@ -1,6 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { colors, fonts } from '../../theme';
+import { colors, fonts, radii, spacing } from '../../theme';
 import { Ionicons } from '../icons';
 import { QuickSearchInput } from './QuickSearchInput';
 import type { QuickSearchState } from './types';
@@ -65,15 +65,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderWidth: 1,
     borderColor: colors.border,
-    borderRadius: 10,
-    paddingHorizontal: 6,
+    borderRadius: radii.mdPlus,
+    paddingHorizontal: spacing.s,
   },
   icon: { width: 35, height: 35, alignItems: 'center', justifyContent: 'center' },
   // The bordered box already shows where the field is; no focus ring around the text.
   input: {
     flex: 1,
     height: '100%',
-    marginLeft: 4,
+    marginLeft: spacing.xs,
     fontFamily: fonts.regular,
     color: colors.text,
     // The browser's own focus ring ("auto") ignores a zero width; a solid one of no width draws nothing.

@@ -10,7 +10,7 @@ import {
   type ListRenderItem,
 } from 'react-native';
 import { openRoute, type NavHandle } from '../../navigation/openRoute';
-import { colors, fonts, fontSizes } from '../../theme';
+import { colors, fonts, fontSizes, radii, spacing } from '../../theme';
 import { Text } from '../Text';
 import { ALL_RESULTS_TITLE, type ProductSummaryLike, type QuickSearchState } from './types';
 
@@ -99,7 +99,11 @@ export function QuickSearchEmptyState({
   return (
     <Pressable
       onPress={onPress}
-      style={[styles.empty, { height: height / 2 }, host === 'list' ? { width: width - 32 } : null]}
+      style={[
+        styles.empty,
+        { height: height / 2 },
+        host === 'list' ? { width: width - 2 * spacing.lg } : null,
+      ]}
       testID="quick-search-empty"
     >
       <Text style={styles.emptyText}>{text}</Text>
@@ -156,14 +160,14 @@ export function QuickSearchOverlay({ search, host, navigation }: QuickSearchOver
 
 const styles = StyleSheet.create({
   // The categories screen's side space; the lists use the same so that their tiles do not touch the edge.
-  overlay: { backgroundColor: colors.white, paddingHorizontal: 17 },
-  row: { justifyContent: 'flex-start', marginVertical: 5 },
+  overlay: { backgroundColor: colors.white, paddingHorizontal: spacing.screenSide },
+  row: { justifyContent: 'flex-start', marginVertical: spacing.xsPlus },
   tile: {
     height: 100,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.tileBorder,
-    borderRadius: 10,
-    padding: 5,
+    borderRadius: radii.mdPlus,
+    padding: spacing.xsPlus,
     marginRight: TILE_GAP,
     alignItems: 'center',
     justifyContent: 'space-evenly',
@@ -179,7 +183,7 @@ const styles = StyleSheet.create({
   allCircle: {
     width: 45,
     height: 45,
-    borderRadius: 22.5,
+    borderRadius: radii.round,
     backgroundColor: colors.inactive,
     alignItems: 'center',
     justifyContent: 'center',

@@ -36,37 +36,38 @@ export function useQuickSearch(
 
   // Every text change and every close is numbered; a reply is applied only when nothing newer has been
   // shown, so a slow answer for an older text never replaces newer suggestions.
-  const sent = useRef(0);
-  const shown = useRef(0);
-  const latest = useRef({ token, navigation, warehouse });
+  const lastNumber = useRef(0);
+  const shownNumber = useRef(0);
+  // The host's values as they are at each request, not as they were when the callbacks were made.
+  const host = useRef({ token, navigation, warehouse });
   useEffect(() => {
-    latest.current = { token, navigation, warehouse };
+    host.current = { token, navigation, warehouse };
   }, [token, navigation, warehouse]);
 
   const runQuickSearch = useCallback((text: string) => {
     setSearchText(text);
-    const mine = ++sent.current;
+    const number = ++lastNumber.current;
     if (text.length < 2) {
-      shown.current = mine;
+      shownNumber.current = number;
       setHits(null);
       return;
     }
     const url = searchApi.search;
     defaultApi
       .post(url, {
-        token: latest.current.token,
+        token: host.current.token,
         query: text,
         page: 1,
         rec_per_page: QUICK_SEARCH_PAGE_SIZE,
         sort: '',
         filter: {},
-        ...(latest.current.warehouse ? { warehouse: latest.current.warehouse } : {}),
+        ...(host.current.warehouse ? { warehouse: host.current.warehouse } : {}),
       })
       .then((reply: unknown) => {
-        if (mine < shown.current) return;
+        if (number < shownNumber.current) return;
         const { count, products } = readQuickSearchReply(reply);
         if (count <= 0) {
-          shown.current = mine;
+          shownNumber.current = number;
           setHits(null);
           return;
         }
@@ -74,7 +75,7 @@ export function useQuickSearch(
           logger.warn(`[search] ${url}: a reply with products but no product list was dropped`);
           return;
         }
-        shown.current = mine;
+        shownNumber.current = number;
         setHits(
           count > QUICK_SEARCH_PAGE_SIZE ? [...products, { title: ALL_RESULTS_TITLE }] : products,
         );
@@ -85,14 +86,14 @@ export function useQuickSearch(
 
   const openSearchResults = useCallback((keyword: string | null) => {
     if (!keyword) return;
-    const { navigation: nav, warehouse: from } = latest.current;
+    const { navigation: nav, warehouse: from } = host.current;
     openRoute(nav, 'Ürünler Arama', from ? { keyword, warehouse: from } : { keyword });
     logSearch(keyword);
   }, []);
 
   const closeSearch = useCallback(() => {
     Keyboard.dismiss();
-    shown.current = ++sent.current;
+    shownNumber.current = ++lastNumber.current;
     setSearchText(null);
     setHits(null);
     setSearchMode(false);

@@ -3,9 +3,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { openRoute, type NavHandle } from '../../navigation/openRoute';
 import { logger } from '../../platform/logger';
 import { speech } from '../../platform/speech';
-import { colors, fonts, fontSizes } from '../../theme';
+import { colors, fonts, fontSizes, spacing } from '../../theme';
 import { lazyComponent } from '../lazyComponent';
 import { Text } from '../Text';
+import { useGuardedAction } from '../useGuardedAction';
 
 // The animation player is large and only needed once the sheet opens.
 const MicPulseAnimation = lazyComponent(
@@ -33,28 +34,27 @@ export function VoiceSearchPanel({ hideActionSheet, navigation }: VoiceSearchPan
   const [results, setResults] = useState<string[]>([]);
   // The last input level, or '' while none has been reported since the last start or result.
   const [volume, setVolume] = useState<number | ''>('');
-  const starting = useRef(false);
-  // The recognizer's handlers live as long as the panel; they read the latest props.
-  const props = useRef({ hideActionSheet, navigation });
+  // The recognizer's handlers live as long as the panel; they read the props it has now.
+  const host = useRef({ hideActionSheet, navigation });
   useEffect(() => {
-    props.current = { hideActionSheet, navigation };
+    host.current = { hideActionSheet, navigation };
   });
 
   useEffect(() => {
     const subscription = speech.addHandlers({
       onFinalResults(texts) {
         setResults(texts);
-        props.current.hideActionSheet();
+        host.current.hideActionSheet();
         setVolume('');
         const spoken = texts.filter((t) => t.trim() !== '');
         if (spoken.length === 0) return;
-        const host = props.current.navigation;
+        const from = host.current.navigation;
         // Not cancelled when the panel goes away with its sheet.
-        setTimeout(() => openSearch(host, spoken.join(' ')), OPEN_SEARCH_DELAY_MS);
+        setTimeout(() => openSearch(from, spoken.join(' ')), OPEN_SEARCH_DELAY_MS);
       },
       onError(error) {
         logger.warn(`[voice] recognition ended without a result: ${error.code}`);
-        props.current.hideActionSheet();
+        host.current.hideActionSheet();
       },
       onVolumeChange(level) {
         setVolume(level);
@@ -70,23 +70,17 @@ export function VoiceSearchPanel({ hideActionSheet, navigation }: VoiceSearchPan
 
   const listening = volume !== '';
 
-  const startVoiceSearch = () => {
-    // A second press while the permission question is open would ask twice.
-    if (listening || starting.current) return;
+  // One start per press: a second press while the permission question is open would ask twice.
+  const { run: startVoiceSearch } = useGuardedAction(async () => {
+    if (listening) return;
     setResults([]);
     setVolume('');
-    starting.current = true;
-    speech
-      .start(VOICE_LOCALE)
-      .catch((error: unknown) => {
-        logger.warn(
-          `[voice] recognition could not start: ${error instanceof Error ? error.name : 'error'}`,
-        );
-      })
-      .finally(() => {
-        starting.current = false;
-      });
-  };
+    await speech.start(VOICE_LOCALE).catch((error: unknown) => {
+      logger.warn(
+        `[voice] recognition could not start: ${error instanceof Error ? error.name : 'error'}`,
+      );
+    });
+  });
 
   let line: string;
   let lineStyle = styles.line;
@@ -103,7 +97,7 @@ export function VoiceSearchPanel({ hideActionSheet, navigation }: VoiceSearchPan
         {line}
       </Text>
       <Pressable
-        onPress={startVoiceSearch}
+        onPress={() => void startVoiceSearch()}
         disabled={listening}
         role="button"
         aria-label="Sesli arama"
@@ -118,14 +112,14 @@ export function VoiceSearchPanel({ hideActionSheet, navigation }: VoiceSearchPan
 }
 
 const styles = StyleSheet.create({
-  panel: { alignItems: 'center', justifyContent: 'center', padding: 16 },
+  panel: { alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
   line: {
     fontFamily: fonts.semiBold,
     fontWeight: '600',
     fontSize: fontSizes.title,
     color: colors.text,
     textAlign: 'center',
-    marginBottom: 16,
+    marginBottom: spacing.lg,
   },
   listening: {
     fontFamily: fonts.semiBold,
@@ -133,7 +127,7 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.heading,
     color: colors.text,
     textAlign: 'center',
-    marginBottom: 16,
+    marginBottom: spacing.lg,
   },
   button: { width: 80, height: 100, alignItems: 'center', justifyContent: 'center' },
 });

@@ -2,7 +2,7 @@ import { Ionicons } from '../icons';
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { NavHandle } from '../../navigation/openRoute';
-import { colors } from '../../theme';
+import { colors, spacing } from '../../theme';
 import { lazyComponent } from '../lazyComponent';
 
 // Speech loads with the panel, the first time a sheet opens (side by side with the sheet's own code).
@@ -40,5 +40,5 @@ export function VoiceSearchSheetBody({ onClose, navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  body: { alignItems: 'center', justifyContent: 'center', paddingBottom: 32 },
+  body: { alignItems: 'center', justifyContent: 'center', paddingBottom: spacing.xxl },
 });

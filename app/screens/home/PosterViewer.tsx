@@ -3,7 +3,6 @@ import React, { useCallback, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
-  Modal,
   Pressable,
   StyleSheet,
   useWindowDimensions,
@@ -11,17 +10,17 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { ModalOfflineNotice } from '../../components/OfflineBanner';
+import { FullScreenModal } from '../../components/FullScreenModal';
 import { Text } from '../../components/Text';
-import { colors, fonts, fontSizes } from '../../theme';
+import { colors, fonts, fontSizes, radii, spacing } from '../../theme';
 
 type Props = { pages: string[]; onClose: () => void };
+
+const ARROW_SIZE = 48;
 
 /** One poster full screen, from its first page: swipe or the arrows page through it. */
 export default function PosterViewer({ pages, onClose }: Props) {
   const { width, height } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
   const list = useRef<FlatList<string>>(null);
   const [current, setCurrent] = useState(0);
 
@@ -39,92 +38,86 @@ export default function PosterViewer({ pages, onClose }: Props) {
   );
 
   const last = pages.length - 1;
+  // The arrows stand in the middle of the window's height.
+  const arrowTop = (height - ARROW_SIZE) / 2;
+  const count = (
+    <Text style={styles.count} testID="poster-viewer-count">
+      {`${current + 1} / ${pages.length}`}
+    </Text>
+  );
   return (
-    <Modal
+    <FullScreenModal
       visible
-      animationType="slide"
-      onRequestClose={onClose}
-      supportedOrientations={['portrait']}
+      bar={{ kind: 'overlay', color: colors.white, start: count }}
+      onClose={onClose}
+      style={styles.fill}
+      testID="poster-viewer"
     >
-      <View style={styles.fill} testID="poster-viewer">
-        <FlatList
-          ref={list}
-          data={pages}
-          horizontal
-          pagingEnabled
-          getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
-          showsHorizontalScrollIndicator={false}
-          onScroll={onScroll}
-          scrollEventThrottle={32}
-          keyExtractor={(item, index) => `${index}:${item}`}
-          renderItem={({ item, index }) => (
-            <View style={{ width, height }} testID={`poster-page-${index}`}>
-              <Image source={{ uri: item }} style={{ width, height }} resizeMode="contain" />
-            </View>
-          )}
-        />
-        <View style={[styles.top, { top: insets.top + 8 }]}>
-          <Text style={styles.count} testID="poster-viewer-count">
-            {`${current + 1} / ${pages.length}`}
-          </Text>
-          <Pressable
-            onPress={onClose}
-            hitSlop={12}
-            role="button"
-            aria-label="Kapat"
-            testID="poster-viewer-close"
-          >
-            <Ionicons name="close-outline" size={35} color={colors.white} />
-          </Pressable>
-        </View>
-        {current > 0 ? (
-          <Pressable
-            onPress={() => goTo(current - 1)}
-            style={[styles.arrow, styles.previous, { top: height / 2 - 24 }]}
-            role="button"
-            aria-label="Önceki sayfa"
-            testID="poster-viewer-previous"
-          >
-            <Ionicons name="chevron-back" size={28} color={colors.white} />
-          </Pressable>
-        ) : null}
-        {current < last ? (
-          <Pressable
-            onPress={() => goTo(current + 1)}
-            style={[styles.arrow, styles.next, { top: height / 2 - 24 }]}
-            role="button"
-            aria-label="Sonraki sayfa"
-            testID="poster-viewer-next"
-          >
-            <Ionicons name="chevron-forward" size={28} color={colors.white} />
-          </Pressable>
-        ) : null}
-      </View>
-      <ModalOfflineNotice />
-    </Modal>
+      <FlatList
+        ref={list}
+        data={pages}
+        horizontal
+        pagingEnabled
+        getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
+        keyExtractor={(item, index) => `${index}:${item}`}
+        renderItem={({ item, index }) => (
+          <View style={{ width, height }} testID={`poster-page-${index}`}>
+            <Image source={{ uri: item }} style={{ width, height }} resizeMode="contain" />
+          </View>
+        )}
+      />
+      {current > 0 ? (
+        <PageArrow to="previous" top={arrowTop} onPress={() => goTo(current - 1)} />
+      ) : null}
+      {current < last ? (
+        <PageArrow to="next" top={arrowTop} onPress={() => goTo(current + 1)} />
+      ) : null}
+    </FullScreenModal>
+  );
+}
+
+const ARROWS = {
+  previous: { icon: 'chevron-back', label: 'Önceki sayfa' },
+  next: { icon: 'chevron-forward', label: 'Sonraki sayfa' },
+} as const;
+
+function PageArrow({
+  to,
+  top,
+  onPress,
+}: {
+  to: keyof typeof ARROWS;
+  top: number;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={[styles.arrow, styles[to], { top }]}
+      role="button"
+      aria-label={ARROWS[to].label}
+      testID={`poster-viewer-${to}`}
+    >
+      <Ionicons name={ARROWS[to].icon} size={28} color={colors.white} />
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: colors.black },
-  top: {
-    position: 'absolute',
-    left: 17,
-    right: 17,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
+  fill: { backgroundColor: colors.black },
   count: { color: colors.white, fontFamily: fonts.semiBold, fontSize: fontSizes.body },
   arrow: {
     position: 'absolute',
-    width: 48,
-    height: 48,
-    borderRadius: 24,
+    width: ARROW_SIZE,
+    height: ARROW_SIZE,
+    borderRadius: radii.round,
     backgroundColor: colors.dim,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  previous: { left: 10 },
-  next: { right: 10 },
+  previous: { left: spacing.smPlus },
+  next: { right: spacing.smPlus },
 });

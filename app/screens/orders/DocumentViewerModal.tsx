@@ -1,10 +1,8 @@
-import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useRef, useState } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet } from 'react-native';
+import { FullScreenModal } from '../../components/FullScreenModal';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
-import { ModalOfflineNotice } from '../../components/OfflineBanner';
-import { ScreenHeader } from '../../components/ScreenHeader';
+import { useGuardedAction } from '../../components/useGuardedAction';
 import { pdfViewer } from '../../platform/pdfViewer';
 import type { PdfDocument } from '../../platform/pdfViewer.types';
 import { colors } from '../../theme';
@@ -34,31 +32,24 @@ function InAppViewer({
   onClose,
   Frame,
 }: DocumentViewerModalProps & { Frame: Extract<typeof pdfViewer, { kind: 'inApp' }>['Frame'] }) {
-  const insets = useSafeAreaInsets();
   return (
-    <Modal visible={document !== null} animationType="slide" onRequestClose={onClose}>
-      <View style={styles.fill} testID="document-viewer">
-        <StatusBar style="light" />
-        <View style={[styles.top, { paddingTop: insets.top }]}>
-          <ScreenHeader
-            title={document?.title ?? ''}
-            titleLayout="beside"
-            titleMargin={80}
-            onBack={onClose}
-            testID="document-viewer-header"
-          />
-        </View>
-        {document ? (
-          <Frame
-            url={document.url}
-            title={document.title}
-            style={styles.fill}
-            testID="document-pdf"
-          />
-        ) : null}
-      </View>
-      <ModalOfflineNotice />
-    </Modal>
+    <FullScreenModal
+      visible={document !== null}
+      bar={{ kind: 'header', title: document?.title ?? '' }}
+      onClose={onClose}
+      statusBar="light"
+      style={styles.fill}
+      testID="document-viewer"
+    >
+      {document ? (
+        <Frame
+          url={document.url}
+          title={document.title}
+          style={styles.fill}
+          testID="document-pdf"
+        />
+      ) : null}
+    </FullScreenModal>
   );
 }
 
@@ -68,40 +59,29 @@ function SystemViewer({
   onFailed,
   open,
 }: DocumentViewerModalProps & { open: Extract<typeof pdfViewer, { kind: 'system' }>['open'] }) {
-  const [busy, setBusy] = useState(false);
-  const alive = useRef(true);
-  const latestClose = useRef(onClose);
-  const latestFailed = useRef(onFailed);
+  const [downloading, setDownloading] = useState(false);
+  // The screen's handlers as they are when the viewer has done, not when the download began.
+  const handlers = useRef({ onClose, onFailed });
   useEffect(() => {
-    latestClose.current = onClose;
-    latestFailed.current = onFailed;
+    handlers.current = { onClose, onFailed };
+  });
+  // One document at a time: a second tap while one downloads opens nothing more.
+  const { run: show } = useGuardedAction(async (guard, shown: PdfDocument) => {
+    const result = await open(shown, { onBusy: (on) => guard.alive() && setDownloading(on) }).catch(
+      () => 'failed' as const,
+    );
+    if (!guard.alive()) return;
+    setDownloading(false);
+    handlers.current.onClose();
+    // A refused address was dropped on purpose; a failed download or viewer is told.
+    if (result === 'failed') handlers.current.onFailed?.();
   });
   useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-  // One document at a time: a second tap while one downloads opens nothing more.
-  const running = useRef(false);
-  useEffect(() => {
-    if (!document || running.current) return;
-    running.current = true;
-    void open(document, { onBusy: (b) => alive.current && setBusy(b) })
-      .catch(() => 'failed' as const)
-      .then((result) => {
-        running.current = false;
-        if (!alive.current) return;
-        setBusy(false);
-        latestClose.current();
-        // A refused address was dropped on purpose; a failed download or viewer is told.
-        if (result === 'failed') latestFailed.current?.();
-      });
-  }, [document, open]);
-  return <LoadingOverlay visible={busy} />;
+    if (document) void show(document);
+  }, [document, show]);
+  return <LoadingOverlay visible={downloading} />;
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.white },
-  top: { backgroundColor: colors.red },
 });

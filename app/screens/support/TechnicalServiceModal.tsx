@@ -1,16 +1,12 @@
-import { Ionicons } from '../../components/icons';
-import { StatusBar } from 'expo-status-bar';
-import React, { useEffect, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { AutoHeightHtmlView } from '../../components/AutoHeightHtmlView';
-import { ModalOfflineNotice } from '../../components/OfflineBanner';
-import { colors, spacing } from '../../theme';
+import { FullScreenModal } from '../../components/FullScreenModal';
+import { useScreenLoad } from '../../components/useScreenLoad';
+import { colors } from '../../theme';
 import { fetchTechnicalServicePage, type FetchedServicePage } from './technicalServicePage';
 
 const PAGE_CSS = '* { font-size: 14px; }';
-// Only the cross closes it.
-const stayOpen = () => undefined;
 
 /** The technical-service list of the server in a full-screen sheet; fetched each time it opens. */
 export function TechnicalServiceModal({
@@ -20,42 +16,33 @@ export function TechnicalServiceModal({
   visible: boolean;
   onClose: () => void;
 }) {
-  const insets = useSafeAreaInsets();
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={stayOpen}>
-      <View style={[styles.sheet, { paddingTop: insets.top }]} testID="technical-service">
-        <StatusBar style="dark" />
-        <View style={styles.top}>
-          <Pressable
-            onPress={onClose}
-            hitSlop={10}
-            role="button"
-            aria-label="Kapat"
-            testID="technical-service-close"
-          >
-            <Ionicons name="close-outline" size={35} color={colors.greyIcon} />
-          </Pressable>
-        </View>
-        {/* Mounted per opening: every opening asks for the page again. */}
-        {visible ? <ServicePage /> : null}
-      </View>
-      <ModalOfflineNotice />
-    </Modal>
+    // Only the cross closes it.
+    <FullScreenModal
+      visible={visible}
+      bar={{ kind: 'cross', color: colors.greyIcon }}
+      onClose={onClose}
+      systemBack="ignored"
+      statusBar="dark"
+      style={styles.sheet}
+      testID="technical-service"
+    >
+      {/* Mounted per opening: every opening asks for the page again. */}
+      {visible ? <ServicePage /> : null}
+    </FullScreenModal>
   );
 }
 
 function ServicePage() {
   const { width } = useWindowDimensions();
   const [page, setPage] = useState<FetchedServicePage | null>(null);
-  useEffect(() => {
-    let live = true;
-    void fetchTechnicalServicePage().then((fetched) => {
-      if (live) setPage(fetched);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+  useScreenLoad(
+    async ({ current }) => {
+      const fetched = await fetchTechnicalServicePage();
+      if (current()) setPage(fetched);
+    },
+    { on: 'mount', busyAtStart: false },
+  );
   return (
     <ScrollView style={styles.fill} showsVerticalScrollIndicator={false}>
       {page ? (
@@ -73,7 +60,6 @@ function ServicePage() {
 }
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1, backgroundColor: colors.white },
-  top: { alignItems: 'flex-end', paddingHorizontal: spacing.sm, paddingVertical: 6 },
+  sheet: { backgroundColor: colors.white },
   fill: { flex: 1 },
 });

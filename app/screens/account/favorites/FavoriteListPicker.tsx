@@ -2,7 +2,6 @@ import { Ionicons } from '../../../components/icons';
 import React, { useMemo } from 'react';
 import {
   Image,
-  Modal,
   PanResponder,
   Pressable,
   ScrollView,
@@ -11,11 +10,11 @@ import {
   View,
 } from 'react-native';
 import type { RecordId } from '../../../api/decode';
+import { ModalLayer } from '../../../components/ModalLayer';
 import { Text } from '../../../components/Text';
 import { TextInput } from '../../../components/TextInput';
-import { colors, fonts, fontSizes } from '../../../theme';
+import { colors, fonts, fontSizes, insetWidth, radii, spacing } from '../../../theme';
 import type { FavoriteList, FavoriteListPickerProps } from './favorites';
-import { ModalOfflineNotice } from '../../../components/OfflineBanner';
 
 export type { FavoriteListPickerProps } from './favorites';
 
@@ -82,7 +81,7 @@ export function FavoriteListPicker({
   const centred = look === 'page';
 
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
+    <ModalLayer visible={visible} onRequestClose={onClose}>
       <View style={styles.layer}>
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -91,9 +90,10 @@ export function FavoriteListPicker({
           aria-label="Kapat"
         />
         <View
-          style={[styles.box, { width: width - 34, height: height / 2 }]}
+          style={[styles.box, { width: insetWidth(width), height: height / 2 }]}
           testID="favorite-picker"
           role="dialog"
+          aria-modal
           aria-label="Favorilerime ekle"
         >
           <View style={[styles.header, centred && styles.headerCentred]} {...swipe.panHandlers}>
@@ -154,14 +154,13 @@ export function FavoriteListPicker({
           )}
         </View>
       </View>
-      <ModalOfflineNotice />
-    </Modal>
+    </ModalLayer>
   );
 }
 
 const styles = StyleSheet.create({
   layer: { flex: 1, backgroundColor: colors.dim, justifyContent: 'center', alignItems: 'center' },
-  box: { backgroundColor: colors.white, borderRadius: 9, padding: 16 },
+  box: { backgroundColor: colors.white, borderRadius: radii.banner, padding: spacing.lg },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -171,13 +170,13 @@ const styles = StyleSheet.create({
   headerCentred: { justifyContent: 'center' },
   title: { fontFamily: fonts.semiBold, fontSize: fontSizes.heading, color: colors.text },
   titleCentred: { textAlign: 'center' },
-  closeCorner: { position: 'absolute', right: -8, top: -8 },
+  closeCorner: { position: 'absolute', right: -spacing.sm, top: -spacing.sm },
   note: {
     fontFamily: fonts.regular,
     fontSize: fontSizes.label,
     color: colors.text,
-    marginTop: 6,
-    marginBottom: 10,
+    marginTop: spacing.s,
+    marginBottom: spacing.smPlus,
   },
   lists: { flex: 1 },
   row: {
@@ -187,7 +186,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.rowDivider,
-    marginBottom: 8,
+    marginBottom: spacing.sm,
   },
   rowTitle: {
     fontFamily: fonts.regular,
@@ -200,31 +199,31 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    marginTop: 10,
+    marginTop: spacing.smPlus,
   },
   nameInput: {
     width: '65%',
     height: 45,
     borderWidth: 1,
     borderColor: colors.frame,
-    borderRadius: 4,
-    paddingHorizontal: 10,
+    borderRadius: radii.s,
+    paddingHorizontal: spacing.smPlus,
     fontFamily: fonts.regular,
     fontSize: fontSizes.bodyLarge,
   },
   saveButton: {
     width: '30%',
     height: 45,
-    borderRadius: 4,
+    borderRadius: radii.s,
     backgroundColor: colors.red,
     alignItems: 'center',
     justifyContent: 'center',
   },
   saveText: { color: colors.white, fontFamily: fonts.bold, fontSize: fontSizes.title },
   newButton: {
-    marginTop: 10,
+    marginTop: spacing.smPlus,
     height: 45,
-    borderRadius: 4,
+    borderRadius: radii.s,
     backgroundColor: colors.red,
     alignItems: 'center',
     justifyContent: 'center',

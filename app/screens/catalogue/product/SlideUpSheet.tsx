@@ -1,16 +1,8 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Animated,
-  Modal,
-  PanResponder,
-  Pressable,
-  StyleSheet,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, PanResponder, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { ModalLayer } from '../../../components/ModalLayer';
 import { isNative } from '../../../platform/detection';
 import { colors } from '../../../theme';
-import { ModalOfflineNotice } from '../../../components/OfflineBanner';
 
 type Props = {
   visible: boolean;
@@ -27,6 +19,11 @@ type Props = {
 };
 
 const SLIDE_MS = 500;
+// A swipe this far down, or this fast, closes the sheet; a shorter one springs it back.
+const SWIPE_CLOSE_DISTANCE = 60;
+const SWIPE_CLOSE_SPEED = 0.8;
+// The swipe strip leaves the top right corner to the sheet's close control.
+const CLOSE_CORNER_WIDTH = 60;
 const useNative = isNative;
 
 /** A bottom sheet that slides in, closes by a swipe down from its top strip or a tap outside. */
@@ -71,7 +68,7 @@ export function SlideUpSheet({
         onMoveShouldSetPanResponder: (_, g) => g.dy > 4,
         onPanResponderMove: (_, g) => offset.setValue(Math.max(0, g.dy)),
         onPanResponderRelease: (_, g) => {
-          if (g.dy > 60 || g.vy > 0.8) onClose();
+          if (g.dy > SWIPE_CLOSE_DISTANCE || g.vy > SWIPE_CLOSE_SPEED) onClose();
           else Animated.spring(offset, { toValue: 0, useNativeDriver: useNative }).start();
         },
       }),
@@ -80,7 +77,8 @@ export function SlideUpSheet({
 
   if (!mounted) return null;
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onClose}>
+    // The layer shows at once: the sheet slides in by itself.
+    <ModalLayer visible animation="none" onRequestClose={onClose}>
       <View style={styles.fill}>
         <Pressable
           style={styles.backdrop}
@@ -90,14 +88,15 @@ export function SlideUpSheet({
         />
         <Animated.View
           style={[styles.sheet, { height, transform: [{ translateY: offset }] }, style]}
+          role="dialog"
+          aria-modal
           testID={testID}
         >
           {children}
           <View style={[styles.swipe, { height: swipeArea }]} {...pan.panHandlers} />
         </Animated.View>
       </View>
-      <ModalOfflineNotice />
-    </Modal>
+    </ModalLayer>
   );
 }
 
@@ -112,5 +111,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.shadeSheet,
   },
   sheet: { backgroundColor: colors.white, overflow: 'hidden' },
-  swipe: { position: 'absolute', top: 0, left: 0, right: 60 },
+  swipe: { position: 'absolute', top: 0, left: 0, right: CLOSE_CORNER_WIDTH },
 });
