@@ -74,17 +74,24 @@ describe('a screen load', () => {
     },
   );
 
-  test('reads the token for each run; an unreadable one counts as none', async () => {
+  test('reads the token for each run, the empty text as it is; an unreadable one counts as none', async () => {
     const { hook, runs, navigation } = mountLoad({ on: 'mountAndFocus' });
     await settle();
     expect(runs[0].run.token).toBe('tok');
     expect(hook.result.current.token).toBe('tok');
     runs[0].done.resolve();
     await settle();
+    // The empty text (a token found no longer valid) goes on as it is: the screen reads it as a guest.
+    await storage.deviceStorage.set('token', '');
+    act(() => navigation.focus());
+    await settle();
+    expect(runs[1].run.token).toBe('');
+    runs[1].done.resolve();
+    await settle();
     jest.spyOn(storage, 'readToken').mockRejectedValue(new Error('keystore'));
     act(() => navigation.focus());
     await settle();
-    expect(runs[1].run.token).toBeNull();
+    expect(runs[2].run.token).toBeNull();
     expect(hook.result.current.token).toBeNull();
   });
 

@@ -1,12 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { ConfirmDialog } from '../ConfirmDialog';
 import { PickerField, PickerSheet } from '../picker';
 import { SignInPrompt } from '../SignInPrompt';
-import { useReadTokenAndLoad, type LoadCause } from '../useReadTokenAndLoad';
-import { deviceStorage } from '../../storage/deviceStorage';
 import type { NavHandle } from '../../navigation/openRoute';
 
 // Icons load their font on first use; loaded here, they render at once like the rest.
@@ -175,63 +173,5 @@ describe('PickerField on iOS', () => {
     fireEvent.press(screen.getByTestId('field'));
     fireEvent(screen.getByTestId('picker-sheet-picker'), 'onValueChange', '3');
     expect(screen.getAllByText('Ürün hasarlı geldi').length).toBeGreaterThan(0);
-  });
-});
-
-describe('useReadTokenAndLoad', () => {
-  function makeFocus() {
-    const listeners = new Set<() => void>();
-    return {
-      addListener: (_event: 'focus', fn: () => void) => {
-        listeners.add(fn);
-        return () => listeners.delete(fn);
-      },
-      focus: () => listeners.forEach((fn) => fn()),
-      count: () => listeners.size,
-    };
-  }
-
-  test('loads with the stored token on mount and again on every focus; nothing after unmount', async () => {
-    await deviceStorage.set('token', 'tok-1');
-    const focus = makeFocus();
-    const loads: [string | null, LoadCause][] = [];
-    function Host() {
-      useReadTokenAndLoad(focus, (token, cause) => loads.push([token, cause]));
-      return null;
-    }
-    const view = render(<Host />);
-    await act(async () => undefined);
-    expect(loads).toEqual([['tok-1', 'mount']]);
-    await deviceStorage.set('token', '');
-    await act(async () => focus.focus());
-    expect(loads).toEqual([
-      ['tok-1', 'mount'],
-      ['', 'focus'],
-    ]);
-    view.unmount();
-    expect(focus.count()).toBe(0);
-    await act(async () => focus.focus());
-    expect(loads).toHaveLength(2);
-  });
-
-  test('a focus while a load runs starts none; the next focus after it loads again', async () => {
-    await deviceStorage.set('token', 'tok-1');
-    const focus = makeFocus();
-    const causes: LoadCause[] = [];
-    let finish: () => void = () => undefined;
-    function Host() {
-      useReadTokenAndLoad(focus, (_token, cause) => {
-        causes.push(cause);
-        return new Promise<void>((resolve) => (finish = resolve));
-      });
-      return null;
-    }
-    render(<Host />);
-    // The first focus comes with the mount, while the mount's load still runs.
-    await act(async () => focus.focus());
-    expect(causes).toEqual(['mount']);
-    await act(async () => finish());
-    await act(async () => focus.focus());
-    expect(causes).toEqual(['mount', 'focus']);
   });
 });
