@@ -10,6 +10,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { keyboardScrollable } from '../platform/keyboardAccess';
 import { spacing } from '../theme';
 
 export type CarouselDots = {
@@ -186,6 +187,7 @@ function CarouselBody<T>({
         onScrollEndDrag={startAutoplay}
         onTouchStart={stopAutoplay}
         onTouchEnd={startAutoplay}
+        {...keyboardScrollable}
         style={{ width, height }}
         contentOffset={{ x: clones * width, y: 0 }}
       >
@@ -229,7 +231,12 @@ function CarouselBody<T>({
         })}
       </Animated.ScrollView>
       {dots ? (
-        <View style={[styles.dots, dots.style]} testID={testID ? `${testID}-dots` : undefined}>
+        // Dots that move the carousel are its slides' tabs: the shown slide's is the selected one.
+        <View
+          style={[styles.dots, dots.style]}
+          role={dots.pressable ? 'tablist' : undefined}
+          testID={testID ? `${testID}-dots` : undefined}
+        >
           {items.map((item, index) => {
             const active = index === shown;
             const dot = (
@@ -250,7 +257,7 @@ function CarouselBody<T>({
                 onPress={() => scrollToPage(clones + index, true)}
                 style={styles.dotPlace}
                 hitSlop={6}
-                role="button"
+                role="tab"
                 aria-label={`${index + 1}. görsel`}
                 aria-selected={active}
               >

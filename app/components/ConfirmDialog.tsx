@@ -63,6 +63,7 @@ export function ConfirmDialog({
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={closeIfIdle}
+          role="button"
           aria-label="Kapat"
           testID={`${testID}-backdrop`}
         />
@@ -70,6 +71,7 @@ export function ConfirmDialog({
           style={[styles.box, { width: insetWidth(width) }]}
           role="alertdialog"
           aria-modal
+          aria-label={questionLine(questionText)}
           testID={testID}
           onLayout={onLayout}
           {...handlers}
@@ -109,6 +111,10 @@ export function ConfirmDialog({
     </ModalLayer>
   );
 }
+
+/** The question as one line of text: the dialog's name. */
+export const questionLine = (question: ConfirmQuestion): string =>
+  typeof question === 'string' ? question : `${question.before}${question.name}${question.after}`;
 
 function Question({ question }: { question: ConfirmQuestion }) {
   if (typeof question === 'string') return <Text style={styles.question}>{question}</Text>;

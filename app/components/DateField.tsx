@@ -55,7 +55,7 @@ export function DatePickerSheet({
   children,
 }: {
   animationType: 'slide' | 'fade';
-  /** Names the sheet as a dialog by its title. */
+  /** Names the sheet's window (a browser's dialog) by its title. */
   asDialog?: boolean;
   onCancel: () => void;
   onConfirm: () => void;
@@ -63,13 +63,15 @@ export function DatePickerSheet({
 }) {
   const s = pickerStyles;
   return (
-    <Modal transparent visible animationType={animationType} onRequestClose={onCancel}>
+    <Modal
+      transparent
+      visible
+      animationType={animationType}
+      onRequestClose={onCancel}
+      aria-label={asDialog ? PICKER_TEXTS.header : undefined}
+    >
       <View style={s.dim}>
-        <View
-          style={s.sheet}
-          role={asDialog ? 'dialog' : undefined}
-          aria-label={asDialog ? PICKER_TEXTS.header : undefined}
-        >
+        <View style={s.sheet}>
           <Text style={s.header}>{PICKER_TEXTS.header}</Text>
           <View style={s.body}>{children}</View>
           <View style={s.buttons}>

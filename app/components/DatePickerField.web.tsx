@@ -3,7 +3,7 @@ import 'dayjs/locale/tr';
 import React, { useState } from 'react';
 import { colors, fonts, fontSizes, radii, spacing } from '../theme';
 import { DateField, DatePickerSheet, pickerStyles } from './DateField';
-import { PICKER_LOCALE, type DatePickerFieldProps } from './DatePickerField.types';
+import { PICKER_LOCALE, PICKER_TEXTS, type DatePickerFieldProps } from './DatePickerField.types';
 import { Text } from './Text';
 
 export type { DatePickerFieldProps } from './DatePickerField.types';
@@ -66,6 +66,7 @@ export function DatePickerField(props: DatePickerFieldProps) {
           <input
             type="date"
             lang={PICKER_LOCALE}
+            aria-label={PICKER_TEXTS.header}
             value={draft}
             max={maximumDate ? toInput(maximumDate) : undefined}
             onChange={(e) => setDraft(e.currentTarget.value)}

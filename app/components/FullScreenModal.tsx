@@ -41,6 +41,8 @@ export type FullScreenModalProps = {
   presentation?: 'fullScreen' | 'pageSheet';
   /** Lets the window turn to landscape while it shows (a video's full screen); portrait otherwise. */
   landscape?: boolean;
+  /** The sheet's name for screen readers (a browser's dialog); the header's title unless given. */
+  label?: string;
   /** The sheet's own view (its background); the `disc` box is always black. */
   style?: StyleProp<ViewStyle>;
   /** The sheet's view; its close control is `<testID>-close` unless `closeTestID` says otherwise, its header `<testID>-header`. */
@@ -73,6 +75,7 @@ export function FullScreenModal({
   statusBar,
   presentation,
   landscape = false,
+  label = bar.kind === 'header' ? bar.title : undefined,
   style,
   testID,
   closeTestID = `${testID}-close`,
@@ -82,6 +85,7 @@ export function FullScreenModal({
   return (
     <Modal
       visible={visible}
+      aria-label={label}
       transparent={boxed}
       animationType={boxed ? 'fade' : 'slide'}
       presentationStyle={presentation}
@@ -144,6 +148,7 @@ function Sheet({
               title={bar.title}
               titleLayout="beside"
               onBack={onClose}
+              namesScreen={false}
               testID={`${testID}-header`}
             />
           </View>

@@ -6,7 +6,7 @@ import { colors } from '../theme';
 export function LoadingFill({ testID = 'code-loading' }: { testID?: string }) {
   return (
     <View style={styles.fill} testID={testID}>
-      <ActivityIndicator />
+      <ActivityIndicator aria-label="Yükleniyor" />
     </View>
   );
 }

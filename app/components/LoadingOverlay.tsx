@@ -27,7 +27,7 @@ export function SpinnerModal({
     <ModalLayer visible={visible}>
       <View style={styles.layer} testID="loading-overlay">
         <View style={styles.box}>
-          <ActivityIndicator size={indicatorSize} color={color} />
+          <ActivityIndicator size={indicatorSize} color={color} aria-label="Yükleniyor" />
           {message ? (
             <Text style={[styles.message, { color, fontSize: messageFontSize }]}>{message}</Text>
           ) : null}

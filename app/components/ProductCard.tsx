@@ -173,6 +173,7 @@ function ProductCardView({
         <Pressable
           onPress={open}
           style={StyleSheet.absoluteFill}
+          role="button"
           testID={`${testIDPrefix}-open-${sku}`}
           aria-label={title}
         >
@@ -212,6 +213,7 @@ function ProductCardView({
           <Pressable
             onPress={open}
             style={[styles.round, styles.video]}
+            role="button"
             aria-label="Video"
             testID={`${testIDPrefix}-video-${sku}`}
           >
@@ -219,7 +221,7 @@ function ProductCardView({
           </Pressable>
         ) : null}
       </View>
-      <Pressable onPress={open} style={styles.textArea}>
+      <Pressable onPress={open} style={styles.textArea} role="button">
         {deals ? prices : texts}
         {deals ? texts : prices}
         <Text style={styles.freeCargo}>{showsFreeCargo(product) ? 'Ücretsiz Kargo' : ''}</Text>

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { colors, fonts, fontSizes, isTallWindow, spacing } from '../theme';
 import { Text } from './Text';
 import { useTopInsetColor } from './TopInsetFrame';
+import { useScreenTitle } from './useScreenTitle';
 
 export type ScreenHeaderProps = {
   look?: 'red' | 'light';
@@ -23,6 +24,8 @@ export type ScreenHeaderProps = {
    * own: the frame already keeps that inset clear.
    */
   statusBar?: 'whileFocused' | 'whileMounted';
+  /** The title is also the screen's (the page's title in a browser); a sheet's header is not. */
+  namesScreen?: boolean;
   testID?: string;
 };
 
@@ -38,9 +41,11 @@ export function ScreenHeader({
   titleMargin = 80,
   trailing,
   statusBar,
+  namesScreen = true,
   testID = 'screen-header',
 }: ScreenHeaderProps) {
   const navigation = useNavigation();
+  useScreenTitle(title, namesScreen);
   const focused = useIsFocused();
   const { width, height } = useWindowDimensions();
   const red = look === 'red';

@@ -14,6 +14,7 @@ import { hasToken, readToken } from '../storage/deviceStorage';
 import type { AppDispatch, RootState } from '../store';
 import { logout } from '../store/actions';
 import { colors } from '../theme';
+import { documentTitle } from './documentTitle';
 import { checkUniversalLink, navigateDeepLink as routeDeepLink } from './linkRouting';
 import { MainTabs } from './MainTabs';
 import { navigateFromRoot, navigationRef } from './navigationService';
@@ -172,7 +173,7 @@ export class RootNavigator extends React.Component<Props, State> {
     if (this.state.isLoading) {
       return (
         <View style={styles.spinner}>
-          <ActivityIndicator testID="root-spinner" />
+          <ActivityIndicator testID="root-spinner" aria-label="Yükleniyor" />
         </View>
       );
     }
@@ -182,6 +183,7 @@ export class RootNavigator extends React.Component<Props, State> {
       <NavigationContainer
         key={key}
         ref={navigationRef}
+        documentTitle={documentTitle}
         onReady={this.onReady}
         onStateChange={this.onStateChange}
       >

@@ -55,8 +55,10 @@ describe('the carousel', () => {
     expect(screen.getAllByText('slide a', { includeHiddenElements: true }).length).toBeGreaterThan(
       1,
     );
-    const dots = screen.getAllByRole('button');
-    expect(dots).toHaveLength(3);
+    // The dots are the slides' tabs: the shown slide's is the selected one.
+    expect(screen.getByTestId('c-dots').props.role).toBe('tablist');
+    const dots = screen.getAllByRole('tab');
+    expect(dots.map((dot) => dot.props.accessibilityState?.selected)).toEqual([true, false, false]);
     fireEvent.press(dots[2]);
     // Three copies before the real slides: the third slide is page 5.
     expect(scrollTo).toHaveBeenLastCalledWith({ x: 1500, y: 0, animated: true });
@@ -66,6 +68,23 @@ describe('the carousel', () => {
   test('a single slide: no copies, and its one dot', () => {
     renderCarousel(['a']);
     expect(screen.getAllByText('slide a', { includeHiddenElements: true })).toHaveLength(1);
-    expect(screen.getAllByRole('button')).toHaveLength(1);
+    expect(screen.getAllByRole('tab')).toHaveLength(1);
+  });
+
+  test('dots that only show where the carousel stands are no tabs', () => {
+    render(
+      <Carousel
+        items={['a', 'b']}
+        width={300}
+        height={100}
+        keyOf={(x) => x}
+        renderItem={(x) => <Text>{`slide ${x}`}</Text>}
+        autoplay={false}
+        dots={{ activeColor: 'black', idleColor: 'grey' }}
+        testID="c"
+      />,
+    );
+    expect(screen.getByTestId('c-dots').props.role).toBeUndefined();
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
   });
 });

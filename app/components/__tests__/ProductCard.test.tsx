@@ -101,6 +101,19 @@ test('the add press reports the special price when there is one; picture and tex
   expect(props.onOpen).toHaveBeenCalledWith('G1');
 });
 
+test('what a screen reader meets: the picture, the texts and the video mark open the page as buttons; the heart says whether it is pressed', async () => {
+  const props = await renderCard({ video: true, title: 'C'.repeat(45) }, true);
+  // The picture carries the whole title; the texts are named by what they show, the cut title.
+  const picture = screen.getByRole('button', { name: 'C'.repeat(45) });
+  const texts = screen.getByRole('button', { name: `${'C'.repeat(37)}...` });
+  for (const opener of [picture, texts, screen.getByRole('button', { name: 'Video' })])
+    fireEvent.press(opener);
+  expect(props.onOpen).toHaveBeenCalledTimes(3);
+  expect(screen.getByRole('button', { name: 'Favorilerden çıkar' }).props['aria-pressed']).toBe(
+    true,
+  );
+});
+
 test("a favourite list's card: trash in place of the heart; no video mark, badge line or unit price", async () => {
   const onRemove = jest.fn();
   render(

@@ -5,7 +5,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { screenDocumentTitle } from '../../navigation/documentTitle';
 import { colors } from '../../theme';
+import { FullScreenModal } from '../FullScreenModal';
 import { ScreenHeader, type ScreenHeaderProps } from '../ScreenHeader';
 import { TopInsetFrame } from '../TopInsetFrame';
 
@@ -151,5 +153,44 @@ describe('the top inset above a red header', () => {
       </SafeAreaProvider>,
     );
     expect(frameColor()).toBe(colors.frame);
+  });
+});
+
+describe("the screen's title (a browser's page title)", () => {
+  const nav = createNavigationContainerRef<Record<string, undefined>>();
+  test.each<[string, () => React.ReactElement, string]>([
+    [
+      'a header with a title gives it',
+      () => <ScreenHeader title="Sıkça Sorulan Sorular" />,
+      'Sıkça Sorulan Sorular',
+    ],
+    ['a header without text leaves the shop name', () => <ScreenHeader look="light" />, 'DUVEK'],
+    ['a blank title leaves the shop name', () => <ScreenHeader title="  " />, 'DUVEK'],
+    [
+      "a sheet's header is not its screen's",
+      () => (
+        <FullScreenModal
+          visible
+          bar={{ kind: 'header', title: 'Fatura' }}
+          onClose={jest.fn()}
+          testID="sheet"
+        >
+          <View />
+        </FullScreenModal>
+      ),
+      'DUVEK',
+    ],
+    ['a screen without a header has the shop name', () => <View />, 'DUVEK'],
+  ])('%s', (_case, Screen, title) => {
+    render(
+      <SafeAreaProvider>
+        <NavigationContainer ref={nav}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Route name" component={Screen} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>,
+    );
+    expect(screenDocumentTitle(nav.getCurrentOptions())).toBe(title);
   });
 });

@@ -54,6 +54,20 @@ describe('ConfirmDialog', () => {
     expect(props.onClose).not.toHaveBeenCalled();
   });
 
+  test.each([
+    ['Ürün sepetinizden silinsin mi?', 'Ürün sepetinizden silinsin mi?'],
+    [{ before: '', name: 'Mutfak', after: ' listesi silinsin mi?' }, 'Mutfak listesi silinsin mi?'],
+  ] as const)('the box is a dialog named by its question: %j', (questionText, name) => {
+    dialog({ questionText });
+    const box = screen.getByTestId('confirm-dialog');
+    expect(box.props.role).toBe('alertdialog');
+    expect(box.props['aria-label']).toBe(name);
+    // A tap beside the box is a button that closes it.
+    expect(
+      screen.getByTestId('confirm-dialog-backdrop', { includeHiddenElements: true }).props.role,
+    ).toBe('button');
+  });
+
   test('a name inside the question is underlined', () => {
     dialog({ questionText: { before: '', name: 'Mutfak', after: ' listesi silinsin mi?' } });
     const name = screen.getByText('Mutfak');
@@ -152,6 +166,28 @@ describe('PickerSheet', () => {
     fireEvent.press(screen.getByTestId('picker-sheet-backdrop'));
     expect(onClose).toHaveBeenCalledTimes(n);
   });
+});
+
+test.each([
+  ['its own label', 'İade Nedeni', 'İade Nedeni'],
+  ['its no-choice entry, without one', undefined, 'Seçiniz'],
+])('a picker sheet and its picker are named by %s', (_case, label, name) => {
+  render(
+    <PickerSheet
+      visible
+      items={REASONS}
+      selectedValue={null}
+      onChange={jest.fn()}
+      buttonLabel="Tamam"
+      onClose={jest.fn()}
+      form="reason"
+      label={label}
+    />,
+  );
+  const sheet = screen.getByTestId('picker-sheet');
+  expect(sheet.props.role).toBe('dialog');
+  expect(sheet.props['aria-label']).toBe(name);
+  expect(screen.getByTestId('picker-sheet-picker').props.accessibilityLabel).toBe(name);
 });
 
 describe('PickerField on iOS', () => {

@@ -47,6 +47,7 @@ export function PickerField({
         buttonLabel={buttonLabel}
         onClose={() => setOpen(false)}
         form={sheet}
+        label={accessibilityLabel}
       />
     </>
   );

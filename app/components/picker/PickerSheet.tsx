@@ -24,6 +24,9 @@ export type PickerSheetProps = {
    * its button closes; it stands in the middle of the window on Android.
    */
   form?: 'form' | 'held' | 'reason';
+  /** The name of the sheet and its picker for screen readers; the first item's label (the
+   * no-choice entry, e.g. "Seçiniz") unless given. */
+  label?: string;
   testID?: string;
 };
 
@@ -43,6 +46,7 @@ export function PickerSheet({
   onButton,
   onClose,
   form = 'form',
+  label = items[0]?.label,
   testID = 'picker-sheet',
 }: PickerSheetProps) {
   const { width, height } = useWindowDimensions();
@@ -79,16 +83,23 @@ export function PickerSheet({
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={backdropCloses ? onClose : undefined}
+          role={backdropCloses ? 'button' : undefined}
           aria-label={backdropCloses ? 'Kapat' : undefined}
           testID={`${testID}-backdrop`}
         />
-        <Animated.View style={[box, { transform: [{ translateY }] }]} testID={testID}>
+        <Animated.View
+          style={[box, { transform: [{ translateY }] }]}
+          role="dialog"
+          aria-label={label}
+          testID={testID}
+        >
           <View style={centred ? styles.pickerCentred : styles.pickerBottom}>
             <Picker
               selectedValue={selectedValue ?? items[0]?.value}
               onValueChange={(v) => onChange(String(v))}
               style={styles.picker}
               itemStyle={styles.wheelItem}
+              accessibilityLabel={label}
               testID={`${testID}-picker`}
             >
               {items.map((item) => (

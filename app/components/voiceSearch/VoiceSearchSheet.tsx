@@ -16,7 +16,7 @@ export function VoiceSearchSheet({ visible, onClose, navigation }: VoiceSearchSh
     if (visible) preloadVoicePanel();
   }, [visible]);
   return (
-    <BottomSheet visible={visible} onClose={onClose}>
+    <BottomSheet visible={visible} onClose={onClose} label="Sesli arama">
       {(close) => <VoiceSearchSheetBody onClose={close} navigation={navigation} />}
     </BottomSheet>
   );

@@ -7,7 +7,10 @@ import { lazyComponent } from '../lazyComponent';
 
 // Speech loads with the panel, the first time a sheet opens (side by side with the sheet's own code).
 const loadPanel = () => import('./VoiceSearchPanel').then((m) => m.VoiceSearchPanel);
-const VoiceSearchPanel = lazyComponent(loadPanel, <ActivityIndicator color={colors.grey} />);
+const VoiceSearchPanel = lazyComponent(
+  loadPanel,
+  <ActivityIndicator color={colors.grey} aria-label="Yükleniyor" />,
+);
 
 /** Starts fetching the panel's code; a lost fetch is asked again when the panel renders. */
 export function preloadVoicePanel() {

@@ -59,11 +59,12 @@ function CategoryGridTile({
       <Pressable
         onPress={() => onOpen(node)}
         style={{ width: picture, height: picture }}
+        role="button"
         aria-label={title}
       >
         {photo ? <Image source={{ uri: photo }} style={styles.photo} resizeMode="contain" /> : null}
       </Pressable>
-      <Pressable onPress={() => onOpen(node)} style={styles.titleArea}>
+      <Pressable onPress={() => onOpen(node)} style={styles.titleArea} role="button">
         <Text style={styles.title}>{shortTitle(title)}</Text>
       </Pressable>
     </View>

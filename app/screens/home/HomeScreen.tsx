@@ -33,7 +33,7 @@ import { useAktuelAdd } from './useAktuelAdd';
 import { useHomeLoads } from './useHomeLoads';
 
 function PagePending() {
-  return <ActivityIndicator style={styles.pending} color={colors.grey} />;
+  return <ActivityIndicator style={styles.pending} color={colors.grey} aria-label="Yükleniyor" />;
 }
 
 // Rarely opened, and heavy: the page view brings the web view.

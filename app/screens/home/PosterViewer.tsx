@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { FullScreenModal } from '../../components/FullScreenModal';
 import { Text } from '../../components/Text';
+import { keyboardScrollable } from '../../platform/keyboardAccess';
 import { colors, fonts, fontSizes, radii, spacing } from '../../theme';
 
 type Props = { pages: string[]; onClose: () => void };
@@ -50,10 +51,12 @@ export default function PosterViewer({ pages, onClose }: Props) {
       visible
       bar={{ kind: 'overlay', color: colors.white, start: count }}
       onClose={onClose}
+      label="Afiş"
       style={styles.fill}
       testID="poster-viewer"
     >
       <FlatList
+        {...keyboardScrollable}
         ref={list}
         data={pages}
         horizontal

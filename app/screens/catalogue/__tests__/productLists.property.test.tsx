@@ -96,8 +96,9 @@ test('a product list: whatever its calls bring, along the customer’s road, bus
         if (has('product-add-a')) {
           await press('product-add-a');
           await pass(5000);
-          // The adding flag has ended: every add button takes presses again.
-          expect(screen.getByTestId('product-add-b')).not.toBeDisabled();
+          // The adding flag has ended: every add button takes presses again (a hostile page may
+          // hold the first product alone).
+          if (has('product-add-b')) expect(screen.getByTestId('product-add-b')).not.toBeDisabled();
           await press('product-heart-a');
           await pass();
           if (screen.queryByText('Mutfak Listem')) {
@@ -107,8 +108,10 @@ test('a product list: whatever its calls bring, along the customer’s road, bus
           // A picker without lists, or one whose add got no answer, stays open until closed.
           if (has('favorite-picker-close')) await press('favorite-picker-close');
           // A filled heart: the removal, then the cache refresh.
-          await press('product-heart-b');
-          await pass();
+          if (has('product-heart-b')) {
+            await press('product-heart-b');
+            await pass();
+          }
           overlayGone();
         }
         if (has('chip-filter')) {

@@ -54,7 +54,12 @@ function PanelContent({
     const active = facets[activeFacet];
     return (
       <View style={styles.browser} testID="facet-browser">
-        <ScrollView style={styles.left} contentContainerStyle={styles.leftContent}>
+        <ScrollView
+          style={styles.left}
+          contentContainerStyle={styles.leftContent}
+          role="tablist"
+          aria-orientation="vertical"
+        >
           {facets.map((facet, i) => (
             <Pressable
               key={`${String(facet.id)}-${i}`}

@@ -33,6 +33,7 @@ export function FilterShade({
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={onTapShade}
+          role="button"
           testID="filter-shade"
           aria-label="Kapat"
         />

@@ -22,6 +22,7 @@ export default function DescriptionSheet({ html, onClose }: { html: string; onCl
       onHidden={onClose}
       height={height / 2}
       style={styles.sheet}
+      label="Ürün Açıklamaları"
       testID="description-sheet"
     >
       <SheetCloseControl onClose={close} />

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { FullScreenModal } from '../../../components/FullScreenModal';
 import { Text } from '../../../components/Text';
+import { keyboardScrollable } from '../../../platform/keyboardAccess';
 import { colors, fonts, fontSizes } from '../../../theme';
 
 type Props = { pictures: string[]; startIndex: number; onClose: () => void };
@@ -31,10 +32,12 @@ export default function ImageViewer({ pictures, startIndex, onClose }: Props) {
       visible
       bar={{ kind: 'overlay', color: colors.white, start: count }}
       onClose={onClose}
+      label="Ürün resimleri"
       style={styles.fill}
       testID="image-viewer"
     >
       <FlatList
+        {...keyboardScrollable}
         data={pictures}
         horizontal
         pagingEnabled

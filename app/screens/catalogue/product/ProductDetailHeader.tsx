@@ -2,6 +2,7 @@ import { Ionicons } from '../../../components/icons';
 import React from 'react';
 import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../../components/Text';
+import { useScreenTitle } from '../../../components/useScreenTitle';
 import { isAndroid } from '../../../platform/detection';
 import { colors, fonts, fontSizes, spacing } from '../../../theme';
 import { cutTitle } from './productRecord';
@@ -30,6 +31,7 @@ export function ProductDetailHeader({
   onShare,
   onCart,
 }: Props) {
+  useScreenTitle(title);
   const showBadge = typeof cartCount === 'number' && cartCount !== 0;
   return (
     <View style={styles.wrap} testID="product-header">
@@ -71,7 +73,8 @@ export function ProductDetailHeader({
           style={styles.icon}
           hitSlop={6}
           role="button"
-          aria-label="Sepetim"
+          // The name starts with what the button shows: its count, when it shows one.
+          aria-label={showBadge ? `${cartCount} ürün, Sepetim` : 'Sepetim'}
           testID="product-cart"
         >
           <Ionicons name="cart-outline" size={27} color={colors.greyIcon} />

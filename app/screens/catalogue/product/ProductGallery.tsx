@@ -66,6 +66,7 @@ export function ProductGallery({ pictures, photoCount, width, onOpenPicture, onO
             <Pressable
               onPress={() => (video ? onOpenVideo() : onOpenPicture(index))}
               style={{ width, height: width }}
+              role="button"
               testID={video ? 'gallery-video' : `gallery-slide-${index}`}
               aria-label={video ? 'Ürün videosu' : `Ürün resmi ${index + 1}`}
             >

@@ -18,7 +18,8 @@ function RelatedProductCard({
     <Pressable
       style={styles.card}
       onPress={() => onOpen(product.groupcode)}
-      aria-label={product.title}
+      // Named by what it shows, the title first.
+      role="button"
       testID={`related-product-${product.groupcode}`}
     >
       {product.photo ? (

@@ -12,6 +12,8 @@ type Props = {
   /** The strip at the top that a downward swipe closes the sheet from. */
   swipeArea?: number;
   style?: ViewStyle;
+  /** The sheet's name for screen readers: what it holds. */
+  label: string;
   testID?: string;
   /** Runs once the sheet has slid out of view. */
   onHidden?: () => void;
@@ -33,6 +35,7 @@ export function SlideUpSheet({
   height,
   swipeArea = 25,
   style,
+  label,
   testID,
   onHidden,
   children,
@@ -83,6 +86,7 @@ export function SlideUpSheet({
         <Pressable
           style={styles.backdrop}
           onPress={onClose}
+          role="button"
           aria-label="Kapat"
           testID={testID ? `${testID}-backdrop` : undefined}
         />
@@ -90,6 +94,7 @@ export function SlideUpSheet({
           style={[styles.sheet, { height, transform: [{ translateY: offset }] }, style]}
           role="dialog"
           aria-modal
+          aria-label={label}
           testID={testID}
         >
           {children}

@@ -16,7 +16,7 @@ type Props = {
   onOpenSizes: () => void;
 };
 
-/** A size/colour chip: the option's size above its colour. */
+/** A size/colour chip: the option's size above its colour; one choice of its row's radio group. */
 export function VariantOptionChip({
   option,
   selected,
@@ -34,8 +34,8 @@ export function VariantOptionChip({
     <Pressable
       onPress={onPress}
       style={[styles.chip, { borderColor: selected ? colors.red : idleBorder }]}
-      role="button"
-      aria-selected={selected}
+      role="radio"
+      aria-checked={selected}
       testID={testID}
     >
       {option.size ? <Text style={styles.chipText}>{option.size}</Text> : null}
@@ -78,6 +78,8 @@ export function VariantRows({ product, selection, onColor, onSecondary, onOpenSi
             showsHorizontalScrollIndicator={false}
             keyExtractor={(o, i) => `${i}:${o.sku}`}
             onScrollToIndexFailed={keepRow}
+            role="radiogroup"
+            aria-label={kind}
             testID="color-row"
             getItemLayout={(_, index) => ({
               length: SWATCH_WIDTH,
@@ -93,9 +95,9 @@ export function VariantRows({ product, selection, onColor, onSecondary, onOpenSi
                     onColor(item, index);
                     centre(colorList.current, index);
                   }}
-                  role="button"
+                  role="radio"
                   aria-label={item.label}
-                  aria-selected={selected}
+                  aria-checked={selected}
                   testID={`color-swatch-${index}`}
                 >
                   <View
@@ -130,6 +132,7 @@ export function VariantRows({ product, selection, onColor, onSecondary, onOpenSi
           keyExtractor={(o, i) => `${i}:${o.sku}`}
           contentContainerStyle={styles.secondary}
           onScrollToIndexFailed={keepRow}
+          role="radiogroup"
           testID="secondary-row"
           renderItem={({ item, index }) => (
             <VariantOptionChip

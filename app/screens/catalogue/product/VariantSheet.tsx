@@ -43,6 +43,7 @@ export function VariantSheet({
       onClose={onClose}
       height={Math.min(SHEET_HEIGHT + bottomInset, height - PAGE_LEFT_ABOVE)}
       style={styles.sheet}
+      label={product.variantstitle}
       testID="variant-sheet"
     >
       <View style={[styles.body, { paddingBottom: bottomInset + spacing.md }]}>
@@ -85,6 +86,8 @@ export function VariantSheet({
           style={styles.sizes}
           scrollEnabled={product.sizes.length > 3}
           contentContainerStyle={styles.sizeWrap}
+          role="radiogroup"
+          aria-label={product.variantstitle}
         >
           {product.sizes.map((option, index) => (
             <VariantOptionChip

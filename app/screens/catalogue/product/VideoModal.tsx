@@ -14,6 +14,7 @@ export default function VideoModal({ source, onClose }: Props) {
       visible
       bar={{ kind: 'disc' }}
       onClose={onClose}
+      label="Ürün videosu"
       landscape
       testID="video-modal"
       closeTestID="video-close"

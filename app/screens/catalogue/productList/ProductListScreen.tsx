@@ -40,6 +40,7 @@ import { QuickSearchOverlay } from '../../../components/quickSearch';
 import { ScrollTopButton, type ScrollTopButtonHandle } from '../../../components/ScrollTopButton';
 import { Text } from '../../../components/Text';
 import type { TextInputRef } from '../../../components/TextInput';
+import { useScreenTitle } from '../../../components/useScreenTitle';
 import { VoiceSearchSheet } from '../../../components/voiceSearch/VoiceSearchSheet';
 import { colors, fonts, fontSizes, radii, spacing } from '../../../theme';
 import { FavoriteListPicker, isFavorite } from '../../account';
@@ -101,6 +102,9 @@ function ProductListBody({ navigation, source }: ProductListScreenProps) {
 
   const { busy } = pages;
   const facets = panel.filterInfo?.facets ?? [];
+  // The box's placeholder is the header's one text: the category's or brand's title, or the keyword.
+  const placeholder = source.placeholder(list.pageTitle);
+  useScreenTitle(placeholder);
 
   return (
     <SafeAreaView style={styles.root} edges={['top']}>
@@ -120,7 +124,7 @@ function ProductListBody({ navigation, source }: ProductListScreenProps) {
             ref={inputRef}
             search={search}
             style={styles.input}
-            placeholder={source.placeholder(list.pageTitle)}
+            placeholder={placeholder}
             onFocus={list.enterSearchMode}
             testID="list-search-input"
           />
@@ -183,6 +187,7 @@ function ProductListBody({ navigation, source }: ProductListScreenProps) {
               <ActivityIndicator
                 style={styles.more}
                 color={colors.red}
+                aria-label="Yükleniyor"
                 testID="list-loading-more"
               />
             ) : null
