@@ -78,6 +78,18 @@ describe('against the stand-in server', () => {
     expect(within(lines('100004486')).getByRole('link', { name: 'Siparişlerim' })).toBeTruthy();
   });
 
+  test('a screen reader meets the stores subject as a button of its own beside the notice and its links', async () => {
+    await signIn();
+    await open();
+    await topic(5);
+    expect(spokenProblems(screen.getByTestId('guided-help'))).toEqual([]);
+    const thread = within(screen.getByTestId('help-thread'));
+    await act(async () =>
+      fireEvent.press(thread.getByRole('button', { name: 'Duvek Mağazaları' })),
+    );
+    expect(screen.getByTestId('help-question')).toHaveTextContent('Duvek Mağazaları');
+  });
+
   test('a topic, a subject, an order: the advice for its status; cancelled orders stay out', async () => {
     const token = await signIn();
     await open();
