@@ -80,8 +80,11 @@ export function useTopBanner(): TopBanner {
   useEffect(() => {
     mounted.current = true;
     return () => {
-      // The close timer keeps running: a step tied to it still runs when the screen has gone.
+      // The close timer keeps running for a step tied to it, which still runs when the screen has
+      // gone; without one it has nothing left to do.
       mounted.current = false;
+      const entry = current.current;
+      if (entry?.timer && !entry.options.onTimer) clearTimeout(entry.timer);
     };
   }, []);
 

@@ -72,6 +72,16 @@ describe('TopBanner timing', () => {
     expect(onHidden).not.toHaveBeenCalled();
   });
 
+  test('a banner without a timer step leaves no timer behind once its screen has gone', () => {
+    const view = render(<Holder />);
+    act(() => api!.show({ look: 'info', message: 'Sepet güncellendi' }));
+    advance(1100);
+    view.unmount();
+    // The unmount's own short timers run; the banner's close, 1900 ms away, must not be among them.
+    advance(100);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
   test('a newer banner replaces the older one, whose timer no longer closes anything', () => {
     render(<Holder />);
     const first = open({ message: 'bir' });

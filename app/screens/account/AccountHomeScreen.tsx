@@ -209,16 +209,18 @@ function ProfileCard({
       </View>
     );
   }
+  const letters = initials(names.firstname, names.lastname);
   return (
     <View style={[styles.profileCard, styles.card]} testID="profile-card">
       <Pressable
         onPress={onOpenProfile}
         style={styles.badge}
         role="button"
-        aria-label="Profil Düzenle"
+        // The spoken name starts with the letters it shows.
+        aria-label={letters ? `${letters}, Profil Düzenle` : 'Profil Düzenle'}
         testID="profile-badge"
       >
-        <Text style={styles.badgeText}>{initials(names.firstname, names.lastname)}</Text>
+        <Text style={styles.badgeText}>{letters}</Text>
       </Pressable>
       <View style={styles.names}>
         <Text style={styles.name} numberOfLines={1} testID="profile-card-name">

@@ -156,7 +156,7 @@ export function EditProfile({ navigation }: ScreenProps<'Profil Düzenle'>) {
             testID="profile-save"
           >
             {busy ? (
-              <ActivityIndicator color={colors.white} />
+              <ActivityIndicator aria-hidden color={colors.white} />
             ) : (
               <Text style={styles.saveText}>Kaydet</Text>
             )}

@@ -148,7 +148,7 @@ export function AuthMobileNumberVerify() {
           onPress={resendVerificationCode}
           disabled={countdown.locked}
           role="button"
-          aria-label="Tekrar Gönder"
+          // No label of its own: it is spoken as it shows, its text and then the seconds beside it.
           aria-disabled={countdown.locked}
           testID="code-resend"
           style={[styles.resend, countdown.locked && styles.resendLocked]}

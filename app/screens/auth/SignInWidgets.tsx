@@ -51,7 +51,7 @@ export function RedButton({
       style={[styles.button, { height }, style]}
     >
       {busy ? (
-        <ActivityIndicator size="large" color={colors.white} />
+        <ActivityIndicator aria-hidden size="large" color={colors.white} />
       ) : (
         <Text style={[styles.buttonText, { fontSize }]}>{label}</Text>
       )}

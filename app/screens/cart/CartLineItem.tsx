@@ -36,7 +36,13 @@ function CartLineItemView({ line, onOpen, onQuantity, onRemove }: Props) {
   const open = groupcode === null ? undefined : () => onOpen(groupcode);
   return (
     <View style={styles.row} testID={`cart-line-${key}`}>
-      <Pressable onPress={open} disabled={!open} aria-label={title} testID={`cart-photo-${key}`}>
+      <Pressable
+        onPress={open}
+        disabled={!open}
+        role="button"
+        aria-label={title}
+        testID={`cart-photo-${key}`}
+      >
         {line.photo ? (
           <ProductImage uri={line.photo} width={96} height={96} />
         ) : (
@@ -44,7 +50,7 @@ function CartLineItemView({ line, onOpen, onQuantity, onRemove }: Props) {
         )}
       </Pressable>
       <View style={[styles.middle, { width: width / 2 }]}>
-        <Pressable onPress={open} disabled={!open} testID={`cart-title-${key}`}>
+        <Pressable onPress={open} disabled={!open} role="button" testID={`cart-title-${key}`}>
           {line.brands_label !== '' && line.brands_label !== 'Markasız' ? (
             <Text style={styles.brand} numberOfLines={1}>
               {line.brands_label}

@@ -120,7 +120,7 @@ export function CartScreen({ navigation }: ScreenProps<'Sepetim'>) {
   }
 
   return (
-    <View style={styles.root}>
+    <View style={styles.root} testID="cart-screen">
       <ScreenHeader title="Sepetim" showBack={false} statusBar="whileFocused" />
       <KeyboardAvoider style={styles.body} keyboardVerticalOffset={KEYBOARD_OFFSET}>
         <ScrollView

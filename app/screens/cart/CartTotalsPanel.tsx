@@ -32,6 +32,8 @@ function Row({
 /** The totals under the cart: detail rows that fold away, the grand total and "Sepeti Onayla". */
 export function CartTotalsPanel({ quote, expanded, onToggle, onConfirm }: Props) {
   const { totals } = quote;
+  const count = `(${quote.items_count} ürün)`;
+  const grandTotal = `${totals.grandtotal} TL`;
   return (
     <View style={styles.panel} testID="cart-totals">
       {expanded ? (
@@ -60,7 +62,8 @@ export function CartTotalsPanel({ quote, expanded, onToggle, onConfirm }: Props)
           onPress={onToggle}
           role="button"
           aria-expanded={expanded}
-          aria-label="Tutar ayrıntıları"
+          // The spoken name starts with the total it shows, then says what the toggle opens.
+          aria-label={`Toplam Tutar ${count} ${grandTotal}, Tutar ayrıntıları`}
           testID="cart-totals-toggle"
         >
           <Ionicons
@@ -71,10 +74,10 @@ export function CartTotalsPanel({ quote, expanded, onToggle, onConfirm }: Props)
           />
           <View style={styles.totalText}>
             <Text style={styles.totalLabel} numberOfLines={1}>
-              Toplam Tutar <Text style={styles.count}>{`(${quote.items_count} ürün)`}</Text>
+              Toplam Tutar <Text style={styles.count}>{count}</Text>
             </Text>
             <Text style={styles.grandTotal} testID="cart-grandtotal">
-              {`${totals.grandtotal} TL`}
+              {grandTotal}
             </Text>
           </View>
         </Pressable>

@@ -31,7 +31,7 @@ export function OrdersPageToggle({ side, offset, onOrders, onMovira }: Props) {
         style={[styles.pill, { width: trackWidth(width) / 2, transform: [{ translateX: offset }] }]}
         testID="orders-toggle-pill"
       />
-      <View style={styles.halves}>
+      <View style={styles.halves} role="tablist">
         <Half label="Siparişlerim" active={side === 'left'} onPress={onOrders} id="orders" />
         <Half label="Movira" active={side === 'right'} onPress={onMovira} id="movira" />
       </View>

@@ -69,7 +69,7 @@ export function OrdersScreen({ navigation, route }: Props) {
   );
 
   return (
-    <View style={styles.root}>
+    <View style={styles.root} testID="orders-screen">
       <ScreenHeader
         title="Siparişlerim"
         showBack={carriesParams(route.params)}

@@ -9,6 +9,7 @@ import { colors, fonts, fontSizes, radii, spacing } from '../../theme';
 // A drag this far is a swipe; one this far closes the code.
 const SWIPE_STARTS_AFTER = 8;
 const SWIPE_CLOSES_AFTER = 40;
+const QR_TITLE = 'İade kargo kodu';
 
 /** The return cargo code as the server's QR page shows it, with the code under it. */
 export function QrCodeModal({
@@ -43,6 +44,7 @@ export function QrCodeModal({
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={onClose}
+          role="button"
           aria-label="Kapat"
           testID="qr-modal-backdrop"
         />
@@ -50,6 +52,7 @@ export function QrCodeModal({
           style={[styles.box, { width: side, height: side }]}
           role="dialog"
           aria-modal
+          aria-label={QR_TITLE}
           testID="qr-modal"
           {...swipe}
         >
@@ -65,7 +68,7 @@ export function QrCodeModal({
           <WebPageView
             url={url}
             stayOnPage
-            title="İade kargo kodu"
+            title={QR_TITLE}
             style={{ width: width / 2, height: width / 2 }}
             testID="qr-page"
           />

@@ -148,7 +148,8 @@ function ReturnBody({ detail, onShowQr }: { detail: ReturnDetail; onShowQr: () =
               style={styles.codePill}
               onPress={onShowQr}
               role="button"
-              aria-label="QR kodunu göster"
+              // The code it shows first, then what a tap does.
+              aria-label={`${detail.rma_code}, QR kodunu göster`}
               testID="return-code"
             >
               <Text style={styles.codeText}>{detail.rma_code}</Text>

@@ -112,7 +112,8 @@ function ReturnRequestForm({ navigation, route }: Props) {
                 style={styles.reasonField}
                 onPress={() => setReasonOpen(true)}
                 role="button"
-                aria-label="İade Nedeni"
+                // The reason it shows first, then what the field is for.
+                aria-label={`${request.reasonLabel}, İade Nedeni`}
                 testID="return-reason-field"
               >
                 <Text style={styles.reasonText}>{request.reasonLabel}</Text>

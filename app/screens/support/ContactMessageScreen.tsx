@@ -221,7 +221,7 @@ export function ContactMessageScreen({ navigation }: ScreenProps<'Mesaj Yazın'>
                 testID="contact-send"
               >
                 {sendMessage.busy ? (
-                  <ActivityIndicator size="large" color={colors.white} />
+                  <ActivityIndicator aria-hidden size="large" color={colors.white} />
                 ) : (
                   <Text style={styles.sendText}>Gönder</Text>
                 )}

@@ -140,21 +140,39 @@ export function GuidedHelpScreen({ navigation }: ScreenProps<'Bize Ulaşın'>) {
           <View testID="help-thread">
             <HelpBubble from="customer" text={topic.title} testID="help-chosen-topic" />
             <View style={styles.subjects}>
-              {topic.subjects.map((s) => (
-                <Pressable
-                  key={s.id}
-                  onPress={() => selectHelpSubject(s)}
-                  style={[styles.subjectRow, s.title === STORES_SUBJECT && styles.noticeRow]}
-                  role="button"
-                  testID={`help-subject-${s.id}`}
-                >
-                  {s.title === STORES_SUBJECT ? (
+              {topic.subjects.map((s) =>
+                s.title === STORES_SUBJECT ? (
+                  // The notice holds links, which no button may hold. The row takes a tap anywhere
+                  // beside them; a screen reader or a keyboard meets its button as a layer under
+                  // the notice, named by the subject.
+                  <Pressable
+                    key={s.id}
+                    onPress={() => selectHelpSubject(s)}
+                    style={[styles.subjectRow, styles.noticeRow]}
+                    accessible={false}
+                    tabIndex={-1}
+                    testID={`help-subject-${s.id}`}
+                  >
+                    <Pressable
+                      onPress={() => selectHelpSubject(s)}
+                      style={StyleSheet.absoluteFill}
+                      role="button"
+                      aria-label={s.title}
+                    />
                     <StoreTopicNotice testID="help-store-notice" />
-                  ) : (
+                  </Pressable>
+                ) : (
+                  <Pressable
+                    key={s.id}
+                    onPress={() => selectHelpSubject(s)}
+                    style={styles.subjectRow}
+                    role="button"
+                    testID={`help-subject-${s.id}`}
+                  >
                     <Text style={[styles.rowText, styles.subjectText]}>{s.title}</Text>
-                  )}
-                </Pressable>
-              ))}
+                  </Pressable>
+                ),
+              )}
             </View>
             {subject ? (
               <HelpAnswer

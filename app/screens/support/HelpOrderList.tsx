@@ -63,38 +63,52 @@ export function HelpOrderList({ kind, orders, picked, onPick, onLink }: ListProp
           picked.row === row &&
           picked.number === order.increment_id &&
           hasLines(kind, picked);
-        const content = (
-          <>
-            <View style={styles.rowTop}>
-              <View style={styles.rowLines}>
-                <Line label="Sipariş No:" value={order.increment_id} />
-                <Line label="Tarih:" value={order.created_at_fancy_with_time} />
-              </View>
-              {order.orderNo !== null ? (
-                <Ionicons name="chevron-forward-outline" size={18} color={colors.greyIcon} />
-              ) : null}
+        const top = (
+          <View style={styles.rowTop}>
+            <View style={styles.rowLines}>
+              <Line label="Sipariş No:" value={order.increment_id} />
+              <Line label="Tarih:" value={order.created_at_fancy_with_time} />
             </View>
-            {expanded ? (
-              <View style={styles.expanded} testID={`help-order-lines-${order.increment_id}`}>
-                <ExpandedLines kind={kind} order={order} picked={picked} onLink={onLink} />
-              </View>
+            {order.orderNo !== null ? (
+              <Ionicons name="chevron-forward-outline" size={18} color={colors.greyIcon} />
             ) : null}
-          </>
-        );
-        // An order whose number names nothing is shown as it came, and opens nothing.
-        return order.orderNo === null ? (
-          <View key={row} style={styles.row} testID={`help-order-${order.increment_id}`}>
-            {content}
           </View>
-        ) : (
+        );
+        const lines = expanded ? (
+          <View style={styles.expanded} testID={`help-order-lines-${order.increment_id}`}>
+            <ExpandedLines kind={kind} order={order} picked={picked} onLink={onLink} />
+          </View>
+        ) : null;
+        // An order whose number names nothing is shown as it came, and opens nothing.
+        if (order.orderNo === null) {
+          return (
+            <View key={row} style={styles.row} testID={`help-order-${order.increment_id}`}>
+              {top}
+              {lines}
+            </View>
+          );
+        }
+        const pick = () => onPick(order, row);
+        // The whole row takes a tap. To assistive technology its button is the number and date:
+        // the expanded lines under them hold links, which no button may hold.
+        return (
           <Pressable
             key={row}
-            onPress={() => onPick(order, row)}
+            onPress={pick}
             style={styles.row}
-            role="button"
+            accessible={false}
+            tabIndex={-1}
             testID={`help-order-${order.increment_id}`}
           >
-            {content}
+            <Pressable
+              onPress={pick}
+              role="button"
+              aria-expanded={expanded}
+              testID={`help-order-open-${order.increment_id}`}
+            >
+              {top}
+            </Pressable>
+            {lines}
           </Pressable>
         );
       })}

@@ -44,7 +44,8 @@ function ServicePage() {
     { on: 'mount', busyAtStart: false },
   );
   return (
-    <ScrollView style={styles.fill} showsVerticalScrollIndicator={false}>
+    // A keyboard stops on the scroll area itself to scroll the page, whose frame holds no stop of it.
+    <ScrollView style={styles.fill} showsVerticalScrollIndicator={false} tabIndex={0}>
       {page ? (
         // Its own address is its base: its relative pictures, styles and links resolve there.
         <AutoHeightHtmlView

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { deferred, installFakeApi, NO_REPLY, type FakeApi } from '../../../../test-utils/fakeApi';
+import { spokenProblems } from '../../../../test-utils/spokenNames';
 import { startStandIn, type TestStandIn } from '../../../../test-utils/standin';
 import { UNEXPECTED_ERROR } from '../../../api/decode';
 import { appVersion } from '../../../platform/appVersion';
@@ -137,6 +138,37 @@ describe('the card and the menu', () => {
     expect(screen.getByTestId('profile-badge')).toHaveTextContent('ZK');
     expect(screen.getByTestId('profile-card-email').props.children).toBe('zeynep@example.com');
   });
+});
+
+describe('what a screen reader meets', () => {
+  test('a guest menu of buttons', async () => {
+    installFakeApi();
+    store.dispatch(logout(false));
+    await renderTree();
+    await screen.findByText('Merhaba,');
+    expect(spokenProblems(screen.getByTestId('account-home'))).toEqual([]);
+  });
+
+  test.each([
+    ['no names yet', null, 'Profil Düzenle'],
+    ['a name', ['zeynep', 'kaya', 'zeynep@example.com', '5'], 'ZK, Profil Düzenle'],
+  ])(
+    'the badge with %s speaks its letters first, then what it opens',
+    async (_n, names, spoken) => {
+      installFakeApi({ 'accountApi.profile.profile': () => ({ status: true }) });
+      await deviceStorage.set('token', 'tok');
+      await renderTree();
+      await screen.findByTestId('profile-card');
+      if (names) await act(async () => store.dispatch(account(names)));
+      expect({
+        problems: spokenProblems(screen.getByTestId('account-home')),
+        badge: screen.getByTestId('profile-badge').props.accessibilityLabel,
+      }).toEqual({
+        problems: [],
+        badge: spoken,
+      });
+    },
+  );
 });
 
 describe('against the stand-in server', () => {

@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { cleanupAsync } from '@testing-library/react-native/pure';
 import { deferred, installFakeApi, NO_REPLY, type FakeApi } from '../../../../test-utils/fakeApi';
+import { spokenProblems } from '../../../../test-utils/spokenNames';
 import { startStandIn, type TestStandIn } from '../../../../test-utils/standin';
 import { deviceStorage } from '../../../storage/deviceStorage';
 import { createRootStore, logout, type RootStore } from '../../../store';
@@ -162,6 +163,24 @@ describe('against the stand-in server', () => {
     expect(currentRoute()?.name).toBe('Profil Düzenle');
     expect(screen.queryByTestId('profile-updated-dialog')).toBeNull();
     expect(value('phone')).toBe('(507) 111 22 33');
+  });
+
+  test('a screen reader meets the code dialog and the success dialog by their texts', async () => {
+    await signIn('5427654321');
+    await openForm();
+    await save();
+    const code = await screen.findByTestId('profile-code-dialog');
+    expect({ name: code.props['aria-label'], problems: spokenProblems(code) }).toEqual({
+      name: 'Sms ile gelen doğrulama kodunu girin.',
+      problems: [],
+    });
+    typeCode('1234');
+    await confirmCode();
+    const done = await screen.findByTestId('profile-updated-dialog');
+    expect({ name: done.props['aria-label'], problems: spokenProblems(done) }).toEqual({
+      name: 'Güncelleme Başarılı',
+      problems: [],
+    });
   });
 
   test('no birth date and no gender go back as received; an empty code is sent as empty text', async () => {

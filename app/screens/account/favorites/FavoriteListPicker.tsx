@@ -87,6 +87,7 @@ export function FavoriteListPicker({
           style={StyleSheet.absoluteFill}
           onPress={onClose}
           testID="favorite-picker-backdrop"
+          role="button"
           aria-label="Kapat"
         />
         <View

@@ -24,6 +24,7 @@ function DialogFrame({
   visible,
   onClose,
   picture,
+  label,
   children,
   overlay,
   testID,
@@ -31,6 +32,8 @@ function DialogFrame({
   visible: boolean;
   onClose: () => void;
   picture: 'lock-closed' | 'checkmark';
+  /** The dialog's spoken name: the text it shows. */
+  label: string;
   children: ReactNode;
   /** Drawn over the box (the dialog's own banner). */
   overlay?: ReactNode;
@@ -47,6 +50,7 @@ function DialogFrame({
           ]}
           role="dialog"
           aria-modal
+          aria-label={label}
           testID={testID}
         >
           <Pressable
@@ -119,6 +123,7 @@ export function ProfileCodeModal({
       visible={visible}
       onClose={onClose}
       picture="lock-closed"
+      label={CODE_HINT}
       overlay={banner}
       testID="profile-code-dialog"
     >
@@ -160,6 +165,7 @@ export function ProfileUpdatedModal({
       visible={visible}
       onClose={onClose}
       picture="checkmark"
+      label={UPDATED_TEXT}
       testID="profile-updated-dialog"
     >
       <Text style={styles.done}>{UPDATED_TEXT}</Text>

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { deferred, installFakeApi, NO_REPLY, type FakeApi } from '../../../../test-utils/fakeApi';
+import { spokenProblems } from '../../../../test-utils/spokenNames';
 import { startStandIn, type TestStandIn } from '../../../../test-utils/standin';
 import * as banners from '../../../components/TopBanner';
 import { analytics } from '../../../platform/analytics';
@@ -242,6 +243,21 @@ describe('resend countdown', () => {
   const resend = () => act(async () => fireEvent.press(screen.getByTestId('code-resend')));
   const tick = (s: number) => act(async () => void jest.advanceTimersByTime(s * 1000));
   const count = () => screen.getByTestId('code-countdown').props.children;
+
+  test('a screen reader hears "Tekrar Gönder" as it shows, with its seconds, locked until they run out', async () => {
+    await open('login');
+    const resendButton = () => screen.getByTestId('code-resend');
+    for (const [seconds, locked] of [
+      [0, true],
+      [30, false],
+    ] as const) {
+      await tick(seconds);
+      expect({
+        problems: spokenProblems(screen.getByTestId('auth-verify')),
+        locked: resendButton().props.accessibilityState?.disabled ?? false,
+      }).toEqual({ problems: [], locked });
+    }
+  });
 
   test('locked for 30 s, then 31 s after one resend, then 32 s', async () => {
     await open('login');

@@ -16,6 +16,7 @@ import {
 } from '../../../../test-utils/appTabs';
 import { cartLine, cartReply, emptyCartReply } from '../testing/quotes';
 import { useCart } from '../useCart';
+import { spokenProblems } from '../../../../test-utils/spokenNames';
 
 jest.mock('../../../navigation/screenRegistry', () =>
   require('../../../../test-utils/appTabs').registryKeeping(['Sepetim', 'Ödeme']),
@@ -208,6 +209,24 @@ describe('against the stand-in server', () => {
     );
     await press('tab-Sepetim');
     expect(scrollTo).toHaveBeenCalledWith({ y: 0, animated: true });
+  });
+
+  test('a screen reader meets buttons that say what they show: the lines, the folded totals, the coupon box', async () => {
+    await openCart();
+    for (const [state, step] of [
+      ['the cart', async () => undefined],
+      ['the totals folded', () => press('cart-totals-toggle')],
+      ['the coupon box open', () => press('coupon-toggle')],
+    ] as const) {
+      await step();
+      expect({ state, problems: spokenProblems(screen.getByTestId('cart-screen')) }).toEqual({
+        state,
+        problems: [],
+      });
+    }
+    expect(
+      screen.getByRole('button', { name: 'Toplam Tutar (3 ürün) 325,60 TL, Tutar ayrıntıları' }),
+    ).toBeTruthy();
   });
 
   test('a token the server no longer knows clears the signed-in flag and keeps the token', async () => {

@@ -13,6 +13,7 @@ import {
   settleTabs,
   switchTab,
 } from '../../../../test-utils/appTabs';
+import { spokenProblems } from '../../../../test-utils/spokenNames';
 import { PAGER_RETRY_MS } from '../useOrdersPager';
 
 jest.mock('../../../navigation/screenRegistry', () =>
@@ -179,6 +180,29 @@ describe('against the stand-in server', () => {
     await openOrders();
     expect(screen.queryByTestId('orders-toggle')).toBeNull();
     expect(orderNumbers().length).toBeGreaterThan(0);
+  });
+
+  test('a screen reader meets the two pages as tabs of one tab list, the selected one following the page', async () => {
+    await signIn(AYSE);
+    await openOrders();
+    const selectedTab = () => screen.getByRole('tab', { selected: true }).props.testID;
+    for (const [state, step, selected] of [
+      ['the orders', async () => undefined, 'orders-toggle-orders'],
+      ['the top-ups', () => press('orders-toggle-movira'), 'orders-toggle-movira'],
+      ['a top-up’s sheet', () => press('movira-card-300001150'), 'orders-toggle-movira'],
+      ['the orders again', () => press('orders-toggle-orders'), 'orders-toggle-orders'],
+    ] as const) {
+      await step();
+      expect({
+        state,
+        problems: spokenProblems(screen.getByTestId('orders-screen')),
+        selected: selectedTab(),
+      }).toEqual({
+        state,
+        problems: [],
+        selected,
+      });
+    }
   });
 
   test('a refused order list shows its empty text, without the note', async () => {

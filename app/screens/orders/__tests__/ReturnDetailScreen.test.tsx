@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { installFakeApi, NO_REPLY, type FakeApi } from '../../../../test-utils/fakeApi';
+import { spokenProblems } from '../../../../test-utils/spokenNames';
 import { startStandIn, type TestStandIn } from '../../../../test-utils/standin';
 import { deviceStorage } from '../../../storage/deviceStorage';
 import { currentRoute, nav, renderOrdersStack } from '../testing/ordersStack';
@@ -63,6 +64,20 @@ describe('against the stand-in server', () => {
     expect(screen.getByTestId('qr-code')).toHaveTextContent('7301766032');
     fireEvent.press(screen.getByTestId('qr-modal-close'));
     await waitFor(() => expect(screen.queryByTestId('qr-modal')).toBeNull());
+  });
+
+  test('a screen reader hears the code before what a tap on it does, and the code sheet by its name', async () => {
+    await deviceStorage.set('token', await standin.token('5427654321'));
+    await open('3069', 'not-read');
+    await screen.findByTestId('return-status');
+    // This file's web view is a bare stand-in view: the page's own problems are the rest.
+    const problems = () => spokenProblems(screen.root).filter((p) => !p.startsWith('webview:'));
+    expect(problems()).toEqual([]);
+    expect(screen.getByRole('button', { name: '7301766032, QR kodunu göster' })).toBeTruthy();
+    fireEvent.press(screen.getByTestId('return-code'));
+    await screen.findByTestId('qr-code');
+    expect(problems()).toEqual([]);
+    expect(screen.getByTestId('qr-modal')).toHaveProp('aria-label', 'İade kargo kodu');
   });
 
   test('a return that waits for approval shows no approval block', async () => {

@@ -8,6 +8,7 @@ import {
   within,
 } from '@testing-library/react-native';
 import { deferred, installFakeApi, NO_REPLY, type FakeApi } from '../../../../test-utils/fakeApi';
+import { spokenProblems } from '../../../../test-utils/spokenNames';
 import { startStandIn, type TestStandIn } from '../../../../test-utils/standin';
 import { deviceStorage } from '../../../storage/deviceStorage';
 import { currentRoute, refocus, renderOrdersStack } from '../testing/ordersStack';
@@ -91,6 +92,21 @@ describe('against the stand-in server', () => {
       order_increment: '100004486',
       status_label: 'Onay Bekliyor',
     });
+  });
+
+  test('a screen reader hears the reason field by the reason it shows, before and after a pick', async () => {
+    await deviceStorage.set('token', await standin.token('5321234567'));
+    await open();
+    await screen.findByTestId('return-contact');
+    const field = () => screen.getByTestId('return-reason-field').props.accessibilityLabel;
+    expect({ problems: spokenProblems(screen.root), field: field() }).toEqual({
+      problems: [],
+      field: 'Seçiniz, İade Nedeni',
+    });
+    pickReason('3');
+    fireEvent.press(screen.getByText('Tamam'));
+    await waitFor(() => expect(field()).toBe('Beden veya ölçü uymadı, İade Nedeni'));
+    expect(spokenProblems(screen.root)).toEqual([]);
   });
 
   test("a refused request shows the server's words and keeps the choices", async () => {

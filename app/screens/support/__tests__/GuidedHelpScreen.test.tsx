@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import React from 'react';
 import { Linking } from 'react-native';
 import { deferred, installFakeApi, NO_REPLY, type FakeApi } from '../../../../test-utils/fakeApi';
+import { spokenProblems } from '../../../../test-utils/spokenNames';
 import { startStandIn, type TestStandIn } from '../../../../test-utils/standin';
 import { customerServiceApi } from '../../../api/endpoints';
 import { deviceStorage } from '../../../storage/deviceStorage';
@@ -61,6 +62,33 @@ describe('against the stand-in server', () => {
     await tap(`help-order-${order}`);
     await waitFor(() => expect(expanded()).toEqual([order]));
   };
+
+  test('a screen reader meets an order as a button that says when it is expanded, its lines and their links beside it', async () => {
+    await signIn();
+    await open();
+    await topic(4);
+    await subject('Siparişimi iade etmek istiyorum.');
+    const seen = () => ({
+      expanded: screen.getByTestId('help-order-open-100004486').props.accessibilityState?.expanded,
+      problems: spokenProblems(screen.getByTestId('guided-help')),
+    });
+    expect(seen()).toEqual({ expanded: false, problems: [] });
+    await pickOrder('100004486');
+    expect(seen()).toEqual({ expanded: true, problems: [] });
+    expect(within(lines('100004486')).getByRole('link', { name: 'Siparişlerim' })).toBeTruthy();
+  });
+
+  test('a screen reader meets the stores subject as a button of its own beside the notice and its links', async () => {
+    await signIn();
+    await open();
+    await topic(5);
+    expect(spokenProblems(screen.getByTestId('guided-help'))).toEqual([]);
+    const thread = within(screen.getByTestId('help-thread'));
+    await act(async () =>
+      fireEvent.press(thread.getByRole('button', { name: 'Duvek Mağazaları' })),
+    );
+    expect(screen.getByTestId('help-question')).toHaveTextContent('Duvek Mağazaları');
+  });
 
   test('a topic, a subject, an order: the advice for its status; cancelled orders stay out', async () => {
     const token = await signIn();

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
-import { Pressable } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { installFakeApi, type FakeApi } from '../../../../../test-utils/fakeApi';
+import { spokenProblems } from '../../../../../test-utils/spokenNames';
 import { FavoriteListPicker } from '../FavoriteListPicker';
 import { useFavoriteFlow } from '../favorites';
 
@@ -22,10 +23,10 @@ function Host({ form }: { form: 'list' | 'page' }) {
   const { loadFavoriteLists } = flow;
   useEffect(() => void loadFavoriteLists(), [loadFavoriteLists]);
   return (
-    <>
-      <Pressable testID="heart" onPress={() => flow.toggleFavorite('S1', 'Kupa')} />
+    <View>
+      <Pressable testID="heart" role="button" onPress={() => flow.toggleFavorite('S1', 'Kupa')} />
       <FavoriteListPicker {...flow.pickerProps} />
-    </>
+    </View>
   );
 }
 
@@ -61,5 +62,20 @@ test.each(['list', 'page'] as const)(
       { token: 'tok', lang: 'tr', listid: 7, sku: 'S1' },
     ]);
     expect(shown).toEqual(['Eklendi']);
+  },
+);
+
+test.each(['list', 'page'] as const)(
+  'the %s picker meets a screen reader as a named dialog of buttons, its new-list field open or not',
+  async (form) => {
+    api = installFakeApi({
+      'favoriteApi.favorite': () => ({ status: true, lists: [{ id: 7, title: 'Mutfak' }] }),
+    });
+    render(<Host form={form} />);
+    await act(async () => fireEvent.press(screen.getByTestId('heart')));
+    expect(await screen.findByTestId('favorite-picker')).toHaveTextContent(/Mutfak/);
+    expect(spokenProblems(screen.root)).toEqual([]);
+    await act(async () => fireEvent.press(screen.getByTestId('favorite-new-list')));
+    expect(spokenProblems(screen.root)).toEqual([]);
   },
 );
