@@ -166,6 +166,7 @@ function ReturnRequestForm({ navigation, route }: Props) {
         onButton={request.confirmReason}
         onClose={() => setReasonOpen(false)}
         form="reason"
+        label="İade Nedeni"
         testID="return-reason-sheet"
       />
       <LoadingOverlay visible={request.busy} />

@@ -13,6 +13,7 @@ export function TrackingWebSheet({ url, onClose }: { url: string | null; onClose
       onClose={onClose}
       presentation="pageSheet"
       statusBar="light"
+      label="Kargo takip"
       style={styles.sheet}
       testID="tracking-sheet"
     >

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { AutoHeightHtmlView } from '../../components/AutoHeightHtmlView';
 import { FullScreenModal } from '../../components/FullScreenModal';
+import { SERVICE_LIST_LINK } from './helpExtras';
 import { useScreenLoad } from '../../components/useScreenLoad';
 import { colors } from '../../theme';
 import { fetchTechnicalServicePage, type FetchedServicePage } from './technicalServicePage';
@@ -24,6 +25,7 @@ export function TechnicalServiceModal({
       onClose={onClose}
       systemBack="ignored"
       statusBar="dark"
+      label={SERVICE_LIST_LINK}
       style={styles.sheet}
       testID="technical-service"
     >
