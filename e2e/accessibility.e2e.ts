@@ -313,7 +313,9 @@ test("the account's screens", async ({ page, standin }) => {
   await expect(visible(page, 'profile-firstname')).toBeVisible();
   await settled(page);
   await log.scan('profile edit');
-  await visible(page, 'profile-close-account').click();
+  // A keyboard reaches it too: the control answers Enter (a `link` role without an address did not).
+  await visible(page, 'profile-close-account').focus();
+  await page.keyboard.press('Enter');
   await expectRoute(page, 'Hesabımı Kapat');
   await expect(visible(page, 'close-account-consent')).toBeVisible();
   await log.scan('close account');

@@ -163,7 +163,7 @@ export function EditProfile({ navigation }: ScreenProps<'Profil Düzenle'>) {
           </Pressable>
           <Pressable
             onPress={() => openRoute(navigation, 'Hesabımı Kapat')}
-            role="link"
+            role="button"
             style={styles.closeLink}
             testID="profile-close-account"
           >

@@ -275,7 +275,7 @@ function OrderBody({ order, onCancel, onReturn, onTrack, onInvoice, onDocument }
           <Text style={detailStyles.line}>Kargo Takip Numarası: </Text>
           <Pressable
             onPress={() => onTrack(shipment.description)}
-            role="link"
+            role="button"
             hitSlop={8}
             testID="order-tracking-number"
           >
@@ -426,7 +426,7 @@ function InvoiceLinkRow({
       <Text style={detailStyles.line}>{`${invoice.title} : `}</Text>
       <Pressable
         onPress={() => onOpen(invoice)}
-        role="link"
+        role="button"
         hitSlop={8}
         testID={`invoice-${invoice.invoiceno}`}
       >
@@ -446,7 +446,7 @@ function DocumentLinkRow({
   return (
     <Pressable
       onPress={() => onOpen(file)}
-      role="link"
+      role="button"
       style={styles.documentRow}
       testID="order-document"
     >
