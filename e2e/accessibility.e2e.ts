@@ -86,7 +86,7 @@ test("the page is Turkish, wears the app's icon and takes each screen's header t
     ['a category', () => openLink(page, 'duvek://category/10'), 'Gıda'],
     ['a product', () => openLink(page, `duvek://product/${CLOTHES}`), 'Modaköy Erkek Basic Tişört'],
     ['the cart', () => visible(page, 'product-cart').click(), 'Sepetim'],
-    ['the account menu', () => openAccount(page), 'DUVEK'],
+    ['the account menu', () => openAccount(page), 'Hesabım'],
     [
       'FAQ',
       () => openFromMenu(page, 'Sıkça Sorulan Sorular', 'Sıkça Sorulan Sorular'),
@@ -95,7 +95,7 @@ test("the page is Turkish, wears the app's icon and takes each screen's header t
     [
       'back at the menu',
       () => page.evaluate(() => (window as unknown as { __duvekTest: Hooks }).__duvekTest.goBack()),
-      'DUVEK',
+      'Hesabım',
     ],
   ];
   for (const [screen, open, title] of titles) {

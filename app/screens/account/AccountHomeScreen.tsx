@@ -25,6 +25,7 @@ import { checkProfile } from '../../session/profileCheck';
 import { deviceStorage, hasToken } from '../../storage/deviceStorage';
 import { logout } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useScreenTitle } from '../../components/useScreenTitle';
 import { colors, fonts, fontSizes, isTallWindow, radii, spacing } from '../../theme';
 import { ACCOUNT_ROWS, INFO_ROWS, openRequest, type MenuRow } from './accountMenu';
 import { readAccountNames, type AccountNames } from './replies';
@@ -55,6 +56,8 @@ export const initials = (first: string, last: string): string =>
   (firstLetter(first) + firstLetter(last)).toLocaleUpperCase('tr-TR');
 
 const NO_NAMES: AccountNames = { firstname: '', lastname: '', email: '' };
+
+const ACCOUNT_TITLE = 'Hesabım';
 
 /** "Hesabım": the customer's card, the account and information menus, the version and sign-out. */
 export function AccountHomeScreen({ navigation }: ScreenProps<'Hesabım'>) {
@@ -122,6 +125,7 @@ export function AccountHomeScreen({ navigation }: ScreenProps<'Hesabım'>) {
   const openRow = (row: MenuRow) => openRequest(navigation, row.request(signedInToken));
   const infoRows = INFO_ROWS.filter((row) => signedIn || !row.signedInOnly);
   const titleSize = isTallWindow(height) ? fontSizes.heading : fontSizes.title;
+  useScreenTitle(ACCOUNT_TITLE);
 
   return (
     <View style={styles.screen} testID="account-home">
@@ -129,7 +133,7 @@ export function AccountHomeScreen({ navigation }: ScreenProps<'Hesabım'>) {
       <View style={styles.header}>
         <View style={styles.titleBox}>
           <Text style={[styles.title, { fontSize: titleSize }]} role="heading">
-            Hesabım
+            {ACCOUNT_TITLE}
           </Text>
         </View>
       </View>
