@@ -5,6 +5,7 @@ import { AppRoot, setAppStore } from './app/frame/AppRoot';
 import { logger } from './app/platform/logger';
 import { push } from './app/platform/push';
 import type { PushNotification } from './app/platform/push.types';
+import { presetSignedInFlag } from './app/navigation/RootNavigator';
 import { createRootStore } from './app/store';
 
 /** Messages that arrive in the background only reach the debug console. */
@@ -13,7 +14,9 @@ export async function handleBackgroundMessage(message: PushNotification): Promis
   logger.info(`[push] background message ${Object.keys(message?.data ?? {}).join(', ')}`);
 }
 
-setAppStore(createRootStore());
+const store = createRootStore();
+presetSignedInFlag(store.dispatch);
+setAppStore(store);
 push.setBackgroundMessageHandler(handleBackgroundMessage);
 AppRegistry.registerComponent(manifest.expo.name, () => AppRoot);
 registerRootComponent(AppRoot);

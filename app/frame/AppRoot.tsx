@@ -15,6 +15,7 @@ import { push } from '../platform/push';
 import { fontHooks } from '../platform/fonts';
 import { SystemAlertHost } from '../components/SystemAlertHost';
 import { testHooks } from '../platform/testHooks';
+import { startMetrics } from '../platform/windowMetrics';
 import type { RootStore } from '../store';
 import { colors } from '../theme';
 
@@ -30,6 +31,8 @@ export function setAppStore(store: RootStore): void {
 export function AppRoot({ store = appStore }: { store?: RootStore }) {
   const [waiting, setWaiting] = useState(true);
   const fontsReady = fontHooks.useTextFaces();
+  // Read once: the provider takes it only as its start value.
+  const [metrics] = useState(startMetrics);
 
   useEffect(() => {
     let mounted = true;
@@ -60,7 +63,7 @@ export function AppRoot({ store = appStore }: { store?: RootStore }) {
   // gesture root here: only the voice search's bottom sheet needs one, and it brings its own.
   return (
     <ErrorBoundary name="app">
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={metrics}>
         <Provider store={store}>
           <View style={styles.fill}>
             <StatusBar backgroundColor={colors.white} barStyle="light-content" />

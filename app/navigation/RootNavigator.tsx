@@ -10,7 +10,7 @@ import { analytics } from '../platform/analytics';
 import { linking } from '../platform/linking';
 import { logger } from '../platform/logger';
 import { push } from '../platform/push';
-import { hasToken, readToken } from '../storage/deviceStorage';
+import { hasToken, readToken, readTokenAtOnce } from '../storage/deviceStorage';
 import type { AppDispatch, RootState } from '../store';
 import { logout } from '../store/actions';
 import { colors } from '../theme';
@@ -31,6 +31,15 @@ type Props = {
 
 type State = { isLoading: boolean };
 
+/**
+ * Sets the signed-in flag from the stored token where it can be read at once (the browser), before
+ * the first draw: the tree is then built for the right customer at once, without the spinner's round.
+ */
+export function presetSignedInFlag(dispatch: AppDispatch): void {
+  const token = readTokenAtOnce();
+  if (token !== undefined) dispatch(logout(hasToken(token)));
+}
+
 /** The tab tree's key: a change of the signed-in flag builds the whole tree anew. */
 export const treeKey = (authState: boolean): 'logged-in' | 'logged-out' =>
   authState ? 'logged-in' : 'logged-out';
@@ -42,7 +51,9 @@ export class RootNavigator extends React.Component<Props, State> {
 
   constructor(props: Props) {
     super(props);
-    this.state = { isLoading: true };
+    // No spinner when a token read at once agrees with the flag (`presetSignedInFlag`).
+    const token = readTokenAtOnce();
+    this.state = { isLoading: token === undefined || hasToken(token) !== props.authState };
   }
 
   /**
@@ -118,7 +129,7 @@ export class RootNavigator extends React.Component<Props, State> {
     // true, and a tree shown before the token is read would be built for a signed-in customer, then
     // built again for a guest, with every first screen mounted twice.
     await this.getToken();
-    if (this.unmounted) return;
+    if (this.unmounted || !this.state.isLoading) return;
     this.later(() => this.setState({ isLoading: false }), SHOW_TABS_AFTER_MS);
   }
 

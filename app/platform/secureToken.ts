@@ -11,6 +11,7 @@ export const secureToken: SecureTokenStore = {
     if (raw === null) return null;
     return raw.startsWith(MARK) ? raw.slice(MARK.length) : raw;
   },
+  readAtOnce: () => undefined,
   async write(value) {
     await SecureStore.setItemAsync(KEY, MARK + value);
   },

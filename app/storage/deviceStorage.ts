@@ -22,3 +22,6 @@ export const readToken = (): Promise<string | null> => deviceStorage.get('token'
 
 /** True when a non-blank token is stored. */
 export const hasToken = (token: string | null): token is string => !!token && token.trim() !== '';
+
+/** The stored token where it can be read without a wait (the browser); undefined where it cannot. */
+export const readTokenAtOnce = (): string | null | undefined => secureToken.readAtOnce();

@@ -5,9 +5,10 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { startStandIn, type TestStandIn } from '../../../test-utils/standin';
 import { setRequestTimeout } from '../../api/client';
+import { secureToken } from '../../platform/secureToken';
 import { deviceStorage } from '../../storage/deviceStorage';
 import { createRootStore, logout, type RootStore } from '../../store';
-import ConnectedRootNavigator from '../RootNavigator';
+import ConnectedRootNavigator, { presetSignedInFlag } from '../RootNavigator';
 import { navigateFromRoot, navigationRef } from '../navigationService';
 
 // The frame is tested with every route on its placeholder, whatever screens are built by now; each
@@ -134,6 +135,36 @@ test.each([
     expect(await standin.calls('accountApi.profile.profile')).toHaveLength(1);
   },
 );
+
+// Where the token is read at once (the browser), the start presets the flag from it.
+describe('a token read at once', () => {
+  let atOnce: jest.SpyInstance | undefined;
+  afterEach(() => atOnce?.mockRestore());
+
+  test.each([
+    ['a guest, the flag preset', null, true, false, 'tab-tree-logged-out'],
+    ['a signed-in customer, the flag preset', 'token', true, false, 'tab-tree-logged-in'],
+    ['a guest, the flag left as it starts', null, false, true, 'tab-tree-logged-out'],
+  ])(
+    '%s: the tree is built once, with the spinner only while the flag still waits for the read',
+    async (_who, stored, preset, spinner, tree) => {
+      const token = stored && (await standin.token('5321234567'));
+      if (token) await deviceStorage.set('token', token);
+      atOnce = jest.spyOn(secureToken, 'readAtOnce').mockReturnValue(token);
+      if (preset) presetSignedInFlag(store.dispatch);
+      start();
+      expect(screen.queryByTestId('root-spinner') !== null).toBe(spinner);
+      if (!spinner) expect(screen.getByTestId(tree)).toBeTruthy();
+      await screen.findByTestId(tree);
+      await settle('accountApi.profile.profile');
+      await settle('favoriteApi.all');
+      await pause(700);
+      expect(screen.getByTestId(tree)).toBeTruthy();
+      expect(mockMounts).toEqual(['Ana sayfa']);
+      expect(await standin.calls('accountApi.profile.profile')).toHaveLength(1);
+    },
+  );
+});
 
 test('a token the server rejects empties the stored token and rebuilds the tree logged-out', async () => {
   await deviceStorage.set('token', 'expired-token');
