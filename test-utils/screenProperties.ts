@@ -293,5 +293,11 @@ export function propertyHarness() {
     get messages() {
       return need(messages);
     },
+    /** Serves the plan to a run of its own: no call or message of an earlier run counts. */
+    startRun(plan: Plan): void {
+      need(server).use(plan);
+      need(server).calls.length = 0;
+      need(messages).clear();
+    },
   };
 }

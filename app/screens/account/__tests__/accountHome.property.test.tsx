@@ -42,8 +42,7 @@ test('the account menu: whatever the profile checks and the sign-out bring, one 
   const samples = { [check]: PROFILE, [signOut]: SIGNED_OUT };
   await fc.assert(
     fc.asyncProperty(richPlans(samples), async (p) => {
-      harness.server.use(p);
-      harness.messages.clear();
+      harness.startRun(p);
       const sent = callCounter(harness.server);
       await runOn('Hesabım', undefined, async () => {
         // A check that refuses the token clears the flag only: home, the token kept.

@@ -78,8 +78,7 @@ test('the notifications: whatever the list brings, every card opens its target o
   const samples = { 'accountApi.notifications.notifications': NOTIFICATIONS };
   await fc.assert(
     fc.asyncProperty(richPlans(samples), async (p) => {
-      harness.server.use(p);
-      harness.messages.clear();
+      harness.startRun(p);
       await runOn('Bildirimler', undefined, async () => {
         expectStanding();
         const count = cards().length;
@@ -124,8 +123,7 @@ test('the saved cards: whatever the list and the removal bring, the overlay ends
   const samples = { 'moviraApi.movira.cards': CARDS, 'moviraApi.movira.removecard': CARD_REMOVED };
   await fc.assert(
     fc.asyncProperty(richPlans(samples), async (p) => {
-      harness.server.use(p);
-      harness.messages.clear();
+      harness.startRun(p);
       const sent = callCounter(harness.server);
       await runOn('Kayıtlı Kartlarım', { backIcon: 'show' }, async () => {
         overlayGone();
@@ -173,8 +171,7 @@ test('closing the account: whatever the text and the closing bring, one request 
   const samples = { [text]: AGREEMENT, [closing]: CLOSED };
   await fc.assert(
     fc.asyncProperty(richPlans(samples), async (p) => {
-      harness.server.use(p);
-      harness.messages.clear();
+      harness.startRun(p);
       const sent = callCounter(harness.server);
       await runOn('Hesabımı Kapat', undefined, async (store) => {
         expectStanding();

@@ -55,8 +55,7 @@ test('the profile form: whatever the profile, the code request and the update br
   const samples = { [load]: PROFILE, [code]: CODE_SENT, [update]: UPDATED };
   await fc.assert(
     fc.asyncProperty(richPlans(samples), async (p) => {
-      harness.server.use(p);
-      harness.messages.clear();
+      harness.startRun(p);
       const sent = callCounter(harness.server);
       await runOn('Profil Düzenle', undefined, async (store) => {
         overlayGone();

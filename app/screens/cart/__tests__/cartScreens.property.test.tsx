@@ -67,8 +67,7 @@ test('the cart: whatever its calls bring, along the customer’s road, busy ends
   };
   await fc.assert(
     fc.asyncProperty(richPlans(samples), async (p) => {
-      harness.server.use(p);
-      harness.messages.clear();
+      harness.startRun(p);
       // The server keeps the calls of every run; the plan counts this run's only.
       const firstCall = harness.server.calls.length;
       const callsOf = (endpoint: string) =>
@@ -165,8 +164,7 @@ test('the payment page: whatever the cart read brings, its own address never end
       richPlans(samples),
       fc.constantFrom<Ending>('paid', 'failed'),
       async (p, ending) => {
-        harness.server.use(p);
-        harness.messages.clear();
+        harness.startRun(p);
         mockViews.length = 0;
         (firebaseAnalytics.logEvent as jest.Mock).mockClear();
         const land = (address: string) =>

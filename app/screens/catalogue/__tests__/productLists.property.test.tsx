@@ -59,8 +59,7 @@ test('the categories screen: whatever the tree and the quick search bring, the o
   const samples = { 'categoryApi.tree': TREE, 'searchApi.search': QUICK };
   await fc.assert(
     fc.asyncProperty(plans(samples), async (p) => {
-      harness.server.use(p);
-      harness.messages.clear();
+      harness.startRun(p);
       await run('Kategoriler', CategoriesScreen, {}, async () => {
         overlayGone();
         const box = screen.getByTestId('categories-search-input');
@@ -89,8 +88,7 @@ test('a product list: whatever its calls bring, along the customer’s road, bus
   };
   await fc.assert(
     fc.asyncProperty(plans(samples), async (p) => {
-      harness.server.use(p);
-      harness.messages.clear();
+      harness.startRun(p);
       await run('Ürünler', CategoryProductsScreen, { id: 'c1', pageTitle: 'Kupalar' }, async () => {
         overlayGone();
         if (has('product-add-a')) {
@@ -170,8 +168,7 @@ test.each([
     };
     await fc.assert(
       fc.asyncProperty(plans(samples), async (p) => {
-        harness.server.use(p);
-        harness.messages.clear();
+        harness.startRun(p);
         await run(route, component, params, async () => {
           overlayGone();
           expect(harness.messages.messages()).toEqual([]);

@@ -63,8 +63,7 @@ test('the product page: whatever its calls bring, along the customer’s road, t
   };
   await fc.assert(
     fc.asyncProperty(plans(samples), async (p) => {
-      harness.server.use(p);
-      harness.messages.clear();
+      harness.startRun(p);
       await run('Ürün Detay', ProductDetailScreen, { groupCode: 'G-1' }, async () => {
         overlayGone();
         if (has('color-swatch-1')) {

@@ -120,8 +120,7 @@ test('the online shop view: whatever its calls bring, every item opens a screen 
   const samples = { ...START, 'searchApi.search': QUICK };
   await fc.assert(
     fc.asyncProperty(richPlans(samples), async (p) => {
-      harness.server.use(p);
-      harness.messages.clear();
+      harness.startRun(p);
       await run('Ana sayfa', HomeScreen, async () => {
         expectNoProgramValues();
         for (const item of [
@@ -151,8 +150,7 @@ test('the weekly deals view: whatever its calls bring, one add per press, the bu
   const adds = () => harness.server.bodies('cartApi.add').length;
   await fc.assert(
     fc.asyncProperty(richPlans(samples), async (p) => {
-      harness.server.use(p);
-      harness.messages.clear();
+      harness.startRun(p);
       await run('Ana sayfa', HomeScreen, async () => {
         await press('home-tab-aktuel');
         expectNoProgramValues();
@@ -196,8 +194,7 @@ test.each([
     const samples = { ...START, [endpoint]: HTML_PAGE(tab) };
     await fc.assert(
       fc.asyncProperty(richPlans(samples), async (p) => {
-        harness.server.use(p);
-        harness.messages.clear();
+        harness.startRun(p);
         await run('Ana sayfa', HomeScreen, async () => {
           await press(`home-tab-${tab}`);
           await pass();
@@ -223,8 +220,7 @@ test('the posters: whatever their reply brings, the overlay ends, and a cover op
   const samples = { 'homeApi.afislerv2': POSTERS };
   await fc.assert(
     fc.asyncProperty(richPlans(samples), async (p) => {
-      harness.server.use(p);
-      harness.messages.clear();
+      harness.startRun(p);
       await run('Afişler', PostersScreen, async () => {
         expect(screen.queryByTestId('loading-overlay')).toBeNull();
         expectNoProgramValues();

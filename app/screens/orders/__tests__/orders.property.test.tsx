@@ -25,7 +25,6 @@ import {
   overlayGone,
   press,
   run,
-  startRun,
 } from '../testing/hostileRoads';
 
 // A sheet that has finished sliding away as soon as it is asked to close.
@@ -73,7 +72,7 @@ test('the orders: whatever the lists and the order bring, the overlay ends, noth
   };
   await fc.assert(
     fc.asyncProperty(richPlans(samples), async (p) => {
-      startRun(harness, p);
+      harness.startRun(p);
       const check = checked(harness, p, [ORDER_NOT_FOUND]);
       await run('Siparişlerim', undefined, async () => {
         overlayGone();
@@ -108,7 +107,7 @@ test('an order: whatever its calls bring, along tracking, invoice, document, ret
   };
   await fc.assert(
     fc.asyncProperty(richPlans(samples), async (p) => {
-      startRun(harness, p);
+      harness.startRun(p);
       const check = checked(harness, p, [
         ORDER_NOT_FOUND,
         CANCEL_FAILED,

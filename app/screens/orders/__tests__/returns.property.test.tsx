@@ -24,7 +24,6 @@ import {
   refocus,
   routeName,
   run,
-  startRun,
 } from '../testing/hostileRoads';
 
 jest.mock('react-native-webview', () => ({
@@ -48,7 +47,7 @@ test('the returns: whatever the list and a return bring, busy ends, nothing is s
   const samples = { 'accountApi.rma.rmas': RETURNS, 'accountApi.rma.rmadetail': RETURN_DETAIL };
   await fc.assert(
     fc.asyncProperty(richPlans(samples), async (p) => {
-      startRun(harness, p);
+      harness.startRun(p);
       const check = checked(harness, p, []);
       await run('İadelerim', { backIcon: 'show' }, async () => {
         overlayGone();
@@ -75,7 +74,7 @@ test('a return: whatever its loads bring, busy ends and nothing is said', async 
   const samples = { 'accountApi.rma.rmadetail': RETURN_DETAIL };
   await fc.assert(
     fc.asyncProperty(richPlans(samples), async (p) => {
-      startRun(harness, p);
+      harness.startRun(p);
       const check = checked(harness, p, []);
       await run('İade Detayı', { id: '3114' }, async () => {
         overlayGone();
@@ -104,7 +103,7 @@ test('a return request: whatever its calls bring, busy ends, one request per pre
     screen.queryAllByTestId(/^returnable-.*-qty$/).map((node) => node.props.children);
   await fc.assert(
     fc.asyncProperty(richPlans(samples), async (p) => {
-      startRun(harness, p);
+      harness.startRun(p);
       const check = checked(harness, p, [FORM_NOT_FOUND, UNEXPECTED_ERROR]);
       await run('Talep Oluştur', { id: '58011' }, async () => {
         overlayGone();

@@ -228,13 +228,6 @@ export function expectOrderIds(server: FakeServer): void {
 
 type Harness = ReturnType<typeof propertyHarness>;
 
-/** Serves the plan to a run of its own: no call or message of an earlier run counts. */
-export function startRun(harness: Harness, p: Plan): void {
-  harness.server.use(p);
-  harness.server.calls.length = 0;
-  harness.messages.clear();
-}
-
 /** What every step of a road must leave: only known messages, no program values, usable ids. */
 export const checked = (harness: Harness, p: Plan, fixed: readonly string[]) => () => {
   expectOnlyMessages(harness.messages.messages(), fixed, Object.values(p).flat());

@@ -76,8 +76,7 @@ test('the guided help: whatever the order reads bring, each tap on an order asks
   };
   await fc.assert(
     fc.asyncProperty(richPlans(samples), async (p) => {
-      harness.server.use(p);
-      harness.messages.clear();
+      harness.startRun(p);
       await run('Bize Ulaşın', async () => {
         let taps = 0;
         for (const [topic, subject] of [
@@ -166,8 +165,7 @@ test('the message form: whatever its calls bring, one press sends once, what was
   };
   await fc.assert(
     fc.asyncProperty(richPlans(samples), async (p) => {
-      harness.server.use(p);
-      harness.messages.clear();
+      harness.startRun(p);
       await run('Mesaj Yazın', async () => {
         // An order topic when there is one, else any other topic but the stores'.
         const title = await pick('contact-topic', (titles) =>

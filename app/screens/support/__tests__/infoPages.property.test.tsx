@@ -139,8 +139,7 @@ test('the information pages and the agreements menu’s texts: whatever the text
   const samples = Object.fromEntries(PAGES.map(([, endpoint]) => [endpoint, PAGE_HTML]));
   await fc.assert(
     fc.asyncProperty(richPlans(samples), async (p) => {
-      harness.server.use(p);
-      harness.messages.clear();
+      harness.startRun(p);
       await run(async () => {
         for (const [route, endpoint, title, fromMenu] of PAGES) {
           if (fromMenu) {
@@ -173,8 +172,7 @@ test('the FAQ: whatever its list brings, the cards open to their answers and not
   const samples = { 'customerServiceApi.faq': FAQ };
   await fc.assert(
     fc.asyncProperty(richPlans(samples), async (p) => {
-      harness.server.use(p);
-      harness.messages.clear();
+      harness.startRun(p);
       await run(async () => {
         await act(async () => nav.navigate('Sıkça Sorulan Sorular'));
         await pass();

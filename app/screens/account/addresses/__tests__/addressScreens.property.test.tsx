@@ -99,8 +99,7 @@ test('"Adreslerim": whatever the list brings, the overlay ends; an address opens
   const screens = { Adreslerim: AddressListScreen, 'Adres Güncelle': EditAddressScreen };
   await fc.assert(
     fc.asyncProperty(richPlans(samples), async (p) => {
-      harness.server.use(p);
-      harness.messages.clear();
+      harness.startRun(p);
       seen.length = 0;
       await run(screens, { routeToken: 'tok' }, async () => {
         await watch(500);
@@ -165,8 +164,7 @@ test('"Yeni Adres Ekle": whatever the profile, the look-ups and the save bring, 
   ];
   await fc.assert(
     fc.asyncProperty(richPlans(samples), async (p) => {
-      harness.server.use(p);
-      harness.messages.clear();
+      harness.startRun(p);
       seen.length = 0;
       await run({ 'Yeni Adres Ekle': NewAddressScreen }, undefined, async () => {
         for (const [field, text] of TYPED)
@@ -204,8 +202,7 @@ test('"Adres Güncelle": whatever the look-ups, the save and the removal bring, 
   const road = ['accountApi.addressBook.towns', 'accountApi.addressBook.areas'];
   await fc.assert(
     fc.asyncProperty(richPlans(samples), async (p) => {
-      harness.server.use(p);
-      harness.messages.clear();
+      harness.startRun(p);
       seen.length = 0;
       await run({ 'Adres Güncelle': EditAddressScreen }, ADDRESS, async () => {
         expectNoProgramValues();

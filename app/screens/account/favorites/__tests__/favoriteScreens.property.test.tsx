@@ -64,8 +64,7 @@ test('"Favorilerim": whatever the lists and the deletion bring, the overlay ends
   };
   await fc.assert(
     fc.asyncProperty(richPlans(samples), async (p) => {
-      harness.server.use(p);
-      harness.messages.clear();
+      harness.startRun(p);
       seen.length = 0;
       await run({ Favorilerim: FavoriteListsScreen }, { routeToken: 'tok' }, async () => {
         overlayGone();
@@ -115,8 +114,7 @@ test('"Favori Listelerim": whatever its calls bring, the overlay ends, one add a
   };
   await fc.assert(
     fc.asyncProperty(richPlans(samples), async (p) => {
-      harness.server.use(p);
-      harness.messages.clear();
+      harness.startRun(p);
       seen.length = 0;
       const params = { listId: '2', listTitle: 'Mutfak' };
       await run({ 'Favori Listelerim': FavoriteListProductsScreen }, params, async () => {
